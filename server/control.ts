@@ -1,0 +1,102 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { enviarJson, leerCuerpo } from './http';
+import { NOMBRES_MODO, type Modo, type Modos, type NombreModo } from './modos';
+import type { Solicitudes } from './solicitudes';
+
+export const RUTA_CONTROL = '/__control';
+
+const DEMORA_MAXIMA_MS = 600_000;
+
+export interface Controlado {
+  modos: Modos;
+  solicitudes: Solicitudes;
+  operaciones: ReadonlySet<string>;
+  reiniciar(): Promise<void>;
+}
+
+class ErrorControl extends Error {}
+
+function leerModo(datos: unknown, operaciones: ReadonlySet<string>): { op: string; modo: Modo } {
+  if (typeof datos !== 'object' || datos === null || Array.isArray(datos)) {
+    throw new ErrorControl('Se esperaba un objeto JSON {op, mode}');
+  }
+  const d = datos as Record<string, unknown>;
+  const op = typeof d['op'] === 'string' ? d['op'].replace(/^\//, '') : '';
+  if (!operaciones.has(op)) throw new ErrorControl(`Operación desconocida: ${String(d['op'])}`);
+  if (!NOMBRES_MODO.includes(d['mode'] as NombreModo)) {
+    throw new ErrorControl(`Modo desconocido: ${String(d['mode'])} (${NOMBRES_MODO.join(', ')})`);
+  }
+  const modo: Modo = { modo: d['mode'] as NombreModo };
+  if (modo.modo === 'delay') {
+    const ms = d['delayMs'];
+    if (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > DEMORA_MAXIMA_MS) {
+      throw new ErrorControl(`delayMs debe ser un entero entre 0 y ${DEMORA_MAXIMA_MS}`);
+    }
+    modo.delayMs = ms as number;
+  }
+  if (d['times'] !== undefined) {
+    if (!Number.isInteger(d['times']) || (d['times'] as number) < 1) {
+      throw new ErrorControl('times debe ser un entero mayor que 0');
+    }
+    modo.restantes = d['times'] as number;
+  }
+  if (d['codigo'] !== undefined) {
+    if (typeof d['codigo'] !== 'number' && typeof d['codigo'] !== 'string') {
+      throw new ErrorControl('codigo debe ser número o texto');
+    }
+    modo.codigo = d['codigo'];
+  }
+  if (d['mensaje'] !== undefined) {
+    if (typeof d['mensaje'] !== 'string') throw new ErrorControl('mensaje debe ser texto');
+    modo.mensaje = d['mensaje'];
+  }
+  return { op, modo };
+}
+
+/** The tests' control path: reset, recorded requests, per-operation modes, health. */
+export async function atenderControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  servicio: Controlado,
+): Promise<void> {
+  const accion = `${req.method} ${url.pathname.slice(RUTA_CONTROL.length)}`;
+  try {
+    switch (accion) {
+      case 'GET /health':
+        return enviarJson(res, 200, { ok: true });
+      case 'GET /requests':
+        return enviarJson(
+          res,
+          200,
+          servicio.solicitudes.listar(
+            url.searchParams.get('op')?.replace(/^\//, ''),
+            url.searchParams.get('preflight') === '1',
+          ),
+        );
+      case 'GET /modes':
+        return enviarJson(res, 200, servicio.modos.listar());
+      case 'POST /reset':
+        await leerCuerpo(req, 1024 * 1024);
+        await servicio.reiniciar();
+        return enviarJson(res, 200, { ok: true });
+      case 'POST /mode': {
+        const texto = await leerCuerpo(req, 1024 * 1024);
+        let datos: unknown;
+        try {
+          datos = JSON.parse(texto);
+        } catch {
+          throw new ErrorControl('El cuerpo no es JSON');
+        }
+        const { op, modo } = leerModo(datos, servicio.operaciones);
+        servicio.modos.poner(op, modo);
+        return enviarJson(res, 200, { ok: true, modos: servicio.modos.listar() });
+      }
+      default:
+        return enviarJson(res, 404, { ok: false, error: `Ruta de control desconocida: ${accion}` });
+    }
+  } catch (e) {
+    if (e instanceof ErrorControl) return enviarJson(res, 400, { ok: false, error: e.message });
+    throw e;
+  }
+}

@@ -1,0 +1,22 @@
+// The screen classes that other screens open as dialogs or name; the census screens and the starter page are not here.
+export { InicioPage } from './inicio/inicio.page';
+export { LoginPage } from './login/login.page';
+export { SolicitudEnProcesoPage } from './solicitud-en-proceso/solicitud-en-proceso.page';
+export { SolicitudHistorialPage } from './solicitud-historial/solicitud-historial.page';
+export { SupervisionEnProcesoPage } from './supervision-en-proceso/supervision-en-proceso.page';
+export { SupervisionHistorialPage } from './supervision-historial/supervision-historial.page';
+export { PlantillaSupervisionPage } from './plantilla-supervision/plantilla-supervision.page';
+export { PlantillaMobiliarioPage } from './plantilla-mobiliario/plantilla-mobiliario.page';
+export { PlantillaProductosPage } from './plantilla-productos/plantilla-productos.page';
+export { PlantillaSolicitudPage } from './plantilla-solicitud/plantilla-solicitud.page';
+export { PuntoSupervisionPage } from './punto-supervision/punto-supervision.page';
+export { PuntoMobiliarioPage } from './punto-mobiliario/punto-mobiliario.page';
+export { PuntoProductoPage } from './punto-producto/punto-producto.page';
+export { PuntoSupervisionPreviosPage } from './punto-supervision-previos/punto-supervision-previos.page';
+export { PuntoActualizacionPage } from './punto-actualizacion/punto-actualizacion.page';
+export { FranquiciaPage } from './franquicia/franquicia.page';
+export { RegistroPage } from './registro/registro.page';
+export { PlantillaLaborvtaservPage } from './plantilla-laborvtaserv/plantilla-laborvtaserv.page';
+export { FirmaDigitalPage } from './firma-digital/firma-digital.page';
+export { PlantillaBitacorasupPage } from './plantilla-bitacorasup/plantilla-bitacorasup.page';
+export { RespaldoSupervisionPage } from './respaldo-supervision/respaldo-supervision.page';

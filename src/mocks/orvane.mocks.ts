@@ -1,0 +1,2 @@
+export { CameraMock } from './camera.mock';
+export { ImagePickerMock } from './image-picker.mock';

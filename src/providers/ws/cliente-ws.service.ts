@@ -1,0 +1,86 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+/** Where an operation's error reply carries its code and text. */
+export type CamposError = 'codigo' | 'codError';
+
+export interface OpcionesPost {
+  /** "codError"/"msjError" for the three list operations that use them; "codigo"/"mensaje" otherwise. */
+  camposError?: CamposError;
+  /** The reply must be a bare array; anything else that is not an error reply is a failure. */
+  esperaLista?: boolean;
+  /** Login and logout read an empty reply themselves; for every other operation it is a transport failure. */
+  aceptarVacio?: boolean;
+}
+
+export type RespuestaWs<T = any> =
+  | { tipo: 'exito'; datos: T }
+  | { tipo: 'error'; codigo: any; mensaje: any; respuesta: any }
+  | { tipo: 'vacio' }
+  | { tipo: 'transporte'; falla: string; estado?: number };
+
+const ENCABEZADOS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** True when a reply's `error` is set: present and not false, 0, null or empty text. */
+export function errorPresente(valor: unknown): boolean {
+  return valor !== undefined && valor !== null && valor !== false && valor !== 0 && valor !== '';
+}
+
+/** Classifies a reply body (already read as text) the one way every operation uses. */
+export function clasificarRespuesta<T = any>(texto: string | null, opciones: OpcionesPost = {}): RespuestaWs<T> {
+  if (texto === null || texto.trim() === '') {
+    return opciones.aceptarVacio ? { tipo: 'vacio' } : { tipo: 'transporte', falla: 'Respuesta vacía' };
+  }
+  let valor: unknown;
+  try {
+    valor = JSON.parse(texto);
+  } catch {
+    return { tipo: 'transporte', falla: 'La respuesta no es JSON' };
+  }
+  if (valor === null) {
+    return opciones.aceptarVacio ? { tipo: 'vacio' } : { tipo: 'transporte', falla: 'Respuesta vacía' };
+  }
+  if (Array.isArray(valor)) return { tipo: 'exito', datos: valor as T };
+  if (typeof valor !== 'object') return { tipo: 'transporte', falla: 'La respuesta no es un objeto JSON' };
+  const r = valor as Record<string, unknown>;
+  if (errorPresente(r['error'])) {
+    const porCodError = opciones.camposError === 'codError';
+    return {
+      tipo: 'error',
+      codigo: porCodError ? r['codError'] : r['codigo'],
+      mensaje: porCodError ? r['msjError'] : r['mensaje'],
+      respuesta: r,
+    };
+  }
+  if (opciones.esperaLista) return { tipo: 'transporte', falla: 'La respuesta no es una lista' };
+  return { tipo: 'exito', datos: r as T };
+}
+
+/**
+ * The one client that posts to the web service: a JSON body, the single Content-Type header,
+ * no time limit or retry of its own. It never rejects: every outcome is a classified result.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClienteWsService {
+  private http = inject(HttpClient);
+
+  async post<T = any>(url: string, cuerpo: object, opciones: OpcionesPost = {}): Promise<RespuestaWs<T>> {
+    let texto: string | null;
+    try {
+      texto = await firstValueFrom(
+        this.http.post(url, cuerpo, { headers: ENCABEZADOS, responseType: 'text', observe: 'body' }),
+      );
+    } catch (e) {
+      if (e instanceof HttpErrorResponse) {
+        return {
+          tipo: 'transporte',
+          falla: e.status === 0 ? 'Sin conexión con el servidor' : `HTTP ${e.status} ${e.statusText}`.trim(),
+          estado: e.status,
+        };
+      }
+      return { tipo: 'transporte', falla: e instanceof Error ? e.message : String(e) };
+    }
+    return clasificarRespuesta<T>(texto, opciones);
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+
+/** How long any loading indicator stays at most, hidden or not. */
+export const DURACION_LOADING_MS = 1000;
+
+/** Simple alerts with one "OK" and a short self-closing loading indicator. Callers never wait. */
+@Injectable({ providedIn: 'root' })
+export class AlertasService {
+  private alertCtrl = inject(AlertController);
+  private loadingCtrl = inject(LoadingController);
+  loading: HTMLIonLoadingElement | undefined;
+
+  presentAlert(titulo: string, mensaje: string): void {
+    this.alertCtrl
+      .create({
+        header: titulo || undefined,
+        message: mensaje == null ? '' : String(mensaje),
+        buttons: ['OK'],
+        cssClass: 'alerta-texto',
+      })
+      .then((a) => a.present())
+      .catch(() => undefined);
+  }
+
+  showLoading(mensaje: string): void {
+    this.loadingCtrl
+      .create({ message: mensaje, duration: DURACION_LOADING_MS })
+      .then((l) => {
+        this.loading = l;
+        return l.present();
+      })
+      .catch(() => undefined);
+  }
+
+  hideLoading(): void {
+    if (this.loading) {
+      this.loading.dismiss().catch(() => undefined);
+      this.loading = undefined;
+    }
+  }
+}

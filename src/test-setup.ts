@@ -1,0 +1,14 @@
+// jsdom has no canvas: give it a no-op 2D context so code that draws does not crash under test.
+const contexto = new Proxy(
+  {},
+  {
+    get: (_t, p) => (p === 'canvas' ? undefined : p === 'measureText' ? () => ({ width: 0 }) : () => undefined),
+  },
+);
+if (typeof HTMLCanvasElement !== 'undefined') {
+  Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', { value: () => contexto, configurable: true });
+  Object.defineProperty(HTMLCanvasElement.prototype, 'toDataURL', {
+    value: () => 'data:image/png;base64,',
+    configurable: true,
+  });
+}

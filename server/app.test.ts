@@ -1,19 +1,9 @@
 import { readdir } from 'node:fs/promises';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BASE_SERVICIO } from './app';
-import { DEMO, iniciarServidorPrueba, type ServidorPrueba } from './pruebas/servidor-prueba';
+import { DEMO, iniciarServidorPrueba, usarServidorPrueba } from './pruebas/servidor-prueba';
 
-let srv: ServidorPrueba;
-
-beforeAll(async () => {
-  srv = await iniciarServidorPrueba();
-});
-afterEach(async () => {
-  await srv.control('/reset', {});
-});
-afterAll(async () => {
-  await srv.cerrar();
-});
+const srv = usarServidorPrueba();
 
 describe('CORS', () => {
   it('answers the preflight of an operation', async () => {

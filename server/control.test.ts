@@ -1,17 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO, iniciarServidorPrueba, type Respuesta, type ServidorPrueba } from './pruebas/servidor-prueba';
+import { describe, expect, it } from 'vitest';
+import { DEMO, type Respuesta, usarServidorPrueba } from './pruebas/servidor-prueba';
 
-let srv: ServidorPrueba;
-
-beforeAll(async () => {
-  srv = await iniciarServidorPrueba();
-});
-afterEach(async () => {
-  await srv.control('/reset', {});
-});
-afterAll(async () => {
-  await srv.cerrar();
-});
+const srv = usarServidorPrueba();
 
 /** What one post came back as: a reply, or a transport failure. */
 async function intentar(op: string, cuerpo: unknown): Promise<Respuesta | 'sin respuesta'> {

@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -68,3 +69,21 @@ export async function iniciarServidorPrueba(opciones: OpcionesServidor = {}) {
 }
 
 export type ServidorPrueba = Awaited<ReturnType<typeof iniciarServidorPrueba>>;
+
+/** One stand-in for a test file, reset after each test; call at the top of the file. */
+export function usarServidorPrueba(): ServidorPrueba {
+  let srv: ServidorPrueba | undefined;
+  beforeAll(async () => {
+    srv = await iniciarServidorPrueba();
+  });
+  afterEach(async () => {
+    await srv?.control('/reset', {});
+  });
+  afterAll(async () => {
+    await srv?.cerrar();
+  });
+  // The tests run after beforeAll, so every use finds the started server.
+  return new Proxy({} as ServidorPrueba, {
+    get: (_objetivo, clave) => Reflect.get(srv!, clave),
+  });
+}

@@ -1,6 +1,6 @@
 import { Franquicia } from '../franquicia/franquicia';
 import { PlantillaBitacoraSup } from '../plantilla-bitacorasup/plantilla-bitacorasup.model';
-import { PlantillaLaborVtaServ } from '../plantilla-laborvta/plantilla-laborvta.model';
+import { PlantillaLaborVtaServ } from '../plantilla-laborvtaserv/plantilla-laborvtaserv.model';
 import { PlantillaInventarioMobiliario } from '../plantilla-mobiliario/plantilla-mobiliario.model';
 import { PlantillaInventarioProductos } from '../plantilla-productos/plantilla-productos.model';
 import { SesionDatos } from '../sesion/sesion-datos';

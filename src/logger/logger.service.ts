@@ -7,7 +7,7 @@ import { HECHOS_WEB, HechosDispositivo, RegistradorBase } from '../providers/log
 @Injectable({ providedIn: 'root' })
 export class LoggerService extends RegistradorBase {
   private plataforma = inject(Plataforma);
-  private info = inject(InfoDispositivo);
+  private infoDispositivo = inject(InfoDispositivo);
   infoD: DatosDispositivo | undefined;
 
   constructor() {
@@ -16,7 +16,7 @@ export class LoggerService extends RegistradorBase {
   }
 
   inicilizaInfo(): void {
-    this.info
+    this.infoDispositivo
       .obtenerInfo()
       .then((d) => (this.infoD = d))
       .catch(() => (this.infoD = undefined));

@@ -67,14 +67,17 @@ export class Almacen {
     });
   }
 
+  /** Every key, after the writes already under way have finished. */
   async claves(): Promise<string[]> {
     const s = await this.iniciar();
+    await this.escriturasEnCurso();
     return s.keys();
   }
 
-  /** Walks every entry with its key. */
+  /** Walks every entry with its key, after the writes already under way have finished. */
   async recorrer(fn: (valor: unknown, clave: string) => void): Promise<void> {
     const s = await this.iniciar();
+    await this.escriturasEnCurso();
     await s.forEach((valor, clave) => {
       fn(valor, clave);
     });
@@ -89,6 +92,10 @@ export class Almacen {
   /** Reads a record stored in either form; null when absent. A corrupt text raises a SyntaxError. */
   async obtenerRegistro<T = unknown>(clave: string): Promise<T | null> {
     return leerValorRegistro<T>(await this.obtener(clave));
+  }
+
+  private async escriturasEnCurso(): Promise<void> {
+    await Promise.allSettled([...this.colas.values()]);
   }
 
   private enCola(clave: string, trabajo: (s: Storage) => Promise<void>): Promise<void> {

@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertasService } from './alertas.service';
+
+/** A loading indicator that behaves like the framework's: made asynchronously, closes itself after its duration. */
+class IndicadorFalso {
+  mostradoEn: number | undefined;
+  cerradoEn: number | undefined;
+  private t: ReturnType<typeof setTimeout> | undefined;
+  constructor(
+    readonly opciones: { message: string; duration: number },
+    private reloj: () => number,
+  ) {}
+  present() {
+    this.mostradoEn = this.reloj();
+    this.t = setTimeout(() => this.cerrar(), this.opciones.duration);
+    return Promise.resolve();
+  }
+  dismiss() {
+    this.cerrar();
+    return Promise.resolve(true);
+  }
+  private cerrar() {
+    if (this.cerradoEn === undefined && this.mostradoEn !== undefined) this.cerradoEn = this.reloj();
+    clearTimeout(this.t);
+  }
+}
+
+describe('AlertasService', () => {
+  let inicio: number;
+  let indicadores: IndicadorFalso[];
+  let alertas: any[];
+  let servicio: AlertasService;
+  const ahora = () => Date.now() - inicio;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    inicio = Date.now();
+    indicadores = [];
+    alertas = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: {
+            create: (o: any) =>
+              new Promise((r) => setTimeout(() => {
+                const i = new IndicadorFalso(o, ahora);
+                indicadores.push(i);
+                r(i);
+              }, 10)),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (o: any) => {
+              const a = { ...o, presentada: false, present: () => ((a.presentada = true), Promise.resolve()) };
+              alertas.push(a);
+              return Promise.resolve(a);
+            },
+          },
+        },
+      ],
+    });
+    servicio = TestBed.inject(AlertasService);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('hide with nothing shown does nothing', () => {
+    expect(() => servicio.hideLoading()).not.toThrow();
+    expect(servicio.loading).toBeUndefined();
+  });
+
+  it('shows the indicator with its text for at most 1,000 ms', async () => {
+    servicio.showLoading('Enviando...');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(indicadores[0].opciones).toEqual({ message: 'Enviando...', duration: 1000 });
+    expect(indicadores[0].cerradoEn! - indicadores[0].mostradoEn!).toBe(1000);
+    expect(servicio.loading).toBe(indicadores[0]); // not cleared when it closes by itself
+  });
+
+  it('a hide 200 ms after showing closes it then', async () => {
+    servicio.showLoading('Cargando...');
+    await vi.advanceTimersByTimeAsync(200);
+    servicio.hideLoading();
+    expect(indicadores[0].cerradoEn).toBe(200);
+    expect(servicio.loading).toBeUndefined();
+  });
+
+  it('a hide after 1,500 ms changes nothing visible and forgets it', async () => {
+    servicio.showLoading('Cargando...');
+    await vi.advanceTimersByTimeAsync(1500);
+    servicio.hideLoading();
+    expect(indicadores[0].cerradoEn! - indicadores[0].mostradoEn!).toBe(1000);
+    expect(servicio.loading).toBeUndefined();
+  });
+
+  it('a hide right after show, before the indicator exists, leaves it shown for its 1,000 ms', async () => {
+    servicio.showLoading('Iniciando.....');
+    servicio.hideLoading();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(indicadores[0].cerradoEn! - indicadores[0].mostradoEn!).toBe(1000);
+    expect(servicio.loading).toBe(indicadores[0]);
+  });
+
+  it('a second show replaces the first, which closes by itself; hide closes the second', async () => {
+    servicio.showLoading('uno');
+    await vi.advanceTimersByTimeAsync(100);
+    servicio.showLoading('dos');
+    await vi.advanceTimersByTimeAsync(100);
+    servicio.hideLoading();
+    await vi.advanceTimersByTimeAsync(2000);
+    const [uno, dos] = indicadores;
+    expect(uno.cerradoEn! - uno.mostradoEn!).toBe(1000);
+    expect(dos.cerradoEn).toBe(200);
+  });
+
+  it('alerts carry the title, the plain message and one "OK"; an empty title shows none', async () => {
+    servicio.presentAlert('Login', 'El usuario y la contraseña son requeridos para ingresar');
+    servicio.presentAlert('', 'Foto agregada');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alertas.map((a) => [a.header, a.message, a.buttons, a.presentada])).toEqual([
+      ['Login', 'El usuario y la contraseña son requeridos para ingresar', ['OK'], true],
+      [undefined, 'Foto agregada', ['OK'], true],
+    ]);
+  });
+});

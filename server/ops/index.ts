@@ -1,5 +1,10 @@
 import type { Operacion } from '../operacion';
 import { getFranquicias } from './get-franquicias';
+import { getPlantillaBitacoraSupervisor } from './get-plantilla-bitacora-supervisor';
+import { getPlantillaInventarioMobiliario } from './get-plantilla-inventario-mobiliario';
+import { getPlantillaInventarioProductos } from './get-plantilla-inventario-productos';
+import { getPlantillaLaborVentaServicio } from './get-plantilla-labor-venta-servicio';
+import { getPlantillaSupervision } from './get-plantilla-supervision';
 import { login } from './login';
 import { logout } from './logout';
 import { registro } from './registro';
@@ -12,4 +17,9 @@ export const OPERACIONES: readonly Operacion[] = [
   login,
   logout,
   getFranquicias,
+  getPlantillaSupervision,
+  getPlantillaInventarioMobiliario,
+  getPlantillaInventarioProductos,
+  getPlantillaLaborVentaServicio,
+  getPlantillaBitacoraSupervisor,
 ];

@@ -9,4 +9,8 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((ref) => {
+    // Only the browser-test build carries the hooks; elsewhere this branch is removed at build time.
+    if (KESTRO_E2E) void import('./app/e2e-hooks').then((m) => m.instalarGanchos(ref.injector));
+  })
   .catch((err) => console.error(err));

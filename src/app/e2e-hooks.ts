@@ -1,0 +1,19 @@
+import { Injector } from '@angular/core';
+import * as plataforma from '../platform/e2e-plataforma';
+import * as proveedores from '../providers/orvane.providers';
+
+/**
+ * Browser-test build only: lets a test reach the app's own service instances by class name,
+ * e.g. `window.__kestrova.servicio('PlantillaSupervisionService')`.
+ */
+export function instalarGanchos(injector: Injector): void {
+  const clases: Record<string, unknown> = { ...plataforma, ...proveedores };
+  (window as any).__kestrova = {
+    injector,
+    servicio: (nombre: string) => {
+      const clase = clases[nombre];
+      if (!clase) throw new Error('Servicio desconocido: ' + nombre);
+      return injector.get(clase as any);
+    },
+  };
+}

@@ -1,0 +1,5 @@
+// The platform classes a browser test may reach through the test hooks.
+export { Almacen } from './almacen';
+export { CadenasLocales } from './cadenas-locales';
+export { Plataforma } from './plataforma';
+export { Reloj } from './reloj';

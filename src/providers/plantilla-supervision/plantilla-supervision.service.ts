@@ -1,17 +1,23 @@
 import { Injectable, inject } from '@angular/core';
+import { PLANTILLA_EN_PROCESO } from '../../config/orvane.codes';
+import { URL_SRV_GET_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
-import { Almacen } from '../../platform/almacen';
-import { Archivos } from '../../platform/archivos';
+import { Almacen, leerValorRegistro } from '../../platform/almacen';
+import { Archivos, nombreRespaldo } from '../../platform/archivos';
 import { Plataforma } from '../../platform/plataforma';
 import { Reloj } from '../../platform/reloj';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { LoggerService } from '../logger/logger.service';
+import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
 import { DatosError } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
 import { ClienteWsService } from '../ws/cliente-ws.service';
 import { PlantillaSupervision } from './plantilla-supervision.model';
+import { comprobarSupervision, construirSupervision } from './registro-supervision';
 
 const LOG = 'PlantillaSupervisionService :: ';
+export const ERROR_GUARDAR_RESPALDO_TITULO = 'Error';
+export const ERROR_GUARDAR_RESPALDO_MSJ = 'Ha ocurrido un error al guardar el respaldo, por favor reintente';
 
 /**
  * Holds the one supervision in work for every screen and dialog of the flow, and keeps its copies:
@@ -61,7 +67,230 @@ export class PlantillaSupervisionService {
 
   // ---- Loading, download, template backup -------------------------------------------------
 
+  /** Loads the supervision stored under `id`; false with error 100 when it is absent or unreadable. */
+  async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
+    try {
+      await this.initStorage();
+      const valor = leerValorRegistro(await this.almacen.obtener(id));
+      if (valor === null) throw new Error('No hay plantilla guardada con el id ' + JSON.stringify(id));
+      const revision = comprobarSupervision(valor, { clave: id });
+      if (!revision.ok) throw new Error('Registro no válido: ' + revision.motivo);
+      this.cargar(revision.registro);
+      this.logger.info(LOG + 'Plantilla de Supervisión cargada');
+      return true;
+    } catch (e) {
+      this.logger.error(LOG + 'Error al cargar la Plantilla de Supervisión', e);
+      this.fallarCarga();
+      return false;
+    }
+  }
+
+  /** Downloads a new template and makes it the record in work under `id`; never fails. */
+  async obtenerPlantillaDeServicioExterno(id: string): Promise<boolean> {
+    try {
+      const sesion = await this.sesionService.obtenerSesion();
+      if (!sesion) {
+        this.logger.error(LOG + 'No se puede descargar la Plantilla de Supervisión: no hay sesión iniciada');
+        this.fallarCarga();
+        return false;
+      }
+      const cuerpo = { token: sesion.token, corporativo: sesion.corporativo, usuario: sesion.usuario };
+      const r = await this.ws.post(URL_SRV_GET_PLANTILLA_SUPERVISION, cuerpo);
+      if (r.tipo === 'error') {
+        this.logger.error(LOG + 'Error en la respuesta del servicio getPlantillaSupervision', r.respuesta);
+        this.hayPlantillaCargada = false;
+        const mensaje = typeof r.mensaje === 'string' && r.mensaje !== '' ? r.mensaje : ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ;
+        this.ponerError(r.codigo ?? ERROR_CARGA_PLANTILLA_SUPERVISION_COD, mensaje);
+        return false;
+      }
+      if (r.tipo === 'exito') {
+        const nueva = construirSupervision(r.datos, id, sesion, this.ahoraTexto());
+        if (!nueva.ok) {
+          this.logger.error(LOG + 'Error en la respuesta del servicio getPlantillaSupervision: ' + nueva.motivo);
+          this.fallarCarga();
+          return false;
+        }
+        this.cargar(nueva.registro);
+        this.logger.info(LOG + 'Plantilla de Supervisión cargada');
+        // Its failure is logged inside; the download stands either way.
+        this.guardarRespaldoPlantilla().catch(() => undefined);
+        return true;
+      }
+      const falla = r.tipo === 'transporte' ? r.falla : 'Respuesta vacía';
+      this.logger.error(LOG + 'Error en el consumo del servicio getPlantillaSupervision', {
+        url: URL_SRV_GET_PLANTILLA_SUPERVISION,
+        error: falla,
+      });
+      try {
+        await this.recuperarRespaldoPlantilla(id);
+        return true;
+      } catch (e) {
+        this.logger.error(LOG + 'Error al recuperar el respaldo de la Plantilla de Supervisión', e);
+        this.fallarCarga();
+        return false;
+      }
+    } catch (e) {
+      this.logger.error(LOG + 'Error al cargar la Plantilla de Supervisión', e);
+      this.fallarCarga();
+      return false;
+    }
+  }
+
+  /** Stores the record in work as the template backup; fails when none is loaded or the store fails. */
+  async guardarRespaldoPlantilla(): Promise<void> {
+    const plantilla = this.plantillaCargada;
+    if (!this.hayPlantillaCargada || !plantilla) {
+      this.logger.error(LOG + 'Error al guardar el respaldo de la Plantilla de Supervisión: no hay plantilla cargada');
+      throw undefined;
+    }
+    try {
+      // A copy taken now: the screens change the record in work while the write waits its turn.
+      const valor = this.plataforma.esDispositivo() ? structuredClone(plantilla) : JSON.stringify(plantilla);
+      await this.almacen.guardar(this.NOMBRE_RESPALDO, valor);
+      this.logger.info(LOG + 'Respaldo de Plantilla de Supervisión guardada en el storage local');
+    } catch (e) {
+      this.logger.error(LOG + 'Error al guardar el respaldo de la Plantilla de Supervisión en el storage local', e);
+      throw e;
+    }
+  }
+
+  /** Builds a new supervision under `id` from the template backup; fails when there is none usable. */
+  async recuperarRespaldoPlantilla(id: string): Promise<void> {
+    const valor = leerValorRegistro<Record<string, any>>(await this.almacen.obtener(this.NOMBRE_RESPALDO));
+    if (valor === null || typeof valor !== 'object') throw new Error('No hay respaldo de la Plantilla de Supervisión');
+    const sesion = await this.sesionService.obtenerSesion();
+    if (!sesion) throw new Error('No hay sesión iniciada');
+    valor['id'] = id;
+    valor['corporativo'] = sesion.corporativo;
+    valor['supervisor'] = sesion.usuario;
+    valor['fechaInicio'] = this.ahoraTexto();
+    const revision = comprobarSupervision(valor, { enProceso: true });
+    if (!revision.ok) throw new Error('Respaldo no válido: ' + revision.motivo);
+    this.cargar(revision.registro);
+    this.logger.info(LOG + 'Respaldo de Plantilla de Supervisión cargada');
+  }
+
   // ---- Local saving and backup files ------------------------------------------------------
+
+  /** Starts the writes of the record in work and returns at once; failures are logged. */
+  guardarPlantilla(): void {
+    if (!this.hayPlantillaCargada || !this.plantillaCargada) {
+      this.logger.error(LOG + 'Error al intentar guardar la plantilla, debe cargarse previamenteo es nula/undefined');
+      return;
+    }
+    this.escribirPlantilla(this.plantillaCargada).catch((e) =>
+      this.logger.error(LOG + 'Error al guardar la plantilla de supervision en el storage local', e),
+    );
+  }
+
+  /** Writes the record in work and, while it is in progress, its backup; fails when the store fails. */
+  async guardarPlantillaV2(): Promise<void> {
+    if (!this.hayPlantillaCargada || !this.plantillaCargada) {
+      this.logger.error(LOG + 'Error al intentar guardar la plantilla, debe cargarse previamente o es nula/undefined');
+      throw undefined;
+    }
+    try {
+      await this.initStorage();
+      await this.escribirPlantilla(this.plantillaCargada);
+    } catch (e) {
+      this.logger.error(LOG + 'Error al guardar la plantilla de supervision en el storage local', e);
+      throw e;
+    }
+  }
+
+  /** Writes the backup of the record in work; never fails (a failed write is alerted and logged). */
+  async guardarRespaldoJson(): Promise<void> {
+    const plantilla = this.plantillaCargada;
+    if (!plantilla) {
+      this.logger.error(LOG + 'Error al guardar el respaldo de supervision: no hay plantilla cargada');
+      return;
+    }
+    await this.escribirRespaldo(plantilla, JSON.stringify(plantilla));
+  }
+
+  /**
+   * Makes a record read from a backup file the record in work, once it has proved to be a supervision
+   * in progress; anything else (null included) gives false with error 100.
+   */
+  async recuperarRespaldoJson(registro: unknown): Promise<boolean> {
+    const revision = comprobarSupervision(registro, { enProceso: true });
+    if (!revision.ok) {
+      this.logger.error(LOG + 'Error al cargar el respaldo Json de supervision: ' + revision.motivo);
+      this.fallarCarga();
+      return false;
+    }
+    this.cargar(revision.registro);
+    this.logger.info(LOG + 'Respaldo Json de supervision cargado: ');
+    return true;
+  }
+
+  /** Deletes the backup of the record in work; a failure is only logged. */
+  async eliminarRespaldoJson(): Promise<void> {
+    if (!this.plantillaCargada) return;
+    const nombre = this.nombreRespaldoJson(this.plantillaCargada);
+    try {
+      await this.archivos.eliminarRespaldo(nombre);
+    } catch (e) {
+      this.logger.debug(LOG + 'Error al eliminar el respaldo de supervision ' + nombre, e);
+    }
+  }
+
+  /** Names of the backups of supervisions in progress; empty when they cannot be listed. */
+  async listarRespaldosJson(): Promise<string[]> {
+    try {
+      return await this.archivos.listarRespaldos();
+    } catch (e) {
+      this.logger.debug(LOG + 'Error al listar los respaldos de supervision', e);
+      return [];
+    }
+  }
+
+  /** "respaldo_" + folio + ".json"; before the folio exists, the id's digest keeps each record apart. */
+  nombreRespaldoJson(plantilla: PlantillaSupervision): string {
+    const folio = plantilla.folio;
+    return nombreRespaldo(typeof folio === 'string' && folio !== '' ? folio : String(plantilla.id).replace(/^SUP\|/, ''));
+  }
+
+  /** One JSON text serves the browser's store entry and the backup. */
+  private async escribirPlantilla(plantilla: PlantillaSupervision): Promise<void> {
+    const texto = JSON.stringify(plantilla);
+    const enProceso = plantilla.estado === PLANTILLA_EN_PROCESO;
+    const escritura = this.almacen.guardar(plantilla.id, this.plataforma.esDispositivo() ? plantilla : texto);
+    // The backup's write is queued at once, so saves started one after another keep their order.
+    const respaldo = enProceso ? this.escribirRespaldo(plantilla, texto) : Promise.resolve();
+    try {
+      await escritura;
+      this.logger.info(LOG + 'Plantilla de supervision guardada en el storage local: id => ' + JSON.stringify(plantilla.id));
+    } finally {
+      await respaldo;
+    }
+  }
+
+  private async escribirRespaldo(plantilla: PlantillaSupervision, texto: string): Promise<void> {
+    const nombre = this.nombreRespaldoJson(plantilla);
+    try {
+      await this.archivos.guardarRespaldo(nombre, texto);
+      this.logger.debug(LOG + 'Respaldo de supervision guardado', nombre);
+    } catch (e) {
+      this.logger.error(LOG + 'Error al guardar el respaldo de supervision ' + nombre, e);
+      this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ);
+    }
+  }
+
+  private cargar(plantilla: PlantillaSupervision): void {
+    this.plantillaCargada = plantilla;
+    this.limpiarError();
+    this.hayPlantillaCargada = true;
+  }
+
+  private fallarCarga(): void {
+    this.hayPlantillaCargada = false;
+    this.ponerError(ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+  }
+
+  private ahoraTexto(): string {
+    return formatearFecha(this.reloj.ahora(), FORMATO_FECHA_HORA);
+  }
 
   // ---- Grading (actualizarFranquicia, actualizarPuntoSupervision,
   //      actualizarPuntosPorInventarioProductos): logic in calificacion.ts, thin methods here --

@@ -1,0 +1,120 @@
+import { Injectable, inject } from '@angular/core';
+import { URL_SRV_GET_FRANQUICIAS } from '../../config/orvane.config';
+import { ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ } from '../../config/orvane.messages';
+import { Almacen, leerValorRegistro } from '../../platform/almacen';
+import { LoggerService } from '../logger/logger.service';
+import { SesionService } from '../sesion/sesion.service';
+import { DatosError } from '../sesion/sesion-datos';
+import { ClienteWsService } from '../ws/cliente-ws.service';
+import { Franquicia } from './franquicia';
+
+/** Only an array of records is a list of outlets; anything else would break the screens that show it. */
+function esListaFranquicias(valor: unknown): valor is Franquicia[] {
+  return Array.isArray(valor) && valor.every((f) => f !== null && typeof f === 'object' && !Array.isArray(f));
+}
+
+/** The outlets the supervisor may work on, with a stored copy of the last list for when the service is down. */
+@Injectable()
+export class FranquiciaService {
+  static readonly NOMBRE_RESPALDO = 'RSP_FRANQUICIAS';
+
+  private almacen = inject(Almacen);
+  private ws = inject(ClienteWsService);
+  private sesionService = inject(SesionService);
+  private logger = inject(LoggerService);
+
+  franquicias: Franquicia[] = [];
+  error = false;
+  errorData: DatosError | undefined;
+
+  constructor() {
+    this.initStorage();
+  }
+
+  initStorage(): void {
+    this.almacen.iniciar().catch((e) => this.logger.error('FranquiciaService :: No se pudo crear el almacenamiento', e));
+  }
+
+  /** True with the list in `franquicias`; false with the reason in `error`/`errorData`. Never fails. */
+  async obtenerFranquicias(): Promise<boolean> {
+    try {
+      const sesion = await this.sesionService.obtenerSesion();
+      if (!sesion) {
+        this.logger.error('FranquiciaService :: No hay sesión para obtener las franquicias', {});
+        this.ponerError(ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ);
+        return false;
+      }
+      this.logger.debug('FranquiciaService :: Obteniendo franquicias', { url: URL_SRV_GET_FRANQUICIAS });
+      const r = await this.ws.post<Franquicia[]>(
+        URL_SRV_GET_FRANQUICIAS,
+        { token: sesion.token, corporativo: sesion.corporativo, usuario: sesion.usuario },
+        { camposError: 'codError', esperaLista: true },
+      );
+      if (r.tipo === 'error') {
+        this.logger.error('FranquiciaService :: Error en el servicio de franquicias', {
+          codigo: r.codigo,
+          mensaje: r.mensaje,
+        });
+        this.ponerError(r.codigo, r.mensaje ?? '');
+        return false;
+      }
+      if (r.tipo === 'exito' && esListaFranquicias(r.datos)) {
+        this.limpiarError();
+        this.franquicias = r.datos;
+        this.logger.info('FranquiciaService :: Franquicias obtenidas', { total: r.datos.length });
+        void this.guardarRespaldoFranquicias();
+        return true;
+      }
+      this.logger.error('FranquiciaService :: No se obtuvo la lista de franquicias', {
+        falla: r.tipo === 'transporte' ? r.falla : 'La respuesta no es una lista de franquicias',
+      });
+      return await this.cargarRespaldoOError();
+    } catch (e) {
+      this.logger.error('FranquiciaService :: Error inesperado al obtener las franquicias', e);
+      this.ponerError(ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ);
+      return false;
+    }
+  }
+
+  private async cargarRespaldoOError(): Promise<boolean> {
+    try {
+      await this.recuperarRespaldoFranquicias();
+      this.logger.info('FranquiciaService :: Franquicias recuperadas del respaldo', { total: this.franquicias.length });
+      return true;
+    } catch (e) {
+      this.logger.error('FranquiciaService :: No hay respaldo de franquicias', e);
+      this.ponerError(ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ);
+      return false;
+    }
+  }
+
+  /** Starts writing the backup and completes at once; a failed write is logged. */
+  async guardarRespaldoFranquicias(): Promise<void> {
+    this.almacen
+      .guardarRegistro(FranquiciaService.NOMBRE_RESPALDO, this.franquicias)
+      .catch((e) => this.logger.error('FranquiciaService :: No se pudo guardar el respaldo de franquicias', e));
+  }
+
+  /** Loads the stored list; fails when there is none, or what is stored is not a list. */
+  async recuperarRespaldoFranquicias(): Promise<void> {
+    const lista = leerValorRegistro(await this.almacen.obtener(FranquiciaService.NOMBRE_RESPALDO));
+    if (lista === null) throw new Error('No hay respaldo de franquicias');
+    if (!esListaFranquicias(lista)) throw new Error('El respaldo de franquicias no es una lista');
+    this.franquicias = lista;
+    this.limpiarError();
+  }
+
+  ponerError(cod: any, msj: string): void {
+    this.error = true;
+    this.errorData = { codigo: cod, mensaje: msj };
+  }
+
+  limpiarError(): void {
+    this.error = false;
+    this.errorData = undefined;
+  }
+
+  actualizarFranquicia(_franquicia: Franquicia): never {
+    throw new Error('Method not implemented.');
+  }
+}

@@ -1,0 +1,481 @@
+import { URL_SRV_GET_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
+import {
+  AHORA_PRUEBA_TEXTO,
+  ID_PRUEBA,
+  ID_PRUEBA_2,
+  SESION_PRUEBA,
+  montarSupervision,
+  plantillaDePrueba,
+} from '../../testing/montaje-supervision';
+import { PlantillaSupervision } from './plantilla-supervision.model';
+
+const MSJ_100 = 'Ha ocurrido un error al cargar la plantilla de supervisión, intente más tarde';
+
+/** A reply of the template download, with fields the record must drop. */
+function respuestaPlantilla(extra: Record<string, unknown> = {}) {
+  return {
+    error: false,
+    fechaInicio: '01/02/2024 08:00:00',
+    calificacion: 100,
+    categorias: [
+      {
+        id: 10,
+        descripcion: 'Limpieza',
+        orden: 1,
+        puntos: [
+          {
+            id: 101,
+            clave: 'INI001',
+            descripcion: 'Piso limpio',
+            valor: 2.5,
+            requiereFoto: true,
+            fotoOpcional: false,
+            capturaInventario: false,
+            fraseNoCumple: 'Piso sucio',
+            peso: 3,
+            extraDelServidor: 'x',
+            controles: [{ id: 1, descripcion: 'Sin manchas', fraseNoCumple: 'Manchas', orden: 9 }],
+          },
+        ],
+      },
+      { id: 11, descripcion: 'Vacía', puntos: [] },
+    ],
+    ...extra,
+  };
+}
+
+describe('PlantillaSupervisionService: loading a stored record', () => {
+  it.each([
+    ['device, stored as object', true, false],
+    ['device, stored as JSON text', true, true],
+    ['browser, stored as object', false, false],
+    ['browser, stored as JSON text', false, true],
+  ])('%s: loads an equal record', async (_n, dispositivo, comoTexto) => {
+    const m = montarSupervision({ dispositivo });
+    const p = plantillaDePrueba();
+    m.almacen.sembrar(ID_PRUEBA, comoTexto ? JSON.stringify(p) : p);
+    const s = m.servicio();
+    s.ponerError(1, 'previo');
+    expect(await s.obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(true);
+    expect(s.plantillaCargada).toEqual(p);
+    expect(s.hayPlantillaCargada).toBe(true);
+    expect([s.error, s.errorData]).toEqual([false, undefined]);
+  });
+
+  it('loads a sent record like one in progress', async () => {
+    const m = montarSupervision();
+    m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba({ estado: 2 })));
+    expect(await m.servicio().obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(true);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['text that does not parse', '{"id": "SUP|'],
+    ['a record stored under another key', JSON.stringify(plantillaDePrueba({ id: ID_PRUEBA_2 }))],
+    ['a record whose categories are not a list', JSON.stringify({ ...plantillaDePrueba(), categorias: 'x' })],
+  ])('%s: false with error 100 and nothing loaded', async (_n, valor) => {
+    const m = montarSupervision();
+    if (valor !== undefined) m.almacen.sembrar(ID_PRUEBA, valor);
+    const s = m.servicio();
+    expect(await s.obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(false);
+    expect(s.hayPlantillaCargada).toBe(false);
+    expect(s.errorData).toEqual({ codigo: 100, mensaje: MSJ_100 });
+    expect(m.logs('error')).toContain('PlantillaSupervisionService :: Error al cargar la Plantilla de Supervisión');
+  });
+
+  it('a failing store read is a false result, not an exception', async () => {
+    const m = montarSupervision();
+    m.almacen.fallar('obtener', ID_PRUEBA);
+    expect(await m.servicio().obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(false);
+  });
+
+  it('limpiarPlantilla leaves no record and no recorded failure', async () => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    await s.recuperarRespaldoJson(plantillaDePrueba());
+    s.ponerError(5, 'x');
+    s.limpiarPlantilla();
+    expect([s.plantillaCargada, s.hayPlantillaCargada, s.error, s.errorData]).toEqual([undefined, false, false, undefined]);
+  });
+});
+
+describe('PlantillaSupervisionService: template download', () => {
+  it('posts the session fields and builds a record with every point preset', async () => {
+    const m = montarSupervision();
+    m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla() });
+    const s = m.servicio();
+    expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(true);
+    expect(m.ws.post).toHaveBeenCalledWith(URL_SRV_GET_PLANTILLA_SUPERVISION, {
+      token: SESION_PRUEBA.token,
+      corporativo: SESION_PRUEBA.corporativo,
+      usuario: SESION_PRUEBA.usuario,
+    });
+    const p = s.plantillaCargada!;
+    expect(p).toMatchObject({
+      id: ID_PRUEBA,
+      corporativo: SESION_PRUEBA.corporativo,
+      supervisor: SESION_PRUEBA.usuario,
+      fechaInicio: '01/02/2024 08:00:00',
+      estado: 1,
+      calificacionInicial: 100,
+      calificacion: 100,
+    });
+    expect(p.folio).toBeUndefined();
+    expect(p.categorias[0]).toMatchObject({ id: 10, descripcion: 'Limpieza', orden: 1 });
+    expect(p.categorias[1].puntos).toEqual([]);
+    const punto = p.categorias[0].puntos[0];
+    expect(Object.keys(punto)).toEqual([
+      'id', 'clave', 'descripcion', 'valor', 'requiereFoto', 'fotoOpcional', 'capturaInventario',
+      'fraseNoCumple', 'controles', 'evaluado', 'aplica', 'cumple', 'peso',
+    ]);
+    expect([punto.evaluado, punto.aplica, punto.cumple]).toEqual([true, true, true]);
+    expect(punto.controles).toEqual([{ id: 1, descripcion: 'Sin manchas', fraseNoCumple: 'Manchas', cumple: true }]);
+    // Not stored under its id before the first change; the template backup holds it as built.
+    expect(m.almacen.crudo(ID_PRUEBA)).toBeUndefined();
+    await vi.waitFor(() => expect(m.almacen.crudo('RSP_PLANTILLA_SUPERVISION')).toBe(JSON.stringify(p)));
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('a reply whose fechaInicio is %s takes the current time', async (_n, fecha) => {
+    const m = montarSupervision();
+    m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla({ fechaInicio: fecha }) });
+    const s = m.servicio();
+    await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA);
+    expect(s.plantillaCargada!.fechaInicio).toBe(AHORA_PRUEBA_TEXTO);
+  });
+
+  it('on the device the template backup is the record itself, a copy taken at the download', async () => {
+    const m = montarSupervision({ dispositivo: true });
+    m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla() });
+    const s = m.servicio();
+    await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA);
+    const comoSeConstruyo = structuredClone(s.plantillaCargada);
+    s.plantillaCargada!.categorias[0].puntos[0].cumple = false;
+    await vi.waitFor(() => expect(m.almacen.crudo('RSP_PLANTILLA_SUPERVISION')).toEqual(comoSeConstruyo));
+  });
+
+  it('after two good downloads the template backup holds the second', async () => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    m.ws.post.mockResolvedValueOnce({ tipo: 'exito', datos: respuestaPlantilla() });
+    await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA);
+    m.ws.post.mockResolvedValueOnce({ tipo: 'exito', datos: respuestaPlantilla({ calificacion: 90 }) });
+    await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA_2);
+    await vi.waitFor(() =>
+      expect(JSON.parse(m.almacen.crudo('RSP_PLANTILLA_SUPERVISION') as string)).toMatchObject({ id: ID_PRUEBA_2, calificacion: 90 }),
+    );
+  });
+
+  it('an error reply: false with its code and text, the previous record kept but not usable, no fall-back', async () => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    const previa = plantillaDePrueba();
+    await s.recuperarRespaldoJson(previa);
+    m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', JSON.stringify(plantillaDePrueba()));
+    m.ws.post.mockResolvedValue({ tipo: 'error', codigo: 7, mensaje: 'Sin plantilla asignada', respuesta: {} });
+    expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA_2)).toBe(false);
+    expect(s.errorData).toEqual({ codigo: 7, mensaje: 'Sin plantilla asignada' });
+    expect(s.plantillaCargada).toBe(previa);
+    expect(s.hayPlantillaCargada).toBe(false);
+    expect(m.logs('error')).toContain('PlantillaSupervisionService :: Error en la respuesta del servicio getPlantillaSupervision');
+  });
+
+  it.each([
+    ['device, backup stored as object', true, false],
+    ['browser, backup stored as JSON text', false, true],
+  ])('a transport failure with a template backup (%s) gives a new supervision', async (_n, dispositivo, comoTexto) => {
+    const m = montarSupervision({ dispositivo });
+    const otro = { token: 't0', corporativo: { nombre: 'Otra' }, usuario: { id: 1, username: 'otro' } };
+    const respaldo = plantillaDePrueba({ corporativo: otro.corporativo, supervisor: otro.usuario, fechaInicio: '01/01/2020 00:00:00' });
+    m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', comoTexto ? JSON.stringify(respaldo) : respaldo);
+    const s = m.servicio();
+    expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA_2)).toBe(true);
+    expect(s.plantillaCargada).toEqual({
+      ...respaldo,
+      id: ID_PRUEBA_2,
+      corporativo: SESION_PRUEBA.corporativo,
+      supervisor: SESION_PRUEBA.usuario,
+      fechaInicio: AHORA_PRUEBA_TEXTO,
+    });
+    expect([s.error, s.hayPlantillaCargada]).toEqual([false, true]);
+    expect(m.logs('error')).toContain('PlantillaSupervisionService :: Error en el consumo del servicio getPlantillaSupervision');
+  });
+
+  it.each([
+    ['no backup', undefined],
+    ['a backup that does not parse', '{"id":'],
+    ['a backup that is not a supervision', JSON.stringify({ id: 'x', categorias: 3 })],
+  ])('a transport failure with %s: false with error 100', async (_n, respaldo) => {
+    const m = montarSupervision();
+    if (respaldo !== undefined) m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', respaldo);
+    const s = m.servicio();
+    expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(false);
+    expect(s.errorData).toEqual({ codigo: 100, mensaje: MSJ_100 });
+    expect(s.hayPlantillaCargada).toBe(false);
+    expect(m.logs('error')).toEqual(
+      expect.arrayContaining([
+        'PlantillaSupervisionService :: Error en el consumo del servicio getPlantillaSupervision',
+        'PlantillaSupervisionService :: Error al recuperar el respaldo de la Plantilla de Supervisión',
+      ]),
+    );
+  });
+
+  it.each([
+    ['categorias is not a list', { categorias: {} }],
+    ['calificacion is text', { calificacion: '100' }],
+    ['a category without points', { categorias: [{ id: 1 }] }],
+    ['a point value that is not a number', { categorias: [{ puntos: [{ id: 1, valor: 'dos' }] }] }],
+    ['a point value that is not finite', { categorias: [{ puntos: [{ id: 1, valor: null }] }] }],
+    ['controls that are not a list', { categorias: [{ puntos: [{ id: 1, valor: 1, controles: 'x' }] }] }],
+  ])('a reply where %s is a failed download: code 100, no backup, record in work unchanged', async (_n, extra) => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    const previa = plantillaDePrueba();
+    await s.recuperarRespaldoJson(previa);
+    m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla(extra) });
+    expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA_2)).toBe(false);
+    expect(s.errorData).toEqual({ codigo: 100, mensaje: MSJ_100 });
+    expect(s.plantillaCargada).toBe(previa);
+    expect(m.almacen.crudo('RSP_PLANTILLA_SUPERVISION')).toBeUndefined();
+    expect(m.logs('error').some((t) => t.startsWith('PlantillaSupervisionService :: Error en la respuesta'))).toBe(true);
+  });
+
+  it('a point without controls gets an empty list', async () => {
+    const m = montarSupervision();
+    m.ws.post.mockResolvedValue({
+      tipo: 'exito',
+      datos: respuestaPlantilla({ categorias: [{ puntos: [{ id: 1, clave: 'A', valor: 1 }] }] }),
+    });
+    const s = m.servicio();
+    expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(true);
+    expect(s.plantillaCargada!.categorias[0].puntos[0].controles).toEqual([]);
+  });
+
+  it('with no session after the wait, nothing is posted and the download fails with code 100', async () => {
+    const m = montarSupervision({ sesion: null });
+    const s = m.servicio();
+    expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(false);
+    expect(m.ws.post).not.toHaveBeenCalled();
+    expect(s.errorData?.codigo).toBe(100);
+  });
+
+  it('a template backup that cannot be written leaves the download good and is logged', async () => {
+    const m = montarSupervision();
+    m.almacen.fallar('guardar', 'RSP_PLANTILLA_SUPERVISION');
+    m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla() });
+    expect(await m.servicio().obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(true);
+    await vi.waitFor(() =>
+      expect(m.logs('error')).toContain(
+        'PlantillaSupervisionService :: Error al guardar el respaldo de la Plantilla de Supervisión en el storage local',
+      ),
+    );
+  });
+
+  it('guardarRespaldoPlantilla with nothing loaded fails and writes nothing', async () => {
+    const m = montarSupervision();
+    await expect(m.servicio().guardarRespaldoPlantilla()).rejects.toBeUndefined();
+    expect(m.almacen.datos.size).toBe(0);
+  });
+});
+
+describe('PlantillaSupervisionService: restoring a backup file', () => {
+  it('makes the record handed over the record in work, itself', async () => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    s.ponerError(3, 'x');
+    const p = plantillaDePrueba({ folio: '05032024-7-42' });
+    expect(await s.recuperarRespaldoJson(p)).toBe(true);
+    expect(s.plantillaCargada).toBe(p);
+    expect([s.hayPlantillaCargada, s.error]).toEqual([true, false]);
+  });
+
+  it('gives a point without controles an empty list', async () => {
+    const m = montarSupervision();
+    const p = plantillaDePrueba() as any;
+    delete p.categorias[0].puntos[0].controles;
+    expect(await m.servicio().recuperarRespaldoJson(p)).toBe(true);
+    expect(p.categorias[0].puntos[0].controles).toEqual([]);
+  });
+
+  const base = () => plantillaDePrueba() as any;
+  it.each<[string, () => unknown]>([
+    ['null', () => null],
+    ['a list', () => [base()]],
+    ['an id naming another store key', () => ({ ...base(), id: 'sesionDatos' })],
+    ['an id with capital hexadecimal digits', () => ({ ...base(), id: 'SUP|0123456789ABCDEF0123456789ABCDEF' })],
+    ['a sent record', () => ({ ...base(), estado: 2 })],
+    ['estado as text', () => ({ ...base(), estado: '1' })],
+    ['categorias not a list', () => ({ ...base(), categorias: null })],
+    ['puntos not a list', () => ({ ...base(), categorias: [{ puntos: {} }] })],
+    ['a point that is not an object', () => ({ ...base(), categorias: [{ puntos: ['x'] }] })],
+    ['a photo that is not an image data URL', () => {
+      const p = base();
+      p.categorias[0].puntos[0].fotos = ['https://ejemplo.invalid/x.jpg'];
+      return p;
+    }],
+    ['a signature that is not an image data URL', () => ({ ...base(), firmaSupervisor: 'javascript:alert(1)' })],
+    ['a send backup body', () => ({ id: '05032024-7-42', categorias: [], calificacion: '100.00' })],
+  ])('refuses %s: false with error 100', async (_n, valor) => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    expect(await s.recuperarRespaldoJson(valor())).toBe(false);
+    expect(s.errorData).toEqual({ codigo: 100, mensaje: MSJ_100 });
+    expect(s.hayPlantillaCargada).toBe(false);
+  });
+
+  it('a restored record with the id of a stored one replaces it at the next save', async () => {
+    const m = montarSupervision();
+    m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba({ calificacion: 100 })));
+    const s = m.servicio();
+    await s.recuperarRespaldoJson(plantillaDePrueba({ calificacion: 80 }));
+    await s.guardarPlantillaV2();
+    expect(JSON.parse(m.almacen.crudo(ID_PRUEBA) as string).calificacion).toBe(80);
+  });
+});
+
+describe('PlantillaSupervisionService: saves and the in-progress backup', () => {
+  async function cargada(m: ReturnType<typeof montarSupervision>, p: PlantillaSupervision) {
+    const s = m.servicio();
+    await s.recuperarRespaldoJson(p);
+    return s;
+  }
+
+  it('browser: the store holds the JSON text and the backup is a store key; a reload reads it back identical', async () => {
+    const m = montarSupervision();
+    const p = plantillaDePrueba({ folio: '050320240907-7-42' });
+    const s = await cargada(m, p);
+    await s.guardarPlantillaV2();
+    expect(m.almacen.crudo(ID_PRUEBA)).toBe(JSON.stringify(p));
+    expect(m.almacen.crudo('respaldo_050320240907-7-42.json')).toBe(JSON.stringify(p));
+    expect(m.archivos.carpeta.archivos.size).toBe(0);
+    const copia = structuredClone(p);
+    s.limpiarPlantilla();
+    expect(await s.obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(true);
+    expect(s.plantillaCargada).toEqual(copia);
+  });
+
+  it('device: the store holds the record and the backup is a file of the documents folder', async () => {
+    const m = montarSupervision({ dispositivo: true });
+    const p = plantillaDePrueba({ folio: '050320240907-7-42' });
+    const s = await cargada(m, p);
+    await s.guardarPlantillaV2();
+    expect(m.almacen.crudo(ID_PRUEBA)).toEqual(p);
+    expect(m.archivos.carpeta.archivos.get('respaldo_050320240907-7-42.json')).toBe(JSON.stringify(p));
+  });
+
+  it.each([
+    ['browser', false],
+    ['device', true],
+  ])('%s: three saves in a row leave one backup holding the third state', async (_n, dispositivo) => {
+    const m = montarSupervision({ dispositivo });
+    const p = plantillaDePrueba({ folio: 'F-1-2' });
+    const s = await cargada(m, p);
+    for (const c of [99, 98, 97]) {
+      p.calificacion = c;
+      s.guardarPlantilla();
+    }
+    await vi.waitFor(async () => {
+      const texto = dispositivo ? m.archivos.carpeta.archivos.get('respaldo_F-1-2.json') : m.almacen.crudo('respaldo_F-1-2.json');
+      expect(JSON.parse(texto as string).calificacion).toBe(97);
+    });
+    const respaldos = dispositivo ? [...m.archivos.carpeta.archivos.keys()] : [...m.almacen.datos.keys()].filter((k) => k.startsWith('respaldo_'));
+    expect(respaldos).toEqual(['respaldo_F-1-2.json']);
+  });
+
+  it('a save of a sent record writes the store entry and leaves the backup as it was', async () => {
+    const m = montarSupervision();
+    const p = plantillaDePrueba({ folio: 'F-1-2' });
+    const s = await cargada(m, p);
+    await s.guardarPlantillaV2();
+    p.estado = 2;
+    await s.guardarPlantillaV2();
+    expect(JSON.parse(m.almacen.crudo(ID_PRUEBA) as string).estado).toBe(2);
+    expect(JSON.parse(m.almacen.crudo('respaldo_F-1-2.json') as string).estado).toBe(1);
+  });
+
+  it('before the folio exists each record gets its own backup named by its digest', async () => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    await s.recuperarRespaldoJson(plantillaDePrueba());
+    await s.guardarPlantillaV2();
+    await s.recuperarRespaldoJson(plantillaDePrueba({ id: ID_PRUEBA_2 }));
+    await s.guardarPlantillaV2();
+    expect([...m.almacen.datos.keys()].filter((k) => k.startsWith('respaldo_')).sort()).toEqual([
+      'respaldo_0123456789abcdef0123456789abcdef.json',
+      'respaldo_fedcba9876543210fedcba9876543210.json',
+    ]);
+  });
+
+  it('a folio holding path characters becomes a plain name in the documents folder', async () => {
+    const m = montarSupervision({ dispositivo: true });
+    const s = await cargada(m, plantillaDePrueba({ folio: '../../sesion/x y' }));
+    await s.guardarPlantillaV2();
+    expect([...m.archivos.carpeta.archivos.keys()]).toEqual(['respaldo_______sesion_x_y.json']);
+  });
+
+  it('guardarPlantillaV2 with nothing loaded fails and writes nothing; guardarPlantilla only logs', async () => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    await expect(s.guardarPlantillaV2()).rejects.toBeUndefined();
+    s.guardarPlantilla();
+    expect(m.almacen.datos.size).toBe(0);
+    expect(m.logs('error')).toEqual([
+      'PlantillaSupervisionService :: Error al intentar guardar la plantilla, debe cargarse previamente o es nula/undefined',
+      'PlantillaSupervisionService :: Error al intentar guardar la plantilla, debe cargarse previamenteo es nula/undefined',
+    ]);
+  });
+
+  it('a store failure makes guardarPlantillaV2 fail with it, and is logged for guardarPlantilla', async () => {
+    const m = montarSupervision();
+    const s = await cargada(m, plantillaDePrueba());
+    const falla = new Error('disco lleno');
+    m.almacen.fallar('guardar', ID_PRUEBA, falla);
+    await expect(s.guardarPlantillaV2()).rejects.toBe(falla);
+    s.guardarPlantilla();
+    await vi.waitFor(() =>
+      expect(m.logs('error').filter((t) => t === 'PlantillaSupervisionService :: Error al guardar la plantilla de supervision en el storage local')).toHaveLength(2),
+    );
+  });
+
+  it.each([
+    ['device', true],
+    ['browser', false],
+  ])('%s: a backup that cannot be written shows the alert and does not fail the save', async (_n, dispositivo) => {
+    const m = montarSupervision({ dispositivo });
+    const s = await cargada(m, plantillaDePrueba({ folio: 'F-1-2' }));
+    if (dispositivo) m.archivos.carpeta.fallar('writeFile');
+    else m.almacen.fallar('guardar', 'respaldo_F-1-2.json');
+    await expect(s.guardarPlantillaV2()).resolves.toBeUndefined();
+    expect(m.alertas.presentAlert).toHaveBeenCalledWith('Error', 'Ha ocurrido un error al guardar el respaldo, por favor reintente');
+    expect(m.almacen.crudo(ID_PRUEBA)).toBeDefined();
+  });
+
+  it('device: of a backup, a same-prefix file of another ending and a send backup, only the backup is listed', async () => {
+    const m = montarSupervision({ dispositivo: true });
+    m.archivos.carpeta.archivos.set('respaldo_F-1-2.json', '{}');
+    m.archivos.carpeta.archivos.set('respaldo_F-1-2.txt', '');
+    m.archivos.carpeta.archivos.set('RespaldoEnvioSupervision_F-1-2.json', '{}');
+    expect(await m.servicio().listarRespaldosJson()).toEqual(['respaldo_F-1-2.json']);
+  });
+
+  it('browser: the backups kept in the store are listed and one is deleted by the record in work', async () => {
+    const m = montarSupervision();
+    const s = await cargada(m, plantillaDePrueba({ folio: 'F-1-2' }));
+    await s.guardarPlantillaV2();
+    m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', '{}');
+    expect(await s.listarRespaldosJson()).toEqual(['respaldo_F-1-2.json']);
+    await s.eliminarRespaldoJson();
+    expect(await s.listarRespaldosJson()).toEqual([]);
+  });
+
+  it('the listing gives an empty list and a failed delete is only logged', async () => {
+    const m = montarSupervision({ dispositivo: true });
+    m.archivos.carpeta.fallar('readdir');
+    const s = await cargada(m, plantillaDePrueba({ folio: 'F-1-2' }));
+    expect(await s.listarRespaldosJson()).toEqual([]);
+    await expect(s.eliminarRespaldoJson()).resolves.toBeUndefined();
+    expect(m.logs('debug').some((t) => t.includes('Error al eliminar el respaldo'))).toBe(true);
+  });
+});

@@ -1,0 +1,138 @@
+import { ID_PRUEBA, ID_PRUEBA_2, montarSupervision, plantillaDePrueba } from '../../testing/montaje-supervision';
+
+const id = (n: number) => 'SUP|' + n.toString(16).padStart(32, '0');
+
+/** A store as a run leaves it: supervisions in every state and form, beside other flows' keys. */
+function sembrarTienda(m: ReturnType<typeof montarSupervision>) {
+  const texto = (estado: unknown, n: number) => {
+    const p: any = plantillaDePrueba({ id: id(n) });
+    if (estado === undefined) delete p.estado;
+    else p.estado = estado;
+    return JSON.stringify(p);
+  };
+  m.almacen.sembrar(id(1), texto(1, 1));
+  m.almacen.sembrar(id(2), plantillaDePrueba({ id: id(2), estado: 1 })); // device form
+  m.almacen.sembrar(id(3), texto(2, 3));
+  m.almacen.sembrar(id(4), texto('1', 4));
+  m.almacen.sembrar(id(5), texto(0, 5));
+  m.almacen.sembrar(id(6), texto(undefined, 6));
+  m.almacen.sembrar('FB64|' + id(1) + '.json', '["data:image/jpeg;base64,AAAA"]');
+  m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', texto(1, 7));
+  m.almacen.sembrar('SOL|' + 'a'.repeat(32), JSON.stringify({ id: 'SOL|x', estado: 1 }));
+  m.almacen.sembrar('CAP|' + 'b'.repeat(32), JSON.stringify({ id: 'CAP|x', estado: 1 }));
+  m.almacen.sembrar('respaldo_F-1-2.json', texto(1, 8));
+  m.almacen.sembrar('sesionIniciada', true);
+  m.almacen.sembrar('sesionDatos', { token: 't' });
+}
+
+describe('SupervisionService lists', () => {
+  it.each([
+    ['browser', false],
+    ['device', true],
+  ])('%s: only "SUP|" records in state 1 or 2 (as a number) are listed, in both store forms', async (_n, dispositivo) => {
+    const m = montarSupervision({ dispositivo });
+    sembrarTienda(m);
+    const s = m.supervisiones();
+    expect(await s.obtenerSupervisionesEnProceso()).toBe(true);
+    expect(await s.obtenerSupervisionesFinalizadas()).toBe(true);
+    expect(s.supervisionesEnProceso.map((p) => p.id)).toEqual([id(1), id(2)]);
+    expect(s.supervisionesFinalizadas.map((p) => p.id)).toEqual([id(3)]);
+    expect(m.logs('debug')).toEqual(
+      expect.arrayContaining([
+        'SupervisionService :: Supervisiones en proceso cargadas: length => 2',
+        'SupervisionService :: Supervisiones finalizadas cargadas: length => 1',
+      ]),
+    );
+  });
+
+  it('reads only the keys that can be supervisions', async () => {
+    const m = montarSupervision();
+    sembrarTienda(m);
+    const leidas: string[] = [];
+    const obtener = m.almacen.obtener.bind(m.almacen);
+    m.almacen.obtener = async (clave: string) => (leidas.push(clave), obtener(clave));
+    await m.supervisiones().obtenerSupervisionesEnProceso();
+    expect(leidas.every((c) => c.startsWith('SUP|'))).toBe(true);
+  });
+
+  it('one unreadable entry is skipped and logged; the rest is listed and the refresh reports false', async () => {
+    const m = montarSupervision();
+    m.almacen.sembrar(id(1), JSON.stringify(plantillaDePrueba({ id: id(1) })));
+    m.almacen.sembrar(id(2), '{"id": "SUP|');
+    m.almacen.sembrar(id(3), JSON.stringify(plantillaDePrueba({ id: id(3) })));
+    m.almacen.sembrar(id(4), JSON.stringify(plantillaDePrueba({ id: id(4), estado: 2 })));
+    m.almacen.fallar('obtener', id(4));
+    const s = m.supervisiones();
+    expect(await s.obtenerSupervisionesEnProceso()).toBe(false);
+    expect(s.supervisionesEnProceso.map((p) => p.id)).toEqual([id(1), id(3)]);
+    expect(await s.obtenerSupervisionesFinalizadas()).toBe(false);
+    expect(m.logs('error')).toEqual([
+      'SupervisionService :: Error al cargar las supervisiones en proceso',
+      'SupervisionService :: Error al cargar las supervisiones en proceso',
+      'SupervisionService :: Error al cargar las supervisiones finalizadas',
+      'SupervisionService :: Error al cargar las supervisiones finalizadas',
+    ]);
+    expect(s.error).toBe(false);
+  });
+
+  it('a failing key list: false, logged, an empty list', async () => {
+    const m = montarSupervision();
+    m.almacen.fallar('claves');
+    const s = m.supervisiones();
+    expect(await s.obtenerSupervisionesEnProceso()).toBe(false);
+    expect(s.supervisionesEnProceso).toEqual([]);
+  });
+
+  it.each([
+    ['browser', false],
+    ['device', true],
+  ])('%s: an empty store gives two empty lists and true', async (_n, dispositivo) => {
+    const m = montarSupervision({ dispositivo });
+    const s = m.supervisiones();
+    expect(await s.obtenerSupervisionesEnProceso()).toBe(true);
+    expect(await s.obtenerSupervisionesFinalizadas()).toBe(true);
+    expect([s.supervisionesEnProceso, s.supervisionesFinalizadas]).toEqual([[], []]);
+  });
+
+  it('every refresh puts a new list in its field; overlapping refreshes list each record once', async () => {
+    const m = montarSupervision();
+    m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba()));
+    const s = m.supervisiones();
+    await s.obtenerSupervisionesEnProceso();
+    const anterior = s.supervisionesEnProceso;
+    await Promise.all([s.obtenerSupervisionesEnProceso(), s.obtenerSupervisionesEnProceso()]);
+    expect(s.supervisionesEnProceso).not.toBe(anterior);
+    expect(s.supervisionesEnProceso.map((p) => p.id)).toEqual([ID_PRUEBA]);
+  });
+});
+
+describe('SupervisionService.eliminarPlantilla', () => {
+  it('removes the entry and clears a recorded failure; the lists keep it until the next refresh', async () => {
+    const m = montarSupervision();
+    m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba({ estado: 2 })));
+    const s = m.supervisiones();
+    await s.obtenerSupervisionesFinalizadas();
+    s.ponerError(109, 'x');
+    expect(await s.eliminarPlantilla(ID_PRUEBA)).toBe(true);
+    expect(m.almacen.crudo(ID_PRUEBA)).toBeUndefined();
+    expect([s.error, s.errorData]).toEqual([false, undefined]);
+    expect(s.supervisionesFinalizadas).toHaveLength(1);
+  });
+
+  it('removing an id the store does not hold is true', async () => {
+    const m = montarSupervision();
+    expect(await m.supervisiones().eliminarPlantilla(ID_PRUEBA_2)).toBe(true);
+  });
+
+  it('a failed removal gives false with error 109 and its log record', async () => {
+    const m = montarSupervision();
+    m.almacen.fallar('eliminar', ID_PRUEBA);
+    const s = m.supervisiones();
+    expect(await s.eliminarPlantilla(ID_PRUEBA)).toBe(false);
+    expect(s.errorData).toEqual({
+      codigo: 109,
+      mensaje: 'Ha ocurrido un error al eliminar la plantilla de supervisión, intente más tarde',
+    });
+    expect(m.logs('error')).toEqual(['SupervisionService :: Error al eliminar la plantilla de supervisión del storage local']);
+  });
+});

@@ -3,3 +3,4 @@ export { Almacen } from './almacen';
 export { CadenasLocales } from './cadenas-locales';
 export { Plataforma } from './plataforma';
 export { Reloj } from './reloj';
+export { Archivos } from './archivos';

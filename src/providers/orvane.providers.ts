@@ -2,3 +2,5 @@
 export { AlmacenamientoLocalService } from './almacenamiento-local/almacenamiento-local.service';
 export { LoggerService } from './logger/logger.service';
 export { SesionService } from './sesion/sesion.service';
+export { PlantillaSupervisionService } from './plantilla-supervision/plantilla-supervision.service';
+export { SupervisionService } from './supervision/supervision.service';

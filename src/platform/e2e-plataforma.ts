@@ -4,3 +4,4 @@ export { CadenasLocales } from './cadenas-locales';
 export { Plataforma } from './plataforma';
 export { Reloj } from './reloj';
 export { Archivos } from './archivos';
+export { Imagenes } from './imagenes';

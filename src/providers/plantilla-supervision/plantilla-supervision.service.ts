@@ -7,12 +7,14 @@ import { Archivos, nombreRespaldo } from '../../platform/archivos';
 import { Plataforma } from '../../platform/plataforma';
 import { Reloj } from '../../platform/reloj';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { Franquicia } from '../franquicia/franquicia';
 import { LoggerService } from '../logger/logger.service';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
 import { DatosError } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
 import { ClienteWsService } from '../ws/cliente-ws.service';
-import { PlantillaSupervision } from './plantilla-supervision.model';
+import { aplicarPuntoCalificado, faltantesPorPunto, puntosConId, reprobarPorFaltante } from './calificacion';
+import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
 import { comprobarSupervision, construirSupervision } from './registro-supervision';
 
 const LOG = 'PlantillaSupervisionService :: ';
@@ -294,6 +296,71 @@ export class PlantillaSupervisionService {
 
   // ---- Grading (actualizarFranquicia, actualizarPuntoSupervision,
   //      actualizarPuntosPorInventarioProductos): logic in calificacion.ts, thin methods here --
+
+  /** Records the outlet the user picked and saves. */
+  actualizarFranquicia(franquicia: Franquicia): void {
+    if (!this.hayPlantillaCargada || !this.plantillaCargada) {
+      this.logger.error(
+        LOG + 'No se puede asignar franquicia a plantilla de supervisión porque no se ha cargado previamente o es nula/undefined',
+      );
+      return;
+    }
+    this.plantillaCargada.franquicia = franquicia;
+    this.guardarPlantilla();
+  }
+
+  /** A graded point: the INI rule when it is an INI point, the grade from all points, then a save. */
+  actualizarPuntoSupervision(puntoSupervision: PuntoSupervision): void {
+    if (puntoSupervision === null || typeof puntoSupervision !== 'object') {
+      this.logger.error(
+        LOG + 'Error al actualizar la plantilla, el punto de supervision es nulo o no definido',
+        puntoSupervision === undefined ? 'undefined' : puntoSupervision,
+      );
+      return;
+    }
+    if (!this.hayPlantillaCargada || !this.plantillaCargada) {
+      this.logger.error(
+        LOG + 'No se puede actualizar punto de plantilla de supervisión porque no se ha cargado previamente o es nula/undefined',
+      );
+      return;
+    }
+    const estado = (p: PuntoSupervision) =>
+      'clave => ' + JSON.stringify(p.clave) + ', cumple => ' + JSON.stringify(p.cumple);
+    this.logger.debug(LOG + 'Actualizacion de punto de supervisión: ' + estado(puntoSupervision));
+    const r = aplicarPuntoCalificado(this.plantillaCargada, puntoSupervision);
+    this.logger.debug(LOG + 'Punto de supervisión actualizado: ' + estado(puntoSupervision));
+    if (r.esActualizacionIni) {
+      this.logger.debug(
+        LOG + 'Punto actualizado es INI: clave => ' + JSON.stringify(puntoSupervision.clave) +
+          ', ptosININoCumplen => ' + r.iniReprobados.length,
+      );
+      const texto = r.iniReprobados.length === 0 ? 'Punto ALM009 actualizado a cumple: ' : 'Punto ALM009 actualizado a no cumple: ';
+      for (const resumen of r.resumenes) this.logger.debug(LOG + texto + estado(resumen));
+    }
+    this.guardarPlantilla();
+  }
+
+  /** Fails every point linked to a product the outlet lacks, and updates each as a graded point. */
+  actualizarPuntosPorInventarioProductos(): void {
+    const plantilla = this.plantillaCargada;
+    if (!this.hayPlantillaCargada || !plantilla) {
+      this.logger.error(
+        LOG + 'No se puede actualizar puntos de plantilla de supervisión porque no se ha cargado previamente o es nula/undefined',
+      );
+      return;
+    }
+    const { productos, entradas } = faltantesPorPunto(plantilla.inventarioProductos);
+    for (const producto of productos) {
+      this.logger.debug(LOG + 'Producto que no tiene existencia: ' + JSON.stringify(producto));
+    }
+    for (const entrada of entradas) {
+      for (const punto of puntosConId(plantilla, entrada.id)) {
+        reprobarPorFaltante(punto, entrada.mensaje);
+        this.logger.debug(LOG + 'Puntos de supervisión a actualizar por inventario: ' + JSON.stringify(punto));
+        this.actualizarPuntoSupervision(punto);
+      }
+    }
+  }
 
   // ---- Finishing and sending ---------------------------------------------------------------
 }

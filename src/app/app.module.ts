@@ -26,6 +26,12 @@ import {
 } from '@ionic/angular';
 import { CameraMock, ImagePickerMock } from '../mocks/orvane.mocks';
 import { LoggerService } from '../providers/orvane.providers';
+import {
+  PlantillaBitacoraSupService,
+  PlantillaLaborVtaService,
+  PlantillaMobiliarioService,
+  PlantillaProductosService,
+} from '../providers/orvane.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
@@ -61,6 +67,10 @@ import { AppComponent } from './app.component';
     DatePipe,
     CameraMock,
     ImagePickerMock,
+    PlantillaMobiliarioService,
+    PlantillaProductosService,
+    PlantillaLaborVtaService,
+    PlantillaBitacoraSupService,
   ],
   bootstrap: [AppComponent],
 })

@@ -4,3 +4,7 @@ export { LoggerService } from './logger/logger.service';
 export { SesionService } from './sesion/sesion.service';
 export { PlantillaSupervisionService } from './plantilla-supervision/plantilla-supervision.service';
 export { SupervisionService } from './supervision/supervision.service';
+export { PlantillaMobiliarioService } from './plantilla-mobiliario/plantilla-mobiliario.service';
+export { PlantillaProductosService } from './plantilla-productos/plantilla-productos.service';
+export { PlantillaLaborVtaService } from './plantilla-laborvtaserv/plantilla-laborvtaserv.service';
+export { PlantillaBitacoraSupService } from './plantilla-bitacorasup/plantilla-bitacorasup.service';

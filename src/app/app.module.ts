@@ -25,7 +25,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 import { CameraMock, ImagePickerMock } from '../mocks/orvane.mocks';
-import { LoggerService } from '../providers/orvane.providers';
+import { LoggerService, RegistroService, SesionService } from '../providers/orvane.providers';
 import {
   PlantillaBitacoraSupService,
   PlantillaLaborVtaService,
@@ -63,6 +63,7 @@ import { AppComponent } from './app.component';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     LoggerService,
+    SesionService,
     { provide: NavParams, useValue: new NavParams({}) },
     DatePipe,
     CameraMock,
@@ -71,6 +72,7 @@ import { AppComponent } from './app.component';
     PlantillaProductosService,
     PlantillaLaborVtaService,
     PlantillaBitacoraSupService,
+    RegistroService,
   ],
   bootstrap: [AppComponent],
 })

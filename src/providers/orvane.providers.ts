@@ -2,6 +2,7 @@
 export { AlmacenamientoLocalService } from './almacenamiento-local/almacenamiento-local.service';
 export { LoggerService } from './logger/logger.service';
 export { SesionService } from './sesion/sesion.service';
+export { RegistroService } from './registro/registro.service';
 export { PlantillaSupervisionService } from './plantilla-supervision/plantilla-supervision.service';
 export { SupervisionService } from './supervision/supervision.service';
 export { PlantillaMobiliarioService } from './plantilla-mobiliario/plantilla-mobiliario.service';

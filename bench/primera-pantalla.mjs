@@ -1,0 +1,116 @@
+// Figure 1: what the first screen costs to download, from the production build and its stats.json
+// (esbuild's metafile). The initial files are those index.html loads; the first screen adds the chunk of
+// the "inicio" route and what that chunk imports statically.
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Packages that must only arrive on demand. */
+export const FUERA_DEL_INICIO = ['pdfmake', 'signature_pad', 'swiper'];
+export const META_GZIP_KB = 220;
+
+const RUTA_INICIO = /(^|\/)src\/app\/inicio\/inicio\.module\.ts$/;
+
+function gzip(bytes) {
+  return gzipSync(bytes, { level: 9 }).length;
+}
+
+/** The package an input belongs to: the npm package name, "(app)" for our sources, "(otros)" otherwise. */
+export function paqueteDe(entrada) {
+  const coincidencias = [...entrada.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
+  if (coincidencias.length) return coincidencias[coincidencias.length - 1][1];
+  if (/(^|\/)src\//.test(entrada)) return '(app)';
+  return '(otros)';
+}
+
+/** Files index.html references (scripts, module preloads, style sheets) and its inline styles. */
+export function leerIndice(html) {
+  const archivos = new Set();
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"[^>]*>/g)) {
+    const ref = m[1];
+    if (/\.(m?js|css)$/.test(ref) && !/^[a-z]+:/i.test(ref)) archivos.add(ref.replace(/^\//, ''));
+  }
+  const enLinea = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  return { archivos: [...archivos], estilosEnLinea: enLinea };
+}
+
+/** Adds `salida` and everything it imports statically (not the on-demand imports). */
+function cerrarImportaciones(estadisticas, salida, conjunto) {
+  if (conjunto.has(salida) || !estadisticas.outputs[salida]) return;
+  conjunto.add(salida);
+  for (const imp of estadisticas.outputs[salida].imports ?? []) {
+    if (imp.kind !== 'dynamic-import' && !imp.external) cerrarImportaciones(estadisticas, imp.path, conjunto);
+  }
+}
+
+function medirArchivos(dirNavegador, archivos) {
+  return archivos.map((archivo) => {
+    const contenido = readFileSync(path.join(dirNavegador, archivo));
+    return { archivo, bruto: statSync(path.join(dirNavegador, archivo)).size, gzip: gzip(contenido) };
+  });
+}
+
+function repartoPorPaquete(estadisticas, salidas) {
+  const porPaquete = new Map();
+  let total = 0;
+  for (const salida of salidas) {
+    for (const [entrada, { bytesInOutput }] of Object.entries(estadisticas.outputs[salida]?.inputs ?? {})) {
+      const paquete = paqueteDe(entrada);
+      porPaquete.set(paquete, (porPaquete.get(paquete) ?? 0) + bytesInOutput);
+      total += bytesInOutput;
+    }
+  }
+  return [...porPaquete.entries()]
+    .map(([paquete, bytes]) => ({ paquete, bytes, parte: total ? bytes / total : 0 }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+function paquetesPresentes(estadisticas, salidas) {
+  const presentes = new Set();
+  for (const salida of salidas) {
+    for (const entrada of Object.keys(estadisticas.outputs[salida]?.inputs ?? {})) presentes.add(paqueteDe(entrada));
+  }
+  return presentes;
+}
+
+function sumar(filas) {
+  return filas.reduce((a, f) => ({ bruto: a.bruto + f.bruto, gzip: a.gzip + f.gzip }), { bruto: 0, gzip: 0 });
+}
+
+/**
+ * Measures the build in `dirSalida` (dist/app): { inicial, primeraPantalla, reparto, ausentes }.
+ */
+export function medirPrimeraPantalla(dirSalida) {
+  const dirNavegador = path.join(dirSalida, 'browser');
+  const estadisticas = JSON.parse(readFileSync(path.join(dirSalida, 'stats.json'), 'utf8'));
+  const html = readFileSync(path.join(dirNavegador, 'index.html'), 'utf8');
+  const { archivos, estilosEnLinea } = leerIndice(html);
+
+  const filasIniciales = medirArchivos(dirNavegador, archivos);
+  if (estilosEnLinea) {
+    const bytes = Buffer.from(estilosEnLinea);
+    filasIniciales.push({ archivo: '(estilos en línea de index.html)', bruto: bytes.length, gzip: gzip(bytes) });
+  }
+
+  const salidasIniciales = new Set();
+  for (const a of archivos) cerrarImportaciones(estadisticas, a, salidasIniciales);
+  const salidasPantalla = new Set(salidasIniciales);
+  const deInicio = Object.entries(estadisticas.outputs).find(([, o]) =>
+    Object.keys(o.inputs ?? {}).some((e) => RUTA_INICIO.test(e)),
+  )?.[0];
+  if (deInicio) cerrarImportaciones(estadisticas, deInicio, salidasPantalla);
+  const extra = [...salidasPantalla].filter((s) => !salidasIniciales.has(s) && !archivos.includes(s));
+  const sinListar = [...salidasIniciales].filter((s) => !archivos.includes(s));
+  const filasPantalla = [...filasIniciales, ...medirArchivos(dirNavegador, [...sinListar, ...extra])];
+
+  const presentes = paquetesPresentes(estadisticas, salidasPantalla);
+  return {
+    archivosIniciales: filasIniciales,
+    inicial: sumar(filasIniciales),
+    archivosPrimeraPantalla: filasPantalla,
+    primeraPantalla: sumar(filasPantalla),
+    trozoInicio: deInicio ?? null,
+    reparto: repartoPorPaquete(estadisticas, salidasPantalla),
+    presentes: Object.fromEntries(FUERA_DEL_INICIO.map((p) => [p, presentes.has(p)])),
+  };
+}

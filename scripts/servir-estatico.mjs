@@ -1,0 +1,136 @@
+#!/usr/bin/env node
+// Serves a built app folder over HTTP with the single-page fallback: any path that is not a file gets
+// index.html, so deep links like /plantilla-supervision load the app. No dependency on purpose.
+//
+//   node scripts/servir-estatico.mjs <folder> [--port 8101] [--host 127.0.0.1]
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const TIPOS = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+async function esArchivo(ruta) {
+  try {
+    return (await stat(ruta)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Starts the server; resolves with { url, close() }. */
+export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1' }) {
+  const base = path.resolve(raiz);
+  const indice = path.join(base, 'index.html');
+  if (!(await esArchivo(indice))) {
+    throw new Error(`No hay ${indice}: construya la aplicación primero.`);
+  }
+
+  const servidor = createServer(async (req, res) => {
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        return;
+      }
+      let ruta;
+      try {
+        ruta = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      } catch {
+        res.writeHead(400).end();
+        return;
+      }
+      // Resolve inside the folder only; anything that climbs out is treated as not found.
+      const destino = path.join(base, path.normalize(ruta));
+      const dentro = destino === base || destino.startsWith(base + path.sep);
+      let archivo = dentro && (await esArchivo(destino)) ? destino : null;
+      if (!archivo) {
+        // A missing asset is a 404; a missing page path is the app's own route.
+        if (path.extname(ruta) && path.extname(ruta) !== '.html') {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No encontrado');
+          return;
+        }
+        archivo = indice;
+      }
+      const tipo = TIPOS[path.extname(archivo).toLowerCase()] ?? 'application/octet-stream';
+      const { size } = await stat(archivo);
+      res.writeHead(200, {
+        'Content-Type': tipo,
+        'Content-Length': size,
+        'Cache-Control': 'no-store',
+      });
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      createReadStream(archivo)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+
+  await new Promise((resolve, reject) => {
+    servidor.once('error', reject);
+    servidor.listen(puerto, host, resolve);
+  });
+  const { port } = servidor.address();
+  return {
+    url: `http://${host}:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        servidor.closeAllConnections?.();
+        servidor.close(() => resolve());
+      }),
+  };
+}
+
+function leerArgumentos(args) {
+  const opciones = { raiz: null, puerto: 8101, host: '127.0.0.1' };
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if (a === '--port') opciones.puerto = Number(args[++i]);
+    else if (a === '--host') opciones.host = args[++i];
+    else if (!opciones.raiz) opciones.raiz = a;
+    else throw new Error(`Argumento desconocido: ${a}`);
+  }
+  if (!opciones.raiz) throw new Error('Uso: servir-estatico.mjs <carpeta> [--port N] [--host H]');
+  if (!Number.isInteger(opciones.puerto) || opciones.puerto < 0 || opciones.puerto > 65535) {
+    throw new Error('--port debe ser un puerto válido');
+  }
+  return opciones;
+}
+
+if (process.argv[1] && pathToFileURL(path.resolve(process.argv[1])).href === import.meta.url) {
+  try {
+    const servidor = await servirEstatico(leerArgumentos(process.argv.slice(2)));
+    console.log(`Aplicación servida en ${servidor.url}`);
+    for (const senal of ['SIGINT', 'SIGTERM']) {
+      process.once(senal, () => servidor.close().finally(() => process.exit(0)));
+    }
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  }
+}

@@ -1,12 +1,7 @@
-import { cuerpoConSesion, type Operacion } from '../operacion';
+import { descargaConSesion } from './descarga-con-sesion';
 
 /** Replies with a bare array of log questions ("select" and "string"). */
-export const getPlantillaBitacoraSupervisor: Operacion = {
-  ruta: '/getPlantillaBitacoraSupervisor',
-  camposError: 'codigo',
-  cuerpo: cuerpoConSesion('usuario'),
-  sesion: { campoUsuario: 'usuario' },
-  atender(_cuerpo, ctx) {
-    return ctx.fixture('plantilla-bitacora-supervisor');
-  },
-};
+export const getPlantillaBitacoraSupervisor = descargaConSesion(
+  '/getPlantillaBitacoraSupervisor',
+  'plantilla-bitacora-supervisor',
+);

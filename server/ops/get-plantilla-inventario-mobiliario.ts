@@ -1,11 +1,6 @@
-import { cuerpoConSesion, type Operacion } from '../operacion';
+import { descargaConSesion } from './descarga-con-sesion';
 
-export const getPlantillaInventarioMobiliario: Operacion = {
-  ruta: '/getPlantillaInventarioMobiliario',
-  camposError: 'codigo',
-  cuerpo: cuerpoConSesion('usuario'),
-  sesion: { campoUsuario: 'usuario' },
-  atender(_cuerpo, ctx) {
-    return ctx.fixture('plantilla-inventario-mobiliario');
-  },
-};
+export const getPlantillaInventarioMobiliario = descargaConSesion(
+  '/getPlantillaInventarioMobiliario',
+  'plantilla-inventario-mobiliario',
+);

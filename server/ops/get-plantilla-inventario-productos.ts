@@ -1,11 +1,6 @@
-import { cuerpoConSesion, type Operacion } from '../operacion';
+import { descargaConSesion } from './descarga-con-sesion';
 
-export const getPlantillaInventarioProductos: Operacion = {
-  ruta: '/getPlantillaInventarioProductos',
-  camposError: 'codigo',
-  cuerpo: cuerpoConSesion('usuario'),
-  sesion: { campoUsuario: 'usuario' },
-  atender(_cuerpo, ctx) {
-    return ctx.fixture('plantilla-inventario-productos');
-  },
-};
+export const getPlantillaInventarioProductos = descargaConSesion(
+  '/getPlantillaInventarioProductos',
+  'plantilla-inventario-productos',
+);

@@ -1,12 +1,7 @@
-import { cuerpoConSesion, type Operacion } from '../operacion';
+import { descargaConSesion } from './descarga-con-sesion';
 
 /** Replies with a bare array of checklist items. */
-export const getPlantillaLaborVentaServicio: Operacion = {
-  ruta: '/getPlantillaLaborVentaServicio',
-  camposError: 'codigo',
-  cuerpo: cuerpoConSesion('usuario'),
-  sesion: { campoUsuario: 'usuario' },
-  atender(_cuerpo, ctx) {
-    return ctx.fixture('plantilla-labor-venta-servicio');
-  },
-};
+export const getPlantillaLaborVentaServicio = descargaConSesion(
+  '/getPlantillaLaborVentaServicio',
+  'plantilla-labor-venta-servicio',
+);

@@ -1,16 +1,16 @@
 import { generarPlantilla, puntosDeConfiguracion } from '../fixtures/generar-plantilla';
-import { cuerpoConSesion, type Operacion } from '../operacion';
+import type { Operacion } from '../operacion';
+import { descargaConSesion } from './descarga-con-sesion';
 
 /** KESTRO_STANDIN_PLANTILLA_PUNTOS=n serves a generated template of n points (benchmarks). */
 export const VARIABLE_PUNTOS = 'KESTRO_STANDIN_PLANTILLA_PUNTOS';
 
+const deFixture = descargaConSesion('/getPlantillaSupervision', 'plantilla-supervision');
+
 export const getPlantillaSupervision: Operacion = {
-  ruta: '/getPlantillaSupervision',
-  camposError: 'codigo',
-  cuerpo: cuerpoConSesion('usuario'),
-  sesion: { campoUsuario: 'usuario' },
-  atender(_cuerpo, ctx) {
+  ...deFixture,
+  atender(cuerpo, ctx) {
     const puntos = puntosDeConfiguracion(process.env[VARIABLE_PUNTOS]);
-    return puntos === undefined ? ctx.fixture('plantilla-supervision') : generarPlantilla({ puntos });
+    return puntos === undefined ? deFixture.atender(cuerpo, ctx) : generarPlantilla({ puntos });
   },
 };

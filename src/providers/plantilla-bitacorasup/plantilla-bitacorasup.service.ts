@@ -1,18 +1,9 @@
 import { Injectable } from '@angular/core';
 import { URL_SRV_GET_PLANTILLA_BITACORASUPERV } from '../../config/orvane.config';
 import { ERROR_CARGA_PLANTILLA_BITACORASUP_COD, ERROR_CARGA_PLANTILLA_BITACORASUP_MSJ } from '../../config/orvane.messages';
-import { esListaDeRegistros, esObjetoPlano } from '../subplantilla/descarga-subplantilla';
+import { puntosDeLista, respaldoDePuntos } from '../subplantilla/descarga-subplantilla';
 import { SubplantillaConRespaldo } from '../subplantilla/subplantilla-con-respaldo';
 import { PlantillaBitacoraSup } from './plantilla-bitacorasup.model';
-
-/** The reply is the list of questions itself, every question kept as received. */
-export function construirBitacoraSup(respuesta: unknown): PlantillaBitacoraSup | null {
-  return esListaDeRegistros(respuesta) ? { puntos: respuesta as PlantillaBitacoraSup['puntos'] } : null;
-}
-
-function leerRespaldoBitacoraSup(valor: unknown): PlantillaBitacoraSup | null {
-  return esObjetoPlano(valor) && esListaDeRegistros(valor['puntos']) ? (valor as PlantillaBitacoraSup) : null;
-}
 
 /** The supervisor's log template; the last good download is kept as a backup. */
 @Injectable({ providedIn: 'root' })
@@ -27,8 +18,8 @@ export class PlantillaBitacoraSupService extends SubplantillaConRespaldo<Plantil
       codigoError: ERROR_CARGA_PLANTILLA_BITACORASUP_COD,
       mensajeError: ERROR_CARGA_PLANTILLA_BITACORASUP_MSJ,
       nombreRespaldo: 'RSP_PLANTILLA_BITSUPERVISOR',
-      construir: construirBitacoraSup,
-      leerRespaldo: leerRespaldoBitacoraSup,
+      construir: puntosDeLista<PlantillaBitacoraSup>,
+      leerRespaldo: respaldoDePuntos<PlantillaBitacoraSup>,
     });
   }
 }

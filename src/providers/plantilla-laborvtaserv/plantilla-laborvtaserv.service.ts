@@ -4,18 +4,9 @@ import {
   ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO_COD,
   ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO_MSJ,
 } from '../../config/orvane.messages';
-import { esListaDeRegistros, esObjetoPlano } from '../subplantilla/descarga-subplantilla';
+import { puntosDeLista, respaldoDePuntos } from '../subplantilla/descarga-subplantilla';
 import { SubplantillaConRespaldo } from '../subplantilla/subplantilla-con-respaldo';
 import { PlantillaLaborVtaServ } from './plantilla-laborvtaserv.model';
-
-/** The reply is the list of items itself, every item kept as received. */
-export function construirLaborVtaServ(respuesta: unknown): PlantillaLaborVtaServ | null {
-  return esListaDeRegistros(respuesta) ? { puntos: respuesta as PlantillaLaborVtaServ['puntos'] } : null;
-}
-
-function leerRespaldoLaborVtaServ(valor: unknown): PlantillaLaborVtaServ | null {
-  return esObjetoPlano(valor) && esListaDeRegistros(valor['puntos']) ? (valor as PlantillaLaborVtaServ) : null;
-}
 
 /** The labour/sales/service checklist template; the last good download is kept as a backup. */
 @Injectable({ providedIn: 'root' })
@@ -30,8 +21,8 @@ export class PlantillaLaborVtaService extends SubplantillaConRespaldo<PlantillaL
       codigoError: ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO_COD,
       mensajeError: ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO_MSJ,
       nombreRespaldo: 'RSP_PLANTILLA_LABVTASRV',
-      construir: construirLaborVtaServ,
-      leerRespaldo: leerRespaldoLaborVtaServ,
+      construir: puntosDeLista<PlantillaLaborVtaServ>,
+      leerRespaldo: respaldoDePuntos<PlantillaLaborVtaServ>,
     });
   }
 }

@@ -30,6 +30,16 @@ export function esListaDeRegistros(v: unknown): v is Record<string, any>[] {
   return Array.isArray(v) && v.every(esObjetoPlano);
 }
 
+/** A sub-template whose reply is the list of items itself, each kept as received. */
+export function puntosDeLista<T extends { puntos: unknown[] }>(respuesta: unknown): T | null {
+  return esListaDeRegistros(respuesta) ? ({ puntos: respuesta } as unknown as T) : null;
+}
+
+/** The stored backup of such a sub-template: a record holding the list. */
+export function respaldoDePuntos<T extends { puntos: unknown[] }>(valor: unknown): T | null {
+  return esObjetoPlano(valor) && esListaDeRegistros(valor['puntos']) ? (valor as T) : null;
+}
+
 /**
  * Downloads one sub-template and holds the last one in `plantillaCargada`. Every outcome is a
  * true/false result with the reason in `errorData`; the operation never fails.

@@ -1,8 +1,338 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  book,
+  checkmarkCircleOutline,
+  chevronBack,
+  closeCircleOutline,
+  list,
+  paperPlane,
+  pencil,
+  removeCircleOutline,
+  search,
+} from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+import { PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
+import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
+import { ResultadoModal } from '../../interfaces/resultado-modal';
+import { Almacen } from '../../platform/almacen';
+import { CadenasLocales } from '../../platform/cadenas-locales';
+import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
+import { IdService } from '../../providers/id/id.service';
+import { LoggerService } from '../../providers/logger/logger.service';
+import { CategoriaSupervision, PlantillaSupervision, PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
+import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
+import { AlertasService } from '../../services/controles/alertas.service';
+import { FranquiciaPage } from '../franquicia/franquicia.page';
+import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
+import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.page';
+import { CLAVE_ENTREGA_SUPERVISION, EntregaRespaldoSupervision, EstadoEntregaRespaldo } from './entrega-supervision';
+import {
+  avisoFotoPunto,
+  bandaCalificacion,
+  BandaCalificacion,
+  estadoPunto,
+  EstadoPunto,
+  textoCalificacion,
+  textoValorPunto,
+} from './vista-supervision';
 
+register();
+
+const LOG = 'PlantillaSupervisionPage :: ';
+export const TITULO_CARGA = 'Plantilla de supervisión';
+export const TITULO_FRANQUICIAS = 'Franquicias';
+const RUTA_LISTA = '/supervision-en-proceso';
+
+const ICONOS: Record<EstadoPunto, { icono: string; color: string | undefined }> = {
+  noEvaluado: { icono: 'remove-circle-outline', color: 'medium' },
+  noAplica: { icono: 'checkmark-circle-outline', color: undefined },
+  cumple: { icono: 'checkmark-circle-outline', color: undefined },
+  noCumple: { icono: 'close-circle-outline', color: 'danger' },
+};
+
+/**
+ * The one screen on which a supervision is worked. The record belongs to PlantillaSupervisionService;
+ * the screen shows it only once its own load has given it, so nothing of the supervision worked before
+ * can be seen, edited or sent meanwhile.
+ */
 @Component({
   selector: 'app-plantilla-supervision',
   templateUrl: './plantilla-supervision.page.html',
+  styleUrls: ['./plantilla-supervision.page.scss'],
   standalone: false,
 })
-export class PlantillaSupervisionPage {}
+export class PlantillaSupervisionPage implements OnInit {
+  private router = inject(Router);
+  private modalCtrl = inject(ModalController);
+  private alertCtrl = inject(AlertController);
+  private storage = inject(Almacen);
+  private cadenas = inject(CadenasLocales);
+  private plantillaService = inject(PlantillaSupervisionService);
+  private franquiciaService = inject(FranquiciaService);
+  private idService = inject(IdService);
+  private logger = inject(LoggerService);
+  private alertas = inject(AlertasService);
+  private entrega = inject(EntregaRespaldoSupervision);
+
+  paramId: string | null = '';
+  paramRespaldoJson: PlantillaSupervision | null = null;
+  /** A send is under way. */
+  isLoading = false;
+  salirSinPreguntar = false;
+  pdfObj: unknown = null;
+  @ViewChild('slides') slides?: ElementRef<SwiperContainer>;
+
+  /** The record this screen's load gave; the view shows the record in work only while it is this one. */
+  private cargada: PlantillaSupervision | null = null;
+  /** Actions whose dialog is being prepared or is open: a second tap waits for it to close. */
+  private ocupadas = new Set<string>();
+
+  constructor() {
+    addIcons({
+      book,
+      checkmarkCircleOutline,
+      chevronBack,
+      closeCircleOutline,
+      list,
+      paperPlane,
+      pencil,
+      removeCircleOutline,
+      search,
+    });
+    void this.initStorage();
+  }
+
+  ngOnInit(): void {
+    const estado = this.router.currentNavigation()?.extras.state as Partial<EstadoEntregaRespaldo> | undefined;
+    if (estado && typeof estado.id === 'string' && estado.id !== '') {
+      this.paramId = estado.id;
+      this.paramRespaldoJson = this.entrega.tomar(estado.id);
+    }
+  }
+
+  // ---- What the view shows ------------------------------------------------------------------
+
+  get plantilla(): PlantillaSupervision | null {
+    const p = this.plantillaService.plantillaCargada;
+    return p && p === this.cargada ? p : null;
+  }
+
+  get tieneCalificacion(): boolean {
+    const p = this.plantilla;
+    return !p || typeof p.calificacion === 'number';
+  }
+
+  get bandaCalificacion(): BandaCalificacion {
+    const p = this.plantilla;
+    return p ? bandaCalificacion(p.calificacion) : 'puntuacionMala';
+  }
+
+  get textoCalificacion(): string {
+    const p = this.plantilla;
+    return p ? textoCalificacion(p.calificacion) : '  ';
+  }
+
+  get tieneFranquicia(): boolean {
+    return !!this.plantilla?.franquicia;
+  }
+
+  esTexto(v: unknown): boolean {
+    return typeof v === 'string' && v !== '';
+  }
+
+  icono(p: PuntoSupervision): string {
+    return ICONOS[estadoPunto(p)].icono;
+  }
+
+  colorIcono(p: PuntoSupervision): string | undefined {
+    return ICONOS[estadoPunto(p)].color;
+  }
+
+  colorValor(p: PuntoSupervision): string | undefined {
+    return ICONOS[estadoPunto(p)].color;
+  }
+
+  readonly textoValor = textoValorPunto;
+  readonly avisoFoto = avisoFotoPunto;
+
+  /** A record or category read from outside may lack its list: it then shows no slide or row. */
+  get categorias(): CategoriaSupervision[] {
+    const c = this.plantilla?.categorias;
+    return Array.isArray(c) ? c : [];
+  }
+
+  puntosDe(categoria: CategoriaSupervision): PuntoSupervision[] {
+    return Array.isArray(categoria?.puntos) ? categoria.puntos : [];
+  }
+
+  trackIndice(i: number): number {
+    return i;
+  }
+
+  // ---- Opening and loading --------------------------------------------------------------------
+
+  async initStorage(): Promise<void> {
+    try {
+      await this.storage.iniciar();
+    } catch (e) {
+      // The load still runs: each read below reports its own failure.
+      this.logger.error(LOG + 'No se pudo crear el almacenamiento local', e);
+    }
+    await this.InicializaPlantilla();
+  }
+
+  async InicializaPlantilla(): Promise<void> {
+    let idAlmacen: unknown = null;
+    try {
+      idAlmacen = await this.storage.obtener(CLAVE_ENTREGA_SUPERVISION);
+    } catch (e) {
+      this.logger.error(LOG + 'No se pudo leer la supervisión a abrir', e);
+    }
+    if (typeof idAlmacen === 'string' && idAlmacen !== '') this.paramId = idAlmacen;
+    if (!this.paramId) this.paramId = this.cadenas.obtener(CLAVE_ENTREGA_SUPERVISION);
+    // Every hand-over is used once.
+    this.storage
+      .guardar(CLAVE_ENTREGA_SUPERVISION, '')
+      .catch((e) => this.logger.error(LOG + 'No se pudo limpiar la supervisión a abrir', e));
+    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, '');
+    if (!this.paramId) this.paramId = null;
+    if (!this.paramRespaldoJson) this.paramRespaldoJson = null;
+
+    let ok = false;
+    try {
+      if (this.paramId && !this.paramRespaldoJson) {
+        ok = await this.plantillaService.obtenerPlantillaDeStorage(this.paramId);
+      } else if (this.paramId && this.paramRespaldoJson) {
+        ok = await this.plantillaService.recuperarRespaldoJson(this.paramRespaldoJson);
+      } else {
+        const id = await this.idService.generarId(PLANTILLA_SUPERVISION);
+        ok = await this.plantillaService.obtenerPlantillaDeServicioExterno(id);
+        if (ok) this.paramId = id;
+      }
+    } catch (e) {
+      this.logger.error(LOG + 'Error al cargar la plantilla de supervisión', e);
+      this.alertaCarga(ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+      return;
+    }
+    if (ok === true) {
+      this.cargada = this.plantillaService.plantillaCargada ?? null;
+    } else if (this.plantillaService.error) {
+      this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+    }
+  }
+
+  private alertaCarga(mensaje: string): void {
+    this.salirSinPreguntar = false;
+    this.alertCtrl
+      .create({
+        header: TITULO_CARGA,
+        message: mensaje,
+        backdropDismiss: false,
+        cssClass: 'alerta-texto',
+        buttons: [
+          {
+            text: 'Aceptar',
+            handler: () => {
+              this.plantillaService.limpiarPlantilla();
+              this.salirSinPreguntar = false;
+              this.back();
+            },
+          },
+        ],
+      })
+      .then((a) => a.present())
+      .catch((e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e));
+  }
+
+  back(): void {
+    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+  }
+
+  // ---- Franchise and point grading ------------------------------------------------------------
+
+  seleccionarFranquicia(): void {
+    void this.unaVez('franquicia', async () => {
+      const registro = this.plantilla;
+      const ok = await this.franquiciaService.obtenerFranquicias();
+      if (!ok) {
+        if (this.franquiciaService.error) this.alertaFranquicias(this.franquiciaService.errorData?.mensaje ?? '');
+        return;
+      }
+      const modal = await this.modalCtrl.create({ component: FranquiciaPage, backdropDismiss: false });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<ResultadoFranquicia>();
+      if (!data || data.cancelado !== false || !data.franquicia) return;
+      // A choice made for another record (or for none) is dropped.
+      if (!registro || this.plantilla !== registro) return;
+      registro.folio = this.idService.generarFolio(data.franquicia.id);
+      this.plantillaService.actualizarFranquicia(data.franquicia);
+    });
+  }
+
+  calificarPunto(punto: PuntoSupervision, _evento?: Event): void {
+    void this.unaVez('punto', async () => {
+      const registro = this.plantilla;
+      if (!registro) return;
+      this.alertas.showLoading('Cargando...');
+      const modal = await this.modalCtrl.create({
+        component: PuntoSupervisionPage,
+        backdropDismiss: false,
+        componentProps: { ptoSupervision: punto, idSupervision: registro.id },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<ResultadoModal>();
+      if (!data || data.cancelado !== false || !data.ptoSupervision) return;
+      if (this.plantilla !== registro) return;
+      this.plantillaService.actualizarPuntoSupervision(data.ptoSupervision);
+    });
+  }
+
+  private alertaFranquicias(mensaje: string): void {
+    this.alertCtrl
+      .create({ header: TITULO_FRANQUICIAS, message: mensaje, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] })
+      .then((a) => a.present())
+      .catch((e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e));
+  }
+
+  /** Runs `accion` unless the same action is still under way; failures are logged, never thrown. */
+  private async unaVez(nombre: string, accion: () => Promise<void>): Promise<void> {
+    if (this.ocupadas.has(nombre)) return;
+    this.ocupadas.add(nombre);
+    try {
+      await accion();
+    } catch (e) {
+      this.logger.error(LOG + 'Error en la acción ' + nombre, e);
+    } finally {
+      this.ocupadas.delete(nombre);
+    }
+  }
+
+  /** Brings "General" back into view. */
+  irAGeneral(): void {
+    this.slides?.nativeElement.swiper?.slideTo(0, 250);
+  }
+
+  // ---- Captures, signatures, PDF files and the send: their dialogs and flows plug in here -------
+
+  capturarInventarioProductos(): void {}
+
+  capturarLaborVentaServicio(): void {}
+
+  capturarBitacoraSupervisor(): void {}
+
+  firmarSupervisor(): void {}
+
+  firmarEncargado(): void {}
+
+  descargarResumen(): void {}
+
+  descargarNotificacion(): void {}
+
+  finalizarPlantilla(): void {
+    if (this.isLoading) return;
+  }
+}

@@ -1,11 +1,42 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTextarea,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { FotoURIPipe } from '../../pipes/foto-uri.pipe';
 import { PuntoSupervisionPageRoutingModule } from './punto-supervision-routing.module';
 import { PuntoSupervisionPage } from './punto-supervision.page';
 
 @NgModule({
-  imports: [CommonModule, PuntoSupervisionPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
-  declarations: [PuntoSupervisionPage],
+  imports: [
+    FormsModule,
+    PuntoSupervisionPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonToggle,
+    IonInput,
+    IonTextarea,
+  ],
+  declarations: [PuntoSupervisionPage, FotoURIPipe],
 })
 export class PuntoSupervisionPageModule {}

@@ -1,11 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/angular';
 import { RespaldoSupervisionPageRoutingModule } from './respaldo-supervision-routing.module';
 import { RespaldoSupervisionPage } from './respaldo-supervision.page';
 
 @NgModule({
-  imports: [CommonModule, RespaldoSupervisionPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [RespaldoSupervisionPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonRadioGroup, IonItem, IonRadio],
   declarations: [RespaldoSupervisionPage],
 })
 export class RespaldoSupervisionPageModule {}

@@ -1,11 +1,45 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SharedModule } from '../../pipes/shared.module';
 import { SupervisionEnProcesoPageRoutingModule } from './supervision-en-proceso-routing.module';
 import { SupervisionEnProcesoPage } from './supervision-en-proceso.page';
 
 @NgModule({
-  imports: [CommonModule, SupervisionEnProcesoPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [
+    SharedModule,
+    SupervisionEnProcesoPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+  ],
   declarations: [SupervisionEnProcesoPage],
 })
 export class SupervisionEnProcesoPageModule {}

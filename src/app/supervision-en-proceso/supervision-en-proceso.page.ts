@@ -1,8 +1,146 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
+import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
+import { ResultadoModal } from '../../interfaces/resultado-modal';
+import { Almacen } from '../../platform/almacen';
+import { CadenasLocales } from '../../platform/cadenas-locales';
+import { SelectorArchivos } from '../../platform/selector-archivos';
+import { LoggerService } from '../../providers/logger/logger.service';
+import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
+import { SupervisionService } from '../../providers/supervision/supervision.service';
+import { AlertasService } from '../../services/controles/alertas.service';
+import {
+  CLAVE_ENTREGA_RESPALDO_JSON,
+  CLAVE_ENTREGA_SUPERVISION,
+  EntregaRespaldoSupervision,
+  EstadoEntregaRespaldo,
+} from '../plantilla-supervision/entrega-supervision';
+import { RespaldoSupervisionPage } from '../respaldo-supervision/respaldo-supervision.page';
+import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, leerRespaldoSupervision } from './respaldo-archivo';
 
+const LOG = 'SupervisionEnProcesoPage :: ';
+const RUTA_PLANTILLA = '/plantilla-supervision';
+export const TITULO_SUPERVISIONES = 'Supervisiones';
+
+/** The supervisions in progress: continue one, start one, or restore one from a backup file. */
 @Component({
   selector: 'app-supervision-en-proceso',
   templateUrl: './supervision-en-proceso.page.html',
   standalone: false,
 })
-export class SupervisionEnProcesoPage {}
+export class SupervisionEnProcesoPage implements OnInit {
+  private router = inject(Router);
+  private alertas = inject(AlertasService);
+  // The hand-over key for a new supervision goes to the app's one store; no other store is read.
+  private storage = inject(Almacen);
+  private supervisionService = inject(SupervisionService);
+  private logger = inject(LoggerService);
+  private modalCtrl = inject(ModalController);
+  private cd = inject(ChangeDetectorRef);
+  private cadenas = inject(CadenasLocales);
+  private selector = inject(SelectorArchivos);
+  private entrega = inject(EntregaRespaldoSupervision);
+
+  private creando = false;
+  private eligiendoRespaldo = false;
+
+  constructor() {
+    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle });
+    this.initStorage();
+  }
+
+  /** The service's own list, as it stands. */
+  get supervisiones(): PlantillaSupervision[] {
+    return this.supervisionService.supervisionesEnProceso;
+  }
+
+  initStorage(): void {
+    this.storage.iniciar().catch((e) => this.logger.error(LOG + 'No se pudo crear el almacenamiento local', e));
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    try {
+      const ok = await this.supervisionService.obtenerSupervisionesEnProceso();
+      if (ok === true) {
+        const total = this.supervisionService.supervisionesEnProceso.length;
+        this.logger.info(LOG + 'Supervisiones en proceso cargadas', total);
+        if (total > 0) this.cd.detectChanges();
+      }
+    } catch (e) {
+      this.alertas.presentAlert('En Proceso', 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde');
+      this.logger.error(LOG + 'Error al cargar las supervisiones en proceso', e);
+    }
+  }
+
+  nombreFranquicia(s: PlantillaSupervision): string {
+    const nombre = s?.franquicia?.nombre;
+    return nombre === undefined || nombre === null ? '' : String(nombre);
+  }
+
+  trackSupervision(i: number, s: PlantillaSupervision): unknown {
+    return s?.id ?? i;
+  }
+
+  continuaSupervision(supervision: PlantillaSupervision): void {
+    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, supervision.id);
+    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+  }
+
+  async creaSupervision(): Promise<void> {
+    if (this.creando) return;
+    this.creando = true;
+    try {
+      // The write waits for the store to exist, so an early tap is not lost.
+      await this.storage.guardar(CLAVE_ENTREGA_SUPERVISION, '');
+    } catch (e) {
+      this.creando = false;
+      this.logger.error(LOG + 'No se pudo preparar la nueva supervisión', e);
+      this.alertas.presentAlert(TITULO_SUPERVISIONES, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+      return;
+    }
+    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.creando = false));
+  }
+
+  async cargarRespaldoSupervision(): Promise<void> {
+    if (this.eligiendoRespaldo) return;
+    this.eligiendoRespaldo = true;
+    let registro: PlantillaSupervision;
+    try {
+      const lectura = leerRespaldoSupervision(await this.selector.elegirJson());
+      if (!lectura.ok) throw new Error(lectura.motivo);
+      registro = lectura.registro;
+    } catch {
+      this.alertas.presentAlert(ERROR_RESPALDO_TITULO, ERROR_RESPALDO_MSJ);
+      return;
+    } finally {
+      this.eligiendoRespaldo = false;
+    }
+    this.entrega.dejar(registro);
+    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, registro.id);
+    const state: EstadoEntregaRespaldo = { id: registro.id };
+    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true, state });
+  }
+
+  /** Opens the chooser of the backups kept by the app. */
+  async cargaSupervision(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: RespaldoSupervisionPage });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ResultadoModal>();
+    if (!data || data.cancelado !== false || !data.respaldo) return;
+    this.logger.info(LOG + 'Respaldo Json de Supervision seleccionado', data.respaldo);
+    try {
+      await this.storage.guardar(CLAVE_ENTREGA_RESPALDO_JSON, data.respaldo);
+    } catch (e) {
+      this.logger.error(LOG + 'No se pudo guardar el respaldo seleccionado', e);
+      return;
+    }
+    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+  }
+}

@@ -8,6 +8,7 @@ import { Plataforma } from '../../platform/plataforma';
 import { Reloj } from '../../platform/reloj';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { Franquicia } from '../franquicia/franquicia';
+import { FotoB64Service } from '../foto/foto-b64.service';
 import { LoggerService } from '../logger/logger.service';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
 import { DatosError } from '../sesion/sesion-datos';
@@ -16,6 +17,10 @@ import { ClienteWsService } from '../ws/cliente-ws.service';
 import { aplicarPuntoCalificado, faltantesPorPunto, puntosConId, reprobarPorFaltante } from './calificacion';
 import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
 import { comprobarSupervision, construirSupervision } from './registro-supervision';
+import { enviarNotificacion } from './envio-notificacion';
+import { finalizarSupervision } from './envio-supervision';
+import * as fin from './finalizar';
+import { ResultadoFinalizar } from './finalizar';
 
 const LOG = 'PlantillaSupervisionService :: ';
 export const ERROR_GUARDAR_RESPALDO_TITULO = 'Error';
@@ -37,6 +42,7 @@ export class PlantillaSupervisionService {
   protected sesionService = inject(SesionService);
   protected logger = inject(LoggerService);
   protected alertas = inject(AlertasService);
+  protected fotosB64 = inject(FotoB64Service);
 
   plantillaCargada: PlantillaSupervision | undefined = undefined;
   hayPlantillaCargada = false;
@@ -363,4 +369,76 @@ export class PlantillaSupervisionService {
   }
 
   // ---- Finishing and sending ---------------------------------------------------------------
+  // Logic in finalizar.ts, envio-supervision.ts and envio-notificacion.ts; thin methods here.
+
+  puntoNoEvaluados(): string[] {
+    return fin.puntoNoEvaluados(this.plantillaCargada!);
+  }
+  puntoEvaluadosIncorrectosSinFoto(): string[] {
+    return fin.puntoEvaluadosIncorrectosSinFoto(this.plantillaCargada!);
+  }
+  inventarioProductosCapturado(): boolean {
+    return fin.inventarioProductosCapturado(this.plantillaCargada!);
+  }
+  inventarioProductosSinCapturar(): boolean {
+    return fin.inventarioProductosSinCapturar(this.plantillaCargada!);
+  }
+  laborVentaServicioCapturado(): boolean {
+    return fin.laborVentaServicioCapturado(this.plantillaCargada!);
+  }
+  puntosLaborVentaServicioSinCapturar(): boolean {
+    return fin.puntosLaborVentaServicioSinCapturar(this.plantillaCargada!);
+  }
+  bitacoraSupervisorCapturada(): boolean {
+    return fin.bitacoraSupervisorCapturada(this.plantillaCargada!);
+  }
+  puntosBitacoraSupervisorSinCapturar(): boolean {
+    return fin.puntosBitacoraSupervisorSinCapturar(this.plantillaCargada!);
+  }
+
+  /** Checks, stamps and sends the supervision in work; every outcome is a result. */
+  finalizarPlantilla(): Promise<ResultadoFinalizar> {
+    return finalizarSupervision({
+      registro: this.plantillaCargada,
+      hayPlantillaCargada: this.hayPlantillaCargada,
+      obtenerSesion: () => this.sesionService.obtenerSesion(),
+      ws: this.ws,
+      fotos: this.fotosB64,
+      archivos: this.archivos,
+      logger: this.logger,
+      ahora: () => this.ahoraTexto(),
+      guardar: () => this.guardarPlantillaV2(),
+    });
+  }
+
+  /** Sends the rendered legal notification (Base64 PDF) of the supervision in work; every outcome is a result. */
+  enviarNotificacionPDF(pdfB64: string): Promise<ResultadoFinalizar> {
+    return enviarNotificacion(
+      {
+        registro: this.plantillaCargada,
+        hayPlantillaCargada: this.hayPlantillaCargada,
+        obtenerSesion: () => this.sesionService.obtenerSesion(),
+        ws: this.ws,
+        logger: this.logger,
+      },
+      pdfB64,
+    );
+  }
+
+  /** Re-encodes every photo of a point within 800 × 800 at 0.6, whatever its size (nothing in the app calls it). */
+  async processFotos(punto: PuntoSupervision): Promise<void> {
+    if (!punto?.fotos?.length) return;
+    const fotos = await Promise.all(
+      punto.fotos.map((foto) =>
+        this.fotosB64.compressImage(foto, 800, 800, 0.6).catch((e) => {
+          this.logger.error(LOG + 'Error al comprimir foto', { foto, error: e });
+          return '';
+        }),
+      ),
+    );
+    punto.fotos = fotos.filter((f) => {
+      if (!f) this.logger.error(LOG + 'Foto base64 no encontrada');
+      return !!f;
+    });
+  }
 }

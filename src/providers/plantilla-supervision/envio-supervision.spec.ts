@@ -1,0 +1,175 @@
+import { TestBed } from '@angular/core/testing';
+import { URL_SRV_SAVE_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
+import { Imagenes } from '../../platform/imagenes';
+import { AHORA_PRUEBA_TEXTO, ID_PRUEBA, SESION_PRUEBA, montarSupervision } from '../../testing/montaje-supervision';
+import { FOLIO_PRUEBA, FOTO_PEQUENA, supervisionCompleta } from '../../testing/supervision-completa';
+import { FotoB64Service } from '../foto/foto-b64.service';
+import { SesionDatos } from '../sesion/sesion-datos';
+import { RespuestaWs } from '../ws/cliente-ws.service';
+import { PlantillaSupervision } from './plantilla-supervision.model';
+
+const GENERAL = 'Ha ocurrido un error al finalizar la plantilla, intente más tarde';
+const ARCHIVO_ENVIO = 'RespaldoEnvioSupervision_' + FOLIO_PRUEBA + '.json';
+const BASE64_GRANDE = 'A'.repeat(730_000);
+const FOTO_GRANDE = 'data:image/jpeg;base64,' + BASE64_GRANDE;
+const ACEPTADA: RespuestaWs = { tipo: 'exito', datos: { error: false, codigo: 0, mensaje: 'Supervisión guardada' } };
+
+function preparar(opciones: { sesion?: SesionDatos | null; registro?: PlantillaSupervision | null; fallaImagen?: boolean } = {}) {
+  const m = montarSupervision({ sesion: opciones.sesion });
+  const imagenes = {
+    ajustarJpeg: vi.fn(async () => {
+      if (opciones.fallaImagen) throw new Error('No se pudo decodificar la imagen');
+      return 'UkVEVUNJREE=';
+    }),
+  };
+  // The photo store's decoder: a stand-in, since jsdom has no image codecs.
+  (TestBed.inject(FotoB64Service) as unknown as { imagenes: Pick<Imagenes, 'ajustarJpeg'> }).imagenes = imagenes;
+  const servicio = m.servicio();
+  const registro = opciones.registro === undefined ? supervisionCompleta() : opciones.registro;
+  if (registro) {
+    servicio.plantillaCargada = registro;
+    servicio.hayPlantillaCargada = true;
+  }
+  m.ws.post.mockResolvedValue(ACEPTADA);
+  const enviados = () => m.ws.post.mock.calls.map((c: any[]) => JSON.parse(JSON.stringify(c[1])));
+  const archivoEnvio = () => m.archivos.carpeta.archivos.get(ARCHIVO_ENVIO);
+  return { ...m, servicio, registro: registro!, imagenes, enviados, archivoEnvio };
+}
+
+const punto = (p: PlantillaSupervision, clave: string) => p.categorias.flatMap((c) => c.puntos).find((x) => x.clave === clave)!;
+
+describe('finalizarPlantilla: an accepted send', () => {
+  it('posts the body with bare photos, writes the send backup without the token, and saves estado 2 before completing', async () => {
+    const t = preparar();
+    Object.assign(punto(t.registro, 'BAR002'), { cumple: false, fotos: [FOTO_GRANDE, FOTO_PEQUENA] });
+    const r = await t.servicio.finalizarPlantilla();
+
+    expect(r).toEqual({ error: false, errorCode: 0, errorMsg: 'Supervisión guardada' });
+    expect(t.ws.post).toHaveBeenCalledTimes(1);
+    expect((t.ws.post.mock.calls[0] as any[])[0]).toBe(URL_SRV_SAVE_PLANTILLA_SUPERVISION);
+    const [cuerpo] = t.enviados();
+    expect(cuerpo.token).toBe(SESION_PRUEBA.token);
+    expect(cuerpo.calificacion).toBe('98.50');
+    expect(cuerpo.fechaFin).toBe(AHORA_PRUEBA_TEXTO);
+    expect(cuerpo.categorias[1].puntos[1].fotos).toEqual(['UkVEVUNJREE=', FOTO_PEQUENA.slice(FOTO_PEQUENA.indexOf(',') + 1)]);
+    expect(t.imagenes.ajustarJpeg).toHaveBeenCalledWith(FOTO_GRANDE, 800, 800, 0.6);
+    // The record keeps its data URLs.
+    expect(punto(t.registro, 'BAR002').fotos).toEqual([FOTO_GRANDE, FOTO_PEQUENA]);
+
+    const { token: _t, ...sinToken } = cuerpo;
+    expect(t.archivoEnvio()).toBe(JSON.stringify(sinToken));
+
+    // Saved and awaited: the stored copy is already the sent one.
+    expect(t.registro.estado).toBe(2);
+    expect((await t.almacen.obtenerRegistro<PlantillaSupervision>(ID_PRUEBA))?.estado).toBe(2);
+    expect(t.logs('info')).toContain('PlantillaSupervisionService :: Plantilla de supervisión enviada al servicio externo: id => ' + JSON.stringify(ID_PRUEBA));
+  });
+
+  it('a record graded 100 with no photo at all is sent ("100.00" satisfies the photo rule)', async () => {
+    const t = preparar();
+    expect((await t.servicio.finalizarPlantilla()).error).toBe(false);
+    expect(t.enviados()[0].calificacion).toBe('100.00');
+  });
+
+  it('sends the grade the points give, not a stale stored one', async () => {
+    const t = preparar({ registro: supervisionCompleta({ calificacion: 100 }) });
+    Object.assign(punto(t.registro, 'BAR001'), { cumple: false, fotos: [FOTO_PEQUENA] });
+    await t.servicio.finalizarPlantilla();
+    expect(t.enviados()[0].calificacion).toBe('97.50');
+    expect(t.registro.calificacion).toBe(97.5);
+  });
+
+  it('a photo whose re-encoding fails is sent as taken, bare, and the failure is logged', async () => {
+    const t = preparar({ fallaImagen: true });
+    Object.assign(punto(t.registro, 'BAR002'), { cumple: false, fotos: [FOTO_GRANDE] });
+    expect((await t.servicio.finalizarPlantilla()).error).toBe(false);
+    expect(t.enviados()[0].categorias[1].puntos[1].fotos[0] === BASE64_GRANDE).toBe(true);
+    expect(t.logs('error').some((m) => m.startsWith('FotoB64Service :: Error al comprimir foto'))).toBe(true);
+  });
+
+  it('the result stays a success when the save after the send fails; the failure is logged', async () => {
+    const t = preparar();
+    t.almacen.fallar('guardar', ID_PRUEBA);
+    expect((await t.servicio.finalizarPlantilla()).error).toBe(false);
+    expect(t.registro.estado).toBe(2);
+    expect(t.logs('error')).toContain('PlantillaSupervisionService :: Error al guardar la supervision enviada en el storage local');
+  });
+
+  it('no log record carries a photo, a signature or the token', async () => {
+    const t = preparar();
+    Object.assign(punto(t.registro, 'BAR002'), { cumple: false, fotos: [FOTO_GRANDE] });
+    await t.servicio.finalizarPlantilla();
+    const todo = JSON.stringify(t.registros);
+    expect(todo).not.toContain('AAAAAAAAAAAAAAAAAAAA');
+    expect(todo).not.toContain(SESION_PRUEBA.token);
+    expect(todo).not.toContain('iVBORw0KGgo');
+  });
+});
+
+describe('finalizarPlantilla: failures after the checks', () => {
+  const ERROR_REPLY: RespuestaWs = { tipo: 'error', codigo: 500, mensaje: 'Falla del servicio', respuesta: { error: true, codigo: 500, mensaje: 'Falla del servicio' } };
+  it.each<[string, RespuestaWs, { error: boolean; errorCode: any; errorMsg: any }, string]>([
+    ['an error reply', ERROR_REPLY, { error: true, errorCode: 500, errorMsg: 'Falla del servicio' }, 'Error en el servicio savePlantillaSupervision'],
+    ['no answer', { tipo: 'transporte', falla: 'Sin conexión con el servidor' }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],
+    ['an empty reply', { tipo: 'vacio' }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],
+    ['a reply that is not an object', { tipo: 'exito', datos: [1, 2] }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],
+  ])('%s: the result says so, the record stays in progress', async (_caso, respuesta, esperado, log) => {
+    const t = preparar();
+    t.ws.post.mockResolvedValue(respuesta);
+    expect(await t.servicio.finalizarPlantilla()).toEqual(esperado);
+    expect(t.registro.estado).toBe(1);
+    expect(t.archivoEnvio()).toBeDefined();
+    expect(t.logs('error')).toContain('PlantillaSupervisionService :: ' + log);
+    expect(t.almacen.crudo(ID_PRUEBA)).toBeUndefined();
+  });
+
+  it('the photo rule: a grade below 100 with no photo left is refused before any file or request, fechaFin stamped', async () => {
+    const t = preparar();
+    // 2.5 lost on a point that does not require a photo.
+    punto(t.registro, 'BAR001').cumple = false;
+    const r = await t.servicio.finalizarPlantilla();
+    expect(r).toEqual({ error: true, errorCode: 103, errorMsg: GENERAL + '\nNo se pudieron cargar las imágenes de la supervisión' });
+    expect(t.ws.post).not.toHaveBeenCalled();
+    expect(t.archivoEnvio()).toBeUndefined();
+    expect(t.registro.fechaFin).toBe(AHORA_PRUEBA_TEXTO);
+  });
+
+  it('a failed write of the send backup does not stop the send', async () => {
+    const t = preparar();
+    t.archivos.carpeta.fallar('writeFile');
+    expect((await t.servicio.finalizarPlantilla()).error).toBe(false);
+    expect(t.ws.post).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('finalizarPlantilla: refused before anything is sent', () => {
+  it.each<[string, (t: ReturnType<typeof preparar>) => void, string]>([
+    ['no record in work', (t) => t.servicio.limpiarPlantilla(), GENERAL + '\nNo se pudieron cargar los datos'],
+    ['a record already sent', (t) => (t.registro.estado = 2), GENERAL],
+    ['a record without an outlet', (t) => delete t.registro.franquicia, GENERAL],
+    ['a record without a folio', (t) => delete t.registro.folio, GENERAL],
+  ])('%s → 103', async (_caso, cambio, mensaje) => {
+    const t = preparar();
+    cambio(t);
+    expect(await t.servicio.finalizarPlantilla()).toEqual({ error: true, errorCode: 103, errorMsg: mensaje });
+    expect(t.ws.post).not.toHaveBeenCalled();
+    expect(t.archivos.carpeta.escrituras).toEqual([]);
+    expect(t.logs('error')).toContain('PlantillaSupervisionService :: Error al finalizar la supervision');
+  });
+
+  it('no session after the wait: 103, no request, no file', async () => {
+    const t = preparar({ sesion: null });
+    expect(await t.servicio.finalizarPlantilla()).toEqual({ error: true, errorCode: 103, errorMsg: GENERAL });
+    expect(t.ws.post).not.toHaveBeenCalled();
+    expect(t.archivoEnvio()).toBeUndefined();
+  });
+
+  it('a failed check gives its code and text, and stamps nothing', async () => {
+    const t = preparar();
+    delete t.registro.firmaEncargado;
+    const r = await t.servicio.finalizarPlantilla();
+    expect(r).toEqual({ error: true, errorCode: 121, errorMsg: 'No existe firma del franquiciatario o encargado, revise y vuelva a intentar' });
+    expect(t.registro.fechaFin).toBeUndefined();
+    expect(t.ws.post).not.toHaveBeenCalled();
+  });
+});

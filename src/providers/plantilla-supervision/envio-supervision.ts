@@ -1,0 +1,144 @@
+import { PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
+import { URL_SRV_SAVE_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
+import { ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ } from '../../config/orvane.messages';
+import { Archivos } from '../../platform/archivos';
+import { FotoB64Service } from '../foto/foto-b64.service';
+import { LoggerService } from '../logger/logger.service';
+import { SesionDatos } from '../sesion/sesion-datos';
+import { ClienteWsService, RespuestaWs } from '../ws/cliente-ws.service';
+import {
+  DatosEnvioSupervision,
+  ResultadoFinalizar,
+  construirCuerpoEnvio,
+  primerRechazo,
+  recalificar,
+  textoRespaldoEnvio,
+} from './finalizar';
+import { PlantillaSupervision } from './plantilla-supervision.model';
+
+const LOG = 'PlantillaSupervisionService :: ';
+export const SIN_DATOS_MSJ = 'No se pudieron cargar los datos';
+export const SIN_IMAGENES_MSJ = 'No se pudieron cargar las imágenes de la supervisión';
+/** Photos of the send body: within 800 × 800 at quality 0.6 once above the size threshold. */
+export const MAX_FOTO_ENVIO = 800;
+export const CALIDAD_FOTO_ENVIO = 0.6;
+
+/** What the finishing needs of the supervision service around it. */
+export interface ContextoEnvio {
+  registro: PlantillaSupervision | undefined;
+  hayPlantillaCargada: boolean;
+  obtenerSesion(): Promise<SesionDatos | null>;
+  ws: Pick<ClienteWsService, 'post'>;
+  fotos: Pick<FotoB64Service, 'obtieneFotosB64' | 'processImagesPunto'>;
+  archivos: Pick<Archivos, 'guardarRespaldoEnvio'>;
+  logger: LoggerService;
+  /** Now, "dd/MM/yyyy HH:mm:ss". */
+  ahora(): string;
+  /** Saves the record in work and waits for it. */
+  guardar(): Promise<void>;
+}
+
+const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
+const general = (extra?: string) =>
+  resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ + (extra ? '\n' + extra : ''));
+
+/** An error reply, an accepted reply (an object), or anything else: a failure of the request. */
+export function leerRespuestaEnvio(r: RespuestaWs): { tipo: 'error' | 'aceptada'; codigo: any; mensaje: any; respuesta: any } | { tipo: 'falla'; falla: string } {
+  if (r.tipo === 'error') return { tipo: 'error', codigo: r.codigo, mensaje: r.mensaje, respuesta: r.respuesta };
+  if (r.tipo === 'exito') {
+    const d = r.datos;
+    if (d !== null && typeof d === 'object' && !Array.isArray(d)) {
+      return { tipo: 'aceptada', codigo: d['codigo'], mensaje: d['mensaje'], respuesta: d };
+    }
+    return { tipo: 'falla', falla: 'La respuesta no es un objeto JSON' };
+  }
+  return { tipo: 'falla', falla: r.tipo === 'transporte' ? r.falla : 'Respuesta vacía' };
+}
+
+/**
+ * Checks, stamps and sends the supervision in work. Every outcome is a result; nothing is thrown.
+ * The body is a snapshot: the record keeps its data-URL photos while the body's are re-encoded.
+ */
+export async function finalizarSupervision(ctx: ContextoEnvio): Promise<ResultadoFinalizar> {
+  const { logger } = ctx;
+  const registro = ctx.registro;
+  if (!ctx.hayPlantillaCargada || !registro) {
+    logger.error(LOG + 'Error al finalizar la supervision', { error: 'No hay supervision cargada o es nula', data: registro });
+    return general(SIN_DATOS_MSJ);
+  }
+  try {
+    const impedimento = impedimentoDeEnvio(registro);
+    if (impedimento) {
+      logger.error(LOG + 'Error al finalizar la supervision', { error: impedimento, id: registro.id, folio: registro.folio });
+      return general();
+    }
+    recalificar(registro);
+    const rechazo = primerRechazo(registro);
+    if (rechazo) {
+      logger.error(LOG + 'Error al finalizar la supervision', { error: rechazo.mensaje });
+      return resultado(true, rechazo.codigo, rechazo.mensaje);
+    }
+    registro.fechaFin = ctx.ahora();
+    const sesion = await ctx.obtenerSesion();
+    if (!sesion) {
+      logger.error(LOG + 'Error al finalizar la supervision', { error: 'No hay sesión iniciada' });
+      return general();
+    }
+    return await enviar(ctx, registro, construirCuerpoEnvio(registro, sesion, registro.fechaFin));
+  } catch (e) {
+    logger.error(LOG + 'Error al obtener las fotos B64 de la supervision', { error: e });
+    return general();
+  }
+}
+
+/** Why a record must not be sent at all (already sent, no outlet or folio); null when it may be. */
+function impedimentoDeEnvio(p: PlantillaSupervision): string | null {
+  if (p.estado === PLANTILLA_FINALIZADA) return 'La supervision ya fue enviada';
+  if (!p.franquicia || typeof p.franquicia !== 'object') return 'La supervision no tiene franquicia';
+  if (typeof p.folio !== 'string' || p.folio === '') return 'La supervision no tiene folio';
+  return null;
+}
+
+async function enviar(ctx: ContextoEnvio, registro: PlantillaSupervision, cuerpo: DatosEnvioSupervision): Promise<ResultadoFinalizar> {
+  const { logger } = ctx;
+  const fotosB64 = await ctx.fotos.obtieneFotosB64(registro.id);
+  logger.debug(LOG + 'Respuesta de la obtencion de fotos B64', fotosB64);
+  logger.debug(LOG + 'Fotos B64: length => ' + JSON.stringify(fotosB64 ? fotosB64.length : undefined));
+
+  const puntos = cuerpo.categorias.flatMap((c) => c.puntos).filter((p) => Array.isArray(p.fotos) && p.fotos.length > 0);
+  await Promise.all(puntos.map((p) => ctx.fotos.processImagesPunto(p, MAX_FOTO_ENVIO, MAX_FOTO_ENVIO, CALIDAD_FOTO_ENVIO)));
+
+  const conFoto = cuerpo.categorias.some((c) => c.puntos.some((p) => Array.isArray(p.fotos) && p.fotos.length > 0));
+  if (cuerpo.calificacion !== '100.00' && !conFoto) {
+    logger.error(LOG + 'Error al obtener las fotos B64 de la supervision: El registro no existe en el storage local', { fotosB64 });
+    return general(SIN_IMAGENES_MSJ);
+  }
+
+  const url = URL_SRV_SAVE_PLANTILLA_SUPERVISION;
+  logger.debug(LOG + 'Enviando supervision al servicio externo: url => ' + JSON.stringify(url));
+  try {
+    await ctx.archivos.guardarRespaldoEnvio(cuerpo.id, textoRespaldoEnvio(cuerpo));
+  } catch (e) {
+    // The send goes on: the backup is a convenience copy, the service is the record of truth.
+    logger.error(LOG + 'Error al guardar el respaldo de envio de la supervision', e);
+  }
+
+  const r = leerRespuestaEnvio(await ctx.ws.post(url, cuerpo));
+  if (r.tipo === 'error') {
+    logger.error(LOG + 'Error en el servicio savePlantillaSupervision', { url, response: r.respuesta });
+    return resultado(true, r.codigo, r.mensaje);
+  }
+  if (r.tipo === 'falla') {
+    logger.error(LOG + 'Error en el consumo del servicio savePlantillaSupervision', { url, error: r.falla });
+    return general();
+  }
+  registro.estado = PLANTILLA_FINALIZADA;
+  try {
+    await ctx.guardar();
+  } catch (e) {
+    // The service has the supervision: the result stays a success; the next save stores estado 2.
+    logger.error(LOG + 'Error al guardar la supervision enviada en el storage local', e);
+  }
+  logger.info(LOG + 'Plantilla de supervisión enviada al servicio externo: id => ' + JSON.stringify(registro.id));
+  return resultado(false, r.codigo, r.mensaje);
+}

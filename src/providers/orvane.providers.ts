@@ -5,6 +5,8 @@ export { SesionService } from './sesion/sesion.service';
 export { RegistroService } from './registro/registro.service';
 export { PlantillaSupervisionService } from './plantilla-supervision/plantilla-supervision.service';
 export { SupervisionService } from './supervision/supervision.service';
+export { FotoB64Service } from './foto/foto-b64.service';
+export { PuntoSupervisionService } from './punto-supervision/punto-supervision.service';
 export { PlantillaMobiliarioService } from './plantilla-mobiliario/plantilla-mobiliario.service';
 export { PlantillaProductosService } from './plantilla-productos/plantilla-productos.service';
 export { PlantillaLaborVtaService } from './plantilla-laborvtaserv/plantilla-laborvtaserv.service';

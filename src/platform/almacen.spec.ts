@@ -28,18 +28,21 @@ function storageLento(retardos: Record<string, number> = {}) {
   };
 }
 
+/** The app's store with its creation replaced by the given one. */
+function almacenCon(crear: () => Promise<any>, dispositivo = false): Almacen {
+  TestBed.configureTestingModule({ providers: [{ provide: Plataforma, useValue: { esDispositivo: () => dispositivo } }] });
+  const almacen = TestBed.inject(Almacen);
+  (almacen as unknown as { crear: () => Promise<any> }).crear = crear;
+  return almacen;
+}
+
 function preparar(dispositivo: boolean, storage = storageLento(), creacionMs = 20) {
   let creaciones = 0;
-  class AlmacenPrueba extends Almacen {
-    protected override crear(): Promise<any> {
-      creaciones++;
-      return new Promise((r) => setTimeout(() => r(storage), creacionMs));
-    }
-  }
-  TestBed.configureTestingModule({
-    providers: [{ provide: Almacen, useClass: AlmacenPrueba }, { provide: Plataforma, useValue: { esDispositivo: () => dispositivo } }],
-  });
-  return { almacen: TestBed.inject(Almacen), storage, creaciones: () => creaciones };
+  const almacen = almacenCon(() => {
+    creaciones++;
+    return new Promise((r) => setTimeout(() => r(storage), creacionMs));
+  }, dispositivo);
+  return { almacen, storage, creaciones: () => creaciones };
 }
 
 describe('Almacen', () => {
@@ -100,14 +103,10 @@ describe('Almacen', () => {
 
   it('reports a store that cannot be created to every caller and tries again next time', async () => {
     let intentos = 0;
-    class AlmacenRoto extends Almacen {
-      protected override crear(): Promise<any> {
-        intentos++;
-        return Promise.reject(new Error('sin drivers'));
-      }
-    }
-    TestBed.configureTestingModule({ providers: [{ provide: Almacen, useClass: AlmacenRoto }] });
-    const almacen = TestBed.inject(Almacen);
+    const almacen = almacenCon(() => {
+      intentos++;
+      return Promise.reject(new Error('sin drivers'));
+    });
     await expect(almacen.obtener('x')).rejects.toThrow('sin drivers');
     await expect(almacen.guardar('x', 1)).rejects.toThrow('sin drivers');
     expect(intentos).toBe(2);

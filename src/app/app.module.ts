@@ -32,6 +32,7 @@ import {
   PlantillaMobiliarioService,
   PlantillaProductosService,
 } from '../providers/orvane.providers';
+import { PdfService } from '../providers/orvane.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
@@ -63,6 +64,7 @@ import { AppComponent } from './app.component';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     LoggerService,
+    PdfService,
     SesionService,
     { provide: NavParams, useValue: new NavParams({}) },
     DatePipe,

@@ -11,3 +11,4 @@ export { PlantillaMobiliarioService } from './plantilla-mobiliario/plantilla-mob
 export { PlantillaProductosService } from './plantilla-productos/plantilla-productos.service';
 export { PlantillaLaborVtaService } from './plantilla-laborvtaserv/plantilla-laborvtaserv.service';
 export { PlantillaBitacoraSupService } from './plantilla-bitacorasup/plantilla-bitacorasup.service';
+export { PdfService } from './pdf/pdf.service';

@@ -1,4 +1,5 @@
 import type { Operacion } from '../operacion';
+import { getEvaluacionesPreviasPuntoSupervision } from './get-evaluaciones-previas-punto-supervision';
 import { getFranquicias } from './get-franquicias';
 import { getPlantillaBitacoraSupervisor } from './get-plantilla-bitacora-supervisor';
 import { getPlantillaInventarioMobiliario } from './get-plantilla-inventario-mobiliario';
@@ -8,6 +9,8 @@ import { getPlantillaSupervision } from './get-plantilla-supervision';
 import { login } from './login';
 import { logout } from './logout';
 import { registro } from './registro';
+import { saveNotificacionSupervision } from './save-notificacion-supervision';
+import { savePlantillaSupervision } from './save-plantilla-supervision';
 import { validaRegistro } from './valida-registro';
 
 /** Every operation the stand-in serves: add a handler file, its fixture, and one line here. */
@@ -22,4 +25,7 @@ export const OPERACIONES: readonly Operacion[] = [
   getPlantillaInventarioProductos,
   getPlantillaLaborVentaServicio,
   getPlantillaBitacoraSupervisor,
+  getEvaluacionesPreviasPuntoSupervision,
+  savePlantillaSupervision,
+  saveNotificacionSupervision,
 ];

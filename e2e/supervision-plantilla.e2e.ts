@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
+import {
+  AHORA,
+  FECHA_AHORA,
+  FOLIO_HORA,
+  FORMA_ID,
+  FRANQUICIA,
+  ID_SUPERVISOR,
+  NOMBRE_SUPERVISOR,
+  TEXTO_100,
+  abrirNueva,
+  badgeCalificacion,
+  clavesAlmacen,
+  conPlazaNorte,
+  continuar,
+  diapositivaActiva,
+  filaPunto,
+  guardarSupervisiones,
+  irADiapositiva,
+  pantalla,
+  registroEnTrabajo,
+  registroSupervision,
+  textoBadge,
+} from './supervision-ayudas';
+
+const FILAS_CON_FRANQUICIA = [
+  'Inventario de Productos',
+  'Labor, Venta y Servicio',
+  'Bitácora de Supervisor',
+  'Resumen',
+  'Notificación Legal',
+  'Firma Supervisor',
+  'Firma Encargado',
+  'Finalizar',
+];
+
+const etiqueta = (page: Page, texto: string) => pantalla(page).getByText(texto, { exact: true });
+
+async function nuevaSupervision(page: Page): Promise<void> {
+  await page.clock.setFixedTime(AHORA);
+  await sembrarSesion(page);
+  await page.goto('/supervision-en-proceso');
+  await expect(pantalla(page).getByText('En proceso', { exact: true })).toBeVisible();
+  await expect(pantalla(page).getByText('No hay datos disponibles')).toBeVisible();
+  await abrirNueva(page);
+}
+
+test.describe('plantilla de supervisión', () => {
+  test('una nueva supervisión: título, calificación, datos, una diapositiva por categoría; un punto reprobado', async ({ page }) => {
+    await nuevaSupervision(page);
+    await expect(page.getByText('Supervisión', { exact: true })).toBeVisible();
+    await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionBuena/);
+    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    await expect(page.getByText(FECHA_AHORA)).toBeVisible();
+    await expect(page.getByText(NOMBRE_SUPERVISOR)).toBeVisible();
+    // Without an outlet: the chooser's button, and none of the rows that need one.
+    await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
+    for (const fila of ['Folio', ...FILAS_CON_FRANQUICIA]) await expect(etiqueta(page, fila)).toHaveCount(0);
+    // "General" and the six categories of the template, with a pager dot each.
+    await expect(page.locator('swiper-slide')).toHaveCount(7);
+    await expect(page.locator('swiper-container').locator('.swiper-pagination-bullet')).toHaveCount(7);
+
+    await irADiapositiva(page, 'Almacén e inventarios');
+    await expect(diapositivaActiva(page).locator('ion-item.punto')).toHaveCount(9);
+    const fila = filaPunto(page, 'ALM009');
+    await expect(fila).toContainText('ALM009 - Rutina de apertura cumplida');
+    expect(await textoBadge(fila.locator('ion-badge'))).toBe(' + 5 ');
+
+    await fila.click();
+    await page.getByRole('switch', { name: 'Cumple este punto' }).click();
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 95.00 ');
+    await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionBuena/);
+    expect(await textoBadge(fila.locator('ion-badge'))).toBe(' - 5 ');
+    await expect(fila.locator('ion-badge')).toHaveClass(/ion-color-danger/);
+    // The point dialog leaves the slide where it was.
+    await expect(diapositivaActiva(page).locator('ion-list-header')).toHaveText('Almacén e inventarios');
+
+    const { id } = await registroEnTrabajo(page);
+    expect(id).toMatch(FORMA_ID);
+    await expect.poll(async () => JSON.parse((await leerAlmacen<string>(page, id)) ?? 'null')?.calificacion).toBe(95);
+  });
+
+  test('el selector de franquicias pone la franquicia y el folio, y guarda', async ({ page }) => {
+    await conPlazaNorte(page);
+    await nuevaSupervision(page);
+    const seleccionar = page.getByRole('button', { name: 'Seleccionar' });
+    // A double tap opens one chooser.
+    await seleccionar.dblclick();
+    await expect(page.getByRole('radio', { name: FRANQUICIA.nombre })).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await page.getByRole('radio', { name: FRANQUICIA.nombre }).click();
+    await page.getByRole('button', { name: 'Guardar' }).click();
+
+    const folio = `${FOLIO_HORA}-${FRANQUICIA.id}-${ID_SUPERVISOR}`;
+    await expect(pantalla(page).getByText(folio)).toBeVisible();
+    await expect(pantalla(page).getByText(FRANQUICIA.nombre)).toBeVisible();
+    await expect(seleccionar).toHaveCount(0);
+    for (const fila of FILAS_CON_FRANQUICIA) await expect(etiqueta(page, fila)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Capturar' })).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Firmar' })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+
+    const { id } = await registroEnTrabajo(page);
+    expect(id).toMatch(FORMA_ID);
+    await expect.poll(() => leerAlmacen<string>(page, id)).toBeDefined();
+    const guardado = JSON.parse((await leerAlmacen<string>(page, id))!);
+    expect(guardado.folio).toBe(folio);
+    expect(guardado.franquicia).toMatchObject(FRANQUICIA);
+  });
+
+  test('"Cancelar" del selector, o "Guardar" sin elegir, no cambian nada', async ({ page }) => {
+    await conPlazaNorte(page);
+    await nuevaSupervision(page);
+    for (const boton of ['Cancelar', 'Guardar']) {
+      await page.getByRole('button', { name: 'Seleccionar' }).click();
+      await expect(page.getByRole('radio', { name: FRANQUICIA.nombre })).toBeVisible();
+      if (boton === 'Cancelar') await page.getByRole('radio', { name: FRANQUICIA.nombre }).click();
+      await page.locator('ion-modal').getByRole('button', { name: boton }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+    await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
+    const registro = await registroEnTrabajo(page);
+    expect(registro.folio).toBeUndefined();
+    expect(registro.franquicia).toBeUndefined();
+    expect((await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'))).toEqual([]);
+  });
+
+  test('"/getFranquicias" con error: la alerta "Franquicias" con su texto y ningún selector', async ({ page, standin }) => {
+    await standin.mode('getFranquicias', 'error', { codigo: 55, mensaje: 'Sin permisos para franquicias' });
+    await nuevaSupervision(page);
+    await page.getByRole('button', { name: 'Seleccionar' }).click();
+    const alerta = page.getByRole('alertdialog');
+    await expect(alerta).toContainText('Franquicias');
+    await expect(alerta).toContainText('Sin permisos para franquicias');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
+  });
+
+  test('sin id entregado que exista: la alerta de carga; "Aceptar" limpia y vuelve a la lista', async ({ page }) => {
+    await sembrarSesion(page);
+    await continuar(page, 'SUP|' + 'cd'.repeat(16));
+    const alerta = page.getByRole('alertdialog');
+    await expect(alerta).toContainText('Plantilla de supervisión');
+    await expect(alerta).toContainText(TEXTO_100);
+    await alerta.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+    expect(await registroEnTrabajo(page)).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('plantilla-supervision-id'))).toBe('');
+  });
+
+  test('sin sesión no hay id nuevo: la alerta de carga con el texto 100, y de vuelta a la lista', async ({ page }) => {
+    await page.goto('/supervision-en-proceso');
+    await page.getByRole('button', { name: 'Opciones' }).click();
+    await page.getByRole('button', { name: 'Nueva supervisión' }).click();
+    const alerta = page.getByRole('alertdialog');
+    await expect(alerta).toContainText('Plantilla de supervisión');
+    await expect(alerta).toContainText(TEXTO_100);
+    await alerta.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+  });
+
+  test('una descarga lenta tras trabajar otra supervisión no muestra nada de la anterior', async ({ page, standin }) => {
+    await sembrarSesion(page);
+    const anterior = await registroSupervision({ franquicia: FRANQUICIA, folio: '020320260815-12-27', calificacion: 61 });
+    await guardarSupervisiones(page, anterior);
+    await continuar(page, anterior.id);
+    await expect(pantalla(page).getByText('020320260815-12-27')).toBeVisible();
+    await page.getByRole('button', { name: 'Regresar' }).click();
+
+    await standin.mode('getPlantillaSupervision', 'delay', { delayMs: 2500 });
+    await page.getByRole('button', { name: 'Opciones' }).click();
+    await page.getByRole('button', { name: 'Nueva supervisión' }).click();
+    await expect(page.getByText('Supervisión', { exact: true })).toBeVisible();
+    // While it loads: the empty badge, "General" with the chooser's button, nothing else.
+    await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionMala/);
+    expect(await textoBadge(badgeCalificacion(page))).toBe('  ');
+    await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
+    await expect(page.locator('swiper-slide')).toHaveCount(1);
+    for (const texto of ['020320260815-12-27', FRANQUICIA.nombre, 'Fecha inicio', 'Enviar']) {
+      await expect(pantalla(page).getByText(texto)).toHaveCount(0);
+    }
+    // Tapping what is there changes nothing of the old record.
+    expect(await registroEnTrabajo(page)).toMatchObject({ id: anterior.id });
+
+    await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('swiper-slide')).toHaveCount(7);
+    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    const nuevo = await registroEnTrabajo(page);
+    expect(nuevo.id).not.toBe(anterior.id);
+    expect(nuevo.franquicia).toBeUndefined();
+  });
+
+  test('las rutas de los diálogos abiertas directamente no muestran registro, no escriben ni fallan', async ({ page, consola }) => {
+    await sembrarSesion(page);
+    const antes = await clavesAlmacen(page);
+    for (const ruta of ['/punto-supervision', '/respaldo-supervision']) {
+      await page.goto(ruta);
+      await expect(page.getByRole('button', { name: 'Guardar' })).toBeVisible();
+      await page.getByRole('button', { name: 'Cancelar' }).click();
+      await page.getByRole('button', { name: 'Guardar' }).click();
+    }
+    await page.waitForTimeout(300);
+    expect(consola.mensajes.filter((m) => m.tipo === 'pageerror')).toEqual([]);
+    expect(await clavesAlmacen(page)).toEqual(antes);
+  });
+});
+
+test.describe('insignia de calificación', () => {
+  const CASOS: ReadonlyArray<readonly [number, string, string]> = [
+    [80, 'puntuacionBuena', ' 80.00 '],
+    [79.999, 'puntuacionMedia', ' 80.00 '],
+    [70, 'puntuacionMedia', ' 70.00 '],
+    [69.999, 'puntuacionRegular', ' 70.00 '],
+    [60, 'puntuacionRegular', ' 60.00 '],
+    [59.999, 'puntuacionMala', ' 60.00 '],
+    [-12, 'puntuacionMala', ' -12.00 '],
+  ];
+  for (const [calificacion, banda, texto] of CASOS) {
+    test(`${calificacion} → ${banda} "${texto}"`, async ({ page }) => {
+      const registro = await registroSupervision({ calificacion });
+      await guardarSupervisiones(page, registro);
+      await continuar(page, registro.id);
+      await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
+      await expect(badgeCalificacion(page)).toHaveCount(1);
+      await expect(badgeCalificacion(page)).toHaveClass(new RegExp(`ion-color-${banda}( |$)`));
+      expect(await textoBadge(badgeCalificacion(page))).toBe(texto);
+    });
+  }
+});

@@ -5,3 +5,4 @@ export { Plataforma } from './plataforma';
 export { Reloj } from './reloj';
 export { Archivos } from './archivos';
 export { Imagenes } from './imagenes';
+export { GeneradorPdf } from './generador-pdf';

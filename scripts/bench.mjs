@@ -57,6 +57,8 @@ for (const p of FUERA_DEL_INICIO) {
   console.log(`  ${p} en la primera pantalla: ${f1.presentes[p] ? 'sí (meta: no)' : 'no (meta: no)'}`);
 }
 
+spawnSync('node', ['scripts/comprobar-pdfmake.mjs', path.join(SALIDA, 'browser')], { cwd: RAIZ, stdio: 'inherit' });
+
 console.log(`\nFigura 2. Arranque en frío hasta la primera pantalla, Chromium con CPU ${FRENO_CPU}x más lenta`);
 const f2 = await medirArranqueFrio({ dirNavegador: path.join(SALIDA, 'browser'), chromiumPath, corridas: CORRIDAS });
 console.log(`  aplicación ("inicio" visible):   mediana ${ms(f2.app.mediana)}  (${f2.app.muestras.map(ms).join(', ')})`);

@@ -14,6 +14,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from '../scripts/chromium.mjs';
+import { esperarServidor, mediana } from './comun';
 
 const PUERTO = 8103;
 const ORIGEN = `http://127.0.0.1:${PUERTO}`;
@@ -23,24 +24,6 @@ const LARGO_FOTO = 120_000;
 
 const args = process.argv.slice(2);
 const repeticiones = Number(args[args.indexOf('--repeticiones') + 1]) || 5;
-
-function mediana(xs: number[]): number {
-  const o = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(o.length / 2);
-  return o.length % 2 ? o[m]! : (o[m - 1]! + o[m]!) / 2;
-}
-
-async function esperarServidor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('El servidor estático no respondió en ' + url);
-}
 
 /** Builds in the page a supervision with `fallidos` failed points (10 a category) and sets a session. */
 async function prepararRegistro(page: Page, fallidos: number, conFotos: boolean): Promise<number> {

@@ -4,7 +4,17 @@ import { esPuntoIni } from '../plantilla-supervision/calificacion';
 import { PlantillaSupervision } from '../plantilla-supervision/plantilla-supervision.model';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { calificacionDocumento, puntoEvaluadoNegativamente } from './calificacion-documento';
-import { bloque, getEspacioPDF, getTituloPDF, hayComentario, tabla, tablaUnaCelda, texto } from './pdf-comun';
+import {
+  bloque,
+  etiquetaCabecera,
+  getEspacioPDF,
+  getTituloPDF,
+  hayComentario,
+  tabla,
+  tablaUnaCelda,
+  texto,
+  valorCabecera,
+} from './pdf-comun';
 
 const CONTENIDO = 'puntocolumnacontenido';
 export const INTRODUCCION_NOTIFICACION =
@@ -52,7 +62,7 @@ export function getTablaCabeceraNotificacionPDF(plantilla: PlantillaSupervision)
   ];
   return tabla(
     [25, 75],
-    filas.map(([etiqueta, valor]) => [bloque(etiqueta, 'tableheader'), bloque(texto(valor), 'tablecolumn')]),
+    filas.map(([etiqueta, valor]) => [etiquetaCabecera(etiqueta), valorCabecera(valor)]),
   );
 }
 

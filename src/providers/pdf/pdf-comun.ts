@@ -1,4 +1,5 @@
 import type { Content, ContentTable, ContentText, DynamicContent, Style, StyleDictionary, TableCell } from 'pdfmake/interfaces';
+import { Franquicia } from '../franquicia/franquicia';
 import { SesionDatos } from '../sesion/sesion-datos';
 
 /** Any absent value prints as an empty text, never "undefined" or "null". */
@@ -27,6 +28,39 @@ export function tabla(anchos: number[], cuerpo: TableCell[][], encabezados?: num
 /** A table of one full-width column holding one cell. */
 export function tablaUnaCelda(celda: TableCell, encabezados?: number): ContentTable {
   return tabla([100], [[celda]], encabezados);
+}
+
+/** A label cell and a value cell of the header tables. */
+export const etiquetaCabecera = (t: string): ContentText => bloque(t, 'tableheader');
+export const valorCabecera = (v: unknown): ContentText => bloque(texto(v), 'tablecolumn');
+
+/**
+ * The four-column header table both summaries open with: folio and outlet, franchisee and supervisor,
+ * then the document's own rows. The folio is shown only once an outlet has been picked.
+ */
+export function tablaCabeceraResumen(
+  registro: { folio?: string; franquicia?: Franquicia; supervisor?: { nombre?: string } },
+  filas: TableCell[][],
+): ContentTable {
+  const franquicia = registro.franquicia;
+  return tabla(
+    [15, 35, 15, 35],
+    [
+      [
+        etiquetaCabecera('Folio'),
+        valorCabecera(franquicia ? registro.folio : ''),
+        etiquetaCabecera('Franquicia'),
+        valorCabecera(franquicia?.nombre),
+      ],
+      [
+        etiquetaCabecera('Franquiciatario'),
+        valorCabecera(franquicia?.franquiciatario),
+        etiquetaCabecera('Supervisor'),
+        valorCabecera(registro.supervisor?.nombre),
+      ],
+      ...filas,
+    ],
+  );
 }
 
 /** "Página N de M", centred, size 8, on every page. */

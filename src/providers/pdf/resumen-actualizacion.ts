@@ -1,7 +1,17 @@
 import type { Content, ContentTable, ContentText, TableCell } from 'pdfmake/interfaces';
 import { PlantillaActualizacion, PuntoActualizacion } from '../plantilla-actualizacion/plantilla-actualizacion.model';
 import { SesionDatos } from '../sesion/sesion-datos';
-import { bloque, getEspacioPDF, getTituloPDF, tabla, tablaUnaCelda, texto } from './pdf-comun';
+import {
+  bloque,
+  etiquetaCabecera,
+  getEspacioPDF,
+  getTituloPDF,
+  tabla,
+  tablaCabeceraResumen,
+  tablaUnaCelda,
+  texto,
+  valorCabecera,
+} from './pdf-comun';
 
 const CONTENIDO = 'puntocolumnacontenido';
 export const SIN_PUNTOS_ACTUALIZACION = 'No hay puntos capturados disponibles';
@@ -26,17 +36,7 @@ export function getSubTituloPlantillaActualizacionPDF(): ContentText {
 }
 
 export function getTablaCabeceraPlantillaActualizacionPDF(plantilla: PlantillaActualizacion): ContentTable {
-  const etiqueta = (t: string) => bloque(t, 'tableheader');
-  const valor = (v: unknown) => bloque(texto(v), 'tablecolumn');
-  const franquicia = plantilla.franquicia;
-  return tabla(
-    [15, 35, 15, 35],
-    [
-      [etiqueta('Folio'), valor(franquicia ? plantilla.folio : ''), etiqueta('Franquicia'), valor(franquicia?.nombre)],
-      [etiqueta('Franquiciatario'), valor(franquicia?.franquiciatario), etiqueta('Supervisor'), valor(plantilla.supervisor?.nombre)],
-      [etiqueta('Fecha'), valor(plantilla.fechaInicio), '', ''],
-    ],
-  );
+  return tablaCabeceraResumen(plantilla, [[etiquetaCabecera('Fecha'), valorCabecera(plantilla.fechaInicio), '', '']]);
 }
 
 export function getTablaCabeceraContenidoPlantillaActualizacionPDF(): ContentTable {

@@ -2,7 +2,18 @@ import type { Content, ContentTable, ContentText, ContentUnorderedList, TableCel
 import { PlantillaSupervision, PuntoSupervision, CategoriaSupervision } from '../plantilla-supervision/plantilla-supervision.model';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { calificacionDocumento, puntoEvaluadoNegativamente } from './calificacion-documento';
-import { bloque, getEspacioPDF, getTituloPDF, hayComentario, tabla, tablaUnaCelda, texto } from './pdf-comun';
+import {
+  bloque,
+  etiquetaCabecera,
+  getEspacioPDF,
+  getTituloPDF,
+  hayComentario,
+  tabla,
+  tablaCabeceraResumen,
+  tablaUnaCelda,
+  texto,
+  valorCabecera,
+} from './pdf-comun';
 
 const CONTENIDO = 'puntocolumnacontenido';
 const ANCHOS_PUNTOS = [8, 25, 12, 30, 25];
@@ -34,18 +45,10 @@ export function getSubTituloPDF(): ContentText {
 }
 
 export function getTablaCabeceraPDF(plantilla: PlantillaSupervision): ContentTable {
-  const etiqueta = (t: string) => bloque(t, 'tableheader');
-  const valor = (v: unknown) => bloque(texto(v), 'tablecolumn');
-  const franquicia = plantilla.franquicia;
-  return tabla(
-    [15, 35, 15, 35],
-    [
-      [etiqueta('Folio'), valor(franquicia ? plantilla.folio : ''), etiqueta('Franquicia'), valor(franquicia?.nombre)],
-      [etiqueta('Franquiciatario'), valor(franquicia?.franquiciatario), etiqueta('Supervisor'), valor(plantilla.supervisor?.nombre)],
-      [etiqueta('Fecha Inicio'), valor(plantilla.fechaInicio), etiqueta('Fecha Fin'), valor(plantilla.fechaFin)],
-      [etiqueta('Calificación'), valor(calificacionDocumento(plantilla)), '', ''],
-    ],
-  );
+  return tablaCabeceraResumen(plantilla, [
+    [etiquetaCabecera('Fecha Inicio'), valorCabecera(plantilla.fechaInicio), etiquetaCabecera('Fecha Fin'), valorCabecera(plantilla.fechaFin)],
+    [etiquetaCabecera('Calificación'), valorCabecera(calificacionDocumento(plantilla)), '', ''],
+  ]);
 }
 
 export function getTablaCabeceraCategoriaPDF(categoria: CategoriaSupervision): ContentTable {

@@ -1,4 +1,7 @@
 // Helpers shared by the browser benchmarks (bench/*.bench.ts).
+import { chromium, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from '../scripts/chromium.mjs';
 
 export function mediana(xs: number[]): number {
   const o = [...xs].sort((a, b) => a - b);
@@ -17,4 +20,43 @@ export async function esperarServidor(url: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('El servidor estático no respondió en ' + url);
+}
+
+/**
+ * Builds the browser-test build into `salida` (unless `construir` is false), serves it on `puerto`,
+ * and opens it in Debian's Chromium with the test hooks ready. `cerrar` stops both.
+ */
+export async function abrirAppDePrueba(opciones: {
+  puerto: number;
+  salida?: string;
+  construir: boolean;
+}): Promise<{ page: Page; cerrar: () => Promise<void> }> {
+  const salida = opciones.salida ?? 'dist/bench';
+  const ejecutable = buscarChromium();
+  if (!ejecutable) throw new Error(MENSAJE_SIN_CHROMIUM);
+  if (opciones.construir) {
+    const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', salida], { stdio: 'inherit' });
+    if (b.status !== 0) throw new Error('La compilación de prueba falló');
+  }
+  const origen = `http://127.0.0.1:${opciones.puerto}`;
+  const navegador = await chromium.launch({ executablePath: ejecutable, args: ARGUMENTOS_CHROMIUM });
+  const servidor: ChildProcess = spawn(
+    'node',
+    ['scripts/servir-estatico.mjs', `${salida}/browser`, '--port', String(opciones.puerto)],
+    { stdio: 'ignore' },
+  );
+  const cerrar = async () => {
+    await navegador.close();
+    servidor.kill();
+  };
+  try {
+    await esperarServidor(origen + '/');
+    const page = await navegador.newPage();
+    await page.goto(origen + '/');
+    await page.waitForFunction(() => !!(window as any).__kestrova);
+    return { page, cerrar };
+  } catch (e) {
+    await cerrar();
+    throw e;
+  }
 }

@@ -11,15 +11,11 @@
  * - the list in progress (`obtenerSupervisionesEnProceso`) over 1, 10 and 50 stored supervisions, beside
  *   bare reads of the same entries (all at once, parsed), with each supervision's photo list also stored.
  */
-import { chromium, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from '../scripts/chromium.mjs';
-import { esperarServidor, mediana } from './comun';
+import type { Page } from '@playwright/test';
+import { abrirAppDePrueba, mediana } from './comun';
 import { generarPlantilla } from '../server/fixtures/generar-plantilla';
 
 const PUERTO = 8102;
-const ORIGEN = `http://127.0.0.1:${PUERTO}`;
-const SALIDA = 'dist/bench';
 const OBJETIVO = 2.5;
 /** A photo as the camera hands it over: about 90 kB of JPEG, as Base64. */
 const LARGO_FOTO = 120_000;
@@ -137,21 +133,8 @@ async function medirLista(page: Page, cuantas: number, n: number): Promise<{ lis
 }
 
 async function principal(): Promise<void> {
-  const ejecutable = buscarChromium();
-  if (!ejecutable) throw new Error(MENSAJE_SIN_CHROMIUM);
-  if (!args.includes('--sin-build')) {
-    const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', SALIDA], { stdio: 'inherit' });
-    if (b.status !== 0) throw new Error('La compilación de prueba falló');
-  }
-  let servidor: ChildProcess | undefined;
-  const navegador = await chromium.launch({ executablePath: ejecutable, args: ARGUMENTOS_CHROMIUM });
+  const { page, cerrar } = await abrirAppDePrueba({ puerto: PUERTO, construir: !args.includes('--sin-build') });
   try {
-    servidor = spawn('node', ['scripts/servir-estatico.mjs', `${SALIDA}/browser`, '--port', String(PUERTO)], { stdio: 'ignore' });
-    await esperarServidor(ORIGEN + '/');
-    const page = await navegador.newPage();
-    await page.goto(ORIGEN + '/');
-    await page.waitForFunction(() => !!(window as any).__kestrova);
-
     console.log(`guardado de un punto calificado frente a una escritura simple del mismo registro (mediana de ${repeticiones}, ms)`);
     console.log('puntos  fotos   tamaño       escritura   guardado   razón   objetivo ≤ ' + OBJETIVO);
     let n = 0;
@@ -179,8 +162,7 @@ async function principal(): Promise<void> {
       console.log(`${String(cuantas).padStart(13)}  ${m.lecturas.toFixed(2).padStart(9)}  ${m.lista.toFixed(2).padStart(9)}  ${(m.lista / m.lecturas).toFixed(2).padStart(5)}x`);
     }
   } finally {
-    await navegador.close();
-    servidor?.kill();
+    await cerrar();
   }
 }
 

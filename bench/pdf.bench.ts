@@ -11,14 +11,10 @@
  * - the ratio of each render to the baseline: rendering a one-line document in the same run.
  * Also the first render, which fetches pdfmake and its fonts.
  */
-import { chromium, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from '../scripts/chromium.mjs';
-import { esperarServidor, mediana } from './comun';
+import type { Page } from '@playwright/test';
+import { abrirAppDePrueba, mediana } from './comun';
 
 const PUERTO = 8103;
-const ORIGEN = `http://127.0.0.1:${PUERTO}`;
-const SALIDA = 'dist/bench';
 /** A photo as the camera hands it over: about 90 kB of JPEG, as Base64. */
 const LARGO_FOTO = 120_000;
 
@@ -130,21 +126,8 @@ async function primerDibujo(page: Page): Promise<number> {
 }
 
 async function principal(): Promise<void> {
-  const ejecutable = buscarChromium();
-  if (!ejecutable) throw new Error(MENSAJE_SIN_CHROMIUM);
-  if (!args.includes('--sin-build')) {
-    const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', SALIDA], { stdio: 'inherit' });
-    if (b.status !== 0) throw new Error('La compilación de prueba falló');
-  }
-  let servidor: ChildProcess | undefined;
-  const navegador = await chromium.launch({ executablePath: ejecutable, args: ARGUMENTOS_CHROMIUM });
+  const { page, cerrar } = await abrirAppDePrueba({ puerto: PUERTO, construir: !args.includes('--sin-build') });
   try {
-    servidor = spawn('node', ['scripts/servir-estatico.mjs', `${SALIDA}/browser`, '--port', String(PUERTO)], { stdio: 'ignore' });
-    await esperarServidor(ORIGEN + '/');
-    const page = await navegador.newPage();
-    await page.goto(ORIGEN + '/');
-    await page.waitForFunction(() => !!(window as any).__kestrova);
-
     console.log(`primer dibujo (descarga pdfmake y sus fuentes): ${(await primerDibujo(page)).toFixed(0)} ms`);
     const base = await medir(page, 'base', repeticiones);
     console.log(`referencia, un documento de una línea: dibujo ${base.dibujar.toFixed(1)} ms, ${(base.bytes / 1000).toFixed(1)} kB`);
@@ -167,8 +150,7 @@ async function principal(): Promise<void> {
       }
     }
   } finally {
-    await navegador.close();
-    servidor?.kill();
+    await cerrar();
   }
 }
 

@@ -8,7 +8,7 @@ test.describe('arnés de pruebas', () => {
     expect(await standin.requests('login')).toHaveLength(1);
 
     await page.goto('/inicio');
-    await expect(page.getByText('Bienvenido', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-router-outlet app-inicio')).toBeVisible();
 
     expect(await leerAlmacen(page, 'sesionIniciada')).toBe(true);
     expect(await leerAlmacen(page, 'sesionDatos')).toEqual(sesion);

@@ -2,51 +2,55 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/**
- * Every path of the route table with a text only its screen shows: the toolbar title, or for the
- * start, login and registration screens (which have no title) their own heading or button.
- */
-const PANTALLAS: ReadonlyArray<readonly [ruta: string, marca: string]> = [
-  ['home', 'Blank'],
-  ['inicio', 'Bienvenido'],
-  ['login', 'Solicitar credenciales de acceso'],
-  ['registro', 'Enviar Solicitud'],
-  ['supervision-en-proceso', 'Supervisiones en proceso'],
-  ['supervision-historial', 'Historial de supervisiones'],
-  ['plantilla-solicitud', 'Solicitud de actualización'],
-  ['firma-digital', 'Firma digital'],
-  ['franquicia', 'Franquicias'],
-  ['plantilla-bitacorasup', 'Bitácora de supervisor'],
-  ['plantilla-laborvtaserv', 'Labor, venta y servicio'],
-  ['plantilla-mobiliario', 'Inventario de mobiliario'],
-  ['plantilla-productos', 'Inventario de productos'],
-  ['plantilla-supervision', 'Plantilla de supervisión'],
-  ['punto-actualizacion', 'Punto de actualización'],
-  ['punto-mobiliario', 'Punto de mobiliario'],
-  ['punto-producto', 'Producto'],
-  ['punto-supervision', 'Punto de supervisión'],
-  ['punto-supervision-previos', 'Evaluaciones previas'],
-  ['respaldo-supervision', 'Respaldos de supervisión'],
-  ['solicitud-en-proceso', 'Actualizaciones en proceso'],
-  ['solicitud-historial', 'Historial de actualizaciones'],
-  ['censo-en-proceso', 'Censos en proceso'],
-  ['plantilla-censo', 'Censo de personal'],
-  ['plantilla-colaborador', 'Colaborador'],
-  ['plantilla-edita-colaborador', 'Colaboradores'],
+/** Every path of the route table but the redirect; the screen of "x" is the page component `app-x`. */
+const RUTAS = [
+  'home',
+  'inicio',
+  'login',
+  'registro',
+  'supervision-en-proceso',
+  'supervision-historial',
+  'plantilla-solicitud',
+  'firma-digital',
+  'franquicia',
+  'plantilla-bitacorasup',
+  'plantilla-laborvtaserv',
+  'plantilla-mobiliario',
+  'plantilla-productos',
+  'plantilla-supervision',
+  'punto-actualizacion',
+  'punto-mobiliario',
+  'punto-producto',
+  'punto-supervision',
+  'punto-supervision-previos',
+  'respaldo-supervision',
+  'solicitud-en-proceso',
+  'solicitud-historial',
+  'censo-en-proceso',
+  'plantilla-censo',
+  'plantilla-colaborador',
+  'plantilla-edita-colaborador',
 ];
 
-/** The screen's own text, as shown (hidden pages of the outlet and the closed menu do not count). */
-function marcaVisible(page: Page, texto: string) {
-  return page.getByText(texto, { exact: true }).filter({ visible: true }).first();
+/** The routed screen of `ruta`, as the router outlet holds it. */
+function pantalla(page: Page, ruta: string) {
+  return page.locator('ion-router-outlet').locator(`app-${ruta}`);
 }
 
-const MARCA_INICIO = 'Bienvenido';
+/** The screen is the one on show: attached, not hidden, its entry transition over, and showing text. */
+async function esperarPantalla(page: Page, ruta: string) {
+  const p = pantalla(page, ruta);
+  await expect(p).toBeVisible();
+  await expect(p).not.toHaveClass(/ion-page-(hidden|invisible)/);
+  await expect(p.getByText(/\S/).filter({ visible: true }).first()).toBeVisible();
+}
 
 test.describe('arranque', () => {
   test('"/" lleva a "inicio"', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/inicio$/);
-    await expect(marcaVisible(page, MARCA_INICIO)).toBeVisible();
+    await esperarPantalla(page, 'inicio');
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   });
 
   test('la tabla de rutas es la que se prueba aquí', () => {
@@ -54,14 +58,14 @@ test.describe('arranque', () => {
     const fuente = readFileSync('src/app/app-routing.module.ts', 'utf8');
     const rutas = [...fuente.matchAll(/path:\s*'([^']*)'/g)].map((m) => m[1]);
     expect(rutas).toHaveLength(27);
-    expect(rutas.filter((r) => r !== '').sort()).toEqual(PANTALLAS.map(([r]) => r).sort());
+    expect(rutas.filter((r) => r !== '').sort()).toEqual([...RUTAS].sort());
   });
 
-  for (const [ruta, marca] of PANTALLAS) {
-    test(`/${ruta} muestra "${marca}"`, async ({ page }) => {
+  for (const ruta of RUTAS) {
+    test(`/${ruta} abre su pantalla`, async ({ page }) => {
       await page.goto(`/${ruta}`);
       await expect(page).toHaveURL(new RegExp(`/${ruta}$`));
-      await expect(marcaVisible(page, marca)).toBeVisible();
+      await esperarPantalla(page, ruta);
     });
   }
 
@@ -81,10 +85,10 @@ test.describe('arranque', () => {
     const trozosDeRuta = new Set(
       [...main.matchAll(/loadChildren:\(\)=>import\("\.\/([^"]+\.js)"\)/g)].map((m) => m[1]),
     );
-    expect(trozosDeRuta.size).toBeGreaterThanOrEqual(PANTALLAS.length - 1);
+    expect(trozosDeRuta.size).toBeGreaterThanOrEqual(RUTAS.length);
 
     await page.goto('/inicio');
-    await expect(marcaVisible(page, MARCA_INICIO)).toBeVisible();
+    await esperarPantalla(page, 'inicio');
     await expect
       .poll(() => [...trozosDeRuta].filter((t) => !js.has(t)), { timeout: 15_000 })
       .toEqual([]);
@@ -95,7 +99,7 @@ test.describe('arranque', () => {
   test('con preferencia de esquema oscuro se ve el esquema claro', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/inicio');
-    await expect(marcaVisible(page, MARCA_INICIO)).toBeVisible();
+    await esperarPantalla(page, 'inicio');
 
     const colores = await page.evaluate(() => {
       const rgb = (c: string) => (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);

@@ -25,7 +25,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 import { CameraMock, ImagePickerMock } from '../mocks/orvane.mocks';
-import { LoggerService, RegistroService, SesionService } from '../providers/orvane.providers';
+import { FranquiciaService, IdService, LoggerService, RegistroService, SesionService } from '../providers/orvane.providers';
 import {
   PlantillaBitacoraSupService,
   PlantillaLaborVtaService,
@@ -35,6 +35,7 @@ import {
 import { PdfService } from '../providers/orvane.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { SelectItemComponent } from './select-item/select-item.component';
 
 @NgModule({
   declarations: [AppComponent],
@@ -74,6 +75,10 @@ import { AppComponent } from './app.component';
     PlantillaProductosService,
     PlantillaLaborVtaService,
     PlantillaBitacoraSupService,
+    FranquiciaService,
+    IdService,
+    // Listed as a service too, though nothing obtains it that way.
+    SelectItemComponent,
     RegistroService,
   ],
   bootstrap: [AppComponent],

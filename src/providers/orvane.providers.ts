@@ -3,6 +3,8 @@ export { AlmacenamientoLocalService } from './almacenamiento-local/almacenamient
 export { LoggerService } from './logger/logger.service';
 export { SesionService } from './sesion/sesion.service';
 export { RegistroService } from './registro/registro.service';
+export { FranquiciaService } from './franquicia/franquicia.service';
+export { IdService } from './id/id.service';
 export { PlantillaSupervisionService } from './plantilla-supervision/plantilla-supervision.service';
 export { SupervisionService } from './supervision/supervision.service';
 export { FotoB64Service } from './foto/foto-b64.service';

@@ -1,11 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { COMPONENTES_SELECTOR } from '../select-item/componentes-selector';
 import { FranquiciaPageRoutingModule } from './franquicia-routing.module';
 import { FranquiciaPage } from './franquicia.page';
 
 @NgModule({
-  imports: [CommonModule, FranquiciaPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [FranquiciaPageRoutingModule, COMPONENTES_SELECTOR],
   declarations: [FranquiciaPage],
 })
 export class FranquiciaPageModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { rutasDePrueba } from './rutas-de-prueba';
 
 // Every screen loads on demand; all are preloaded once the first navigation has finished.
 export const routes: Routes = [
@@ -30,6 +31,7 @@ export const routes: Routes = [
   { path: 'plantilla-censo', loadChildren: () => import('./plantilla-censo/plantilla-censo.module').then((m) => m.PlantillaCensoPageModule) },
   { path: 'plantilla-colaborador', loadChildren: () => import('./plantilla-colaborador/plantilla-colaborador.module').then((m) => m.PlantillaColaboradorPageModule) },
   { path: 'plantilla-edita-colaborador', loadChildren: () => import('./plantilla-edita-colaborador/plantilla-edita-colaborador.module').then((m) => m.PlantillaColaboradorPageModule) },
+  ...rutasDePrueba,
 ];
 
 @NgModule({

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonModal } from '@ionic/angular';
+import { SelectItemModule } from '../select-item/select-item.module';
+import { PruebaSelectoresPage } from './prueba-selectores.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: PruebaSelectoresPage }]), SelectItemModule, IonContent, IonButton, IonModal],
+  declarations: [PruebaSelectoresPage],
+})
+export class PruebaSelectoresPageModule {}

@@ -1,21 +1,9 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import type { NombreModo } from '../server/modos';
+import type { SolicitudRegistrada } from '../server/solicitudes';
 import { BASE_SERVICIO, CONTROL_STANDIN, DIR_DATOS_STANDIN, ORIGEN_STANDIN, USUARIO_DEMO } from './entorno';
 
-/** One request the stand-in recorded (its GET /__control/requests shape). */
-export interface SolicitudRegistrada {
-  n: number;
-  hora: string;
-  metodo: string;
-  ruta: string;
-  operacion: string | null;
-  contentType: string | null;
-  encabezados: Record<string, string | string[] | undefined>;
-  cuerpo?: unknown;
-  texto?: string;
-  modo?: string;
-}
-
-export type NombreModo = 'ok' | 'error' | 'drop' | 'http500' | 'empty' | 'delay';
+export type { NombreModo, SolicitudRegistrada };
 
 export interface OpcionesModo {
   /** For 'delay'. */

@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { clipboardOutline, logOutOutline } from 'ionicons/icons';
+import { SesionService } from '../providers/orvane.providers';
 
 @Component({
   selector: 'app-root',
@@ -11,6 +13,9 @@ import { clipboardOutline, logOutOutline } from 'ionicons/icons';
 })
 export class AppComponent {
   private router = inject(Router);
+  private sesionService = inject(SesionService);
+  private alertCtrl = inject(AlertController);
+  private navCtrl = inject(NavController);
 
   readonly paginas = [
     '/supervision-en-proceso',
@@ -30,7 +35,24 @@ export class AppComponent {
     if (ruta) void this.router.navigateByUrl(ruta, { replaceUrl: true });
   }
 
-  logout(): void {
-    // Sign-out comes with the session.
+  /** Asks before signing out; the sign-out itself runs from the confirmation's "Aceptar". */
+  async logout(): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: 'Saliendo',
+      message: 'Si desea salir presione Aceptar',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Aceptar', handler: () => void this.salir() },
+      ],
+    });
+    await alerta.present();
+  }
+
+  /** Once the local session is gone, "inicio" becomes the new root; with no session nothing happens. */
+  private async salir(): Promise<void> {
+    if (await this.sesionService.logout()) {
+      await this.navCtrl.navigateRoot('inicio');
+    }
   }
 }

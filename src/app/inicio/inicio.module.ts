@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 import { InicioPageRoutingModule } from './inicio-routing.module';
 import { InicioPage } from './inicio.page';
 
 @NgModule({
-  imports: [CommonModule, InicioPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [CommonModule, InicioPageRoutingModule, IonContent, IonButton],
   declarations: [InicioPage],
 })
 export class InicioPageModule {}

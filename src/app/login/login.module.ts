@@ -1,11 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [CommonModule, LoginPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [CommonModule, FormsModule, LoginPageRoutingModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, IonLabel],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

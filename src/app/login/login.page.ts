@@ -1,8 +1,62 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { KESTRO_VERSION } from '../../config/orvane.config';
+import { SesionService } from '../../providers/orvane.providers';
+import { ConexionService } from '../../services/conexiones/conexion.service';
+import { AlertasService } from '../../services/controles/alertas.service';
+
+export const LOGIN_TITLE = 'Login';
+export const LOGIN_ERROR_TITLE = 'Login error';
+export const LOGIN_REQUERIDOS_MSJ = 'El usuario y la contraseña son requeridos para ingresar';
+export const LOGIN_INICIANDO_MSJ = 'Iniciando.....';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private router = inject(Router);
+  private alertas = inject(AlertasService);
+  private conexion = inject(ConexionService);
+  private sesionService = inject(SesionService);
+
+  /** What the user typed; the password lives only here and in the sign-in request. */
+  credenciales = { usuario: '', contrasenia: '' };
+
+  constructor() {
+    addIcons({ mailOutline });
+  }
+
+  ngOnInit(): void {
+    // Brings a stored session back into memory; a stored session does not skip the sign-in.
+    this.sesionService.haIniciadoSesion().catch(() => undefined);
+  }
+
+  async login(): Promise<void> {
+    const { usuario, contrasenia } = this.credenciales;
+    if (!usuario || !contrasenia) {
+      this.alertas.presentAlert(LOGIN_TITLE, LOGIN_REQUERIDOS_MSJ);
+      return;
+    }
+    // The indicator closes itself after 1,000 ms; the screen never hides it.
+    this.alertas.showLoading(LOGIN_INICIANDO_MSJ);
+    const ok = await this.conexion.login(usuario, contrasenia);
+    if (ok) {
+      void this.router.navigateByUrl('/supervision-en-proceso', { replaceUrl: true });
+    } else {
+      this.alertas.presentAlert(LOGIN_ERROR_TITLE, this.conexion.error?.mensaje ?? '');
+    }
+  }
+
+  registro(): void {
+    void this.router.navigateByUrl('/registro', { replaceUrl: true });
+  }
+
+  getVersion(): string {
+    return KESTRO_VERSION;
+  }
+}

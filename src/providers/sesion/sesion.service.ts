@@ -5,9 +5,9 @@ import { Plataforma } from '../../platform/plataforma';
 import { LoggerService } from '../logger/logger.service';
 import { ClienteWsService } from '../ws/cliente-ws.service';
 import { AlmacenSesion } from './almacen-sesion';
-import { iniciarSesionWs } from './inicio-sesion';
+import { BitacoraError, iniciarSesionWs } from './inicio-sesion';
 import { DatosError, SESION_DATOS, SESION_INICIADA, SesionDatos, TUTORIAL_VISTO, esSesionValida } from './sesion-datos';
-import { ERROR_LOGOUT_COD, ERROR_LOGOUT_MSJ } from './sesion-textos';
+import { ERROR_LOGIN_COD, ERROR_LOGIN_MSJ, ERROR_LOGOUT_COD, ERROR_LOGOUT_MSJ } from './sesion-textos';
 
 /** Holds the supervisor's session for every part of the app, restores a stored one and signs out. */
 @Injectable({ providedIn: 'root' })
@@ -183,20 +183,32 @@ export class SesionService {
       .catch((e) => this.logger.error('SesionService :: No se pudo guardar la sesión en el almacenamiento', e));
   }
 
-  /** Same exchange as the login screen's; nothing in the app calls it. */
+  /** Same exchange as the login screen's, its error answers logged too; nothing in the app calls it. */
   async login(usuario: string, contrasenia: string): Promise<boolean> {
+    const falla = await this.iniciarSesion(usuario, contrasenia, this.logger, true);
+    if (falla) this.ponerError(falla.codigo, falla.mensaje);
+    return !falla;
+  }
+
+  /**
+   * Signs in and, on success, makes the new session the one in memory and starts storing it.
+   * Resolves with the failure (null on success); never rejects.
+   */
+  async iniciarSesion(
+    usuario: string,
+    contrasenia: string,
+    bitacora: BitacoraError,
+    registrarRespuestaError = false,
+  ): Promise<DatosError | null> {
     try {
-      const r = await iniciarSesionWs(this.cliente, usuario, contrasenia, this.logger, true);
-      if ('error' in r) {
-        this.ponerError(r.error.codigo, r.error.mensaje);
-        return false;
-      }
+      const r = await iniciarSesionWs(this.cliente, usuario, contrasenia, bitacora, registrarRespuestaError);
+      if ('error' in r) return r.error;
       this.establecerSesion(r.sesion);
       this.guardarSesion();
-      return true;
+      return null;
     } catch (e) {
-      this.logger.error('SesionService :: Error inesperado en el login', e);
-      return false;
+      bitacora.error('SesionService :: Error inesperado en el login', e);
+      return { codigo: ERROR_LOGIN_COD, mensaje: ERROR_LOGIN_MSJ };
     }
   }
 

@@ -210,6 +210,13 @@ describe('re-encoding the stored list at finishing', () => {
     expect(imagenes.llamadas.map((l) => l.slice(1))).toEqual([[1024, 1024, 0.2]]);
   });
 
+  it('does not write the list again when nothing in it changes', async () => {
+    const { almacen, fotos } = montar();
+    almacen.sembrar(CLAVE, JSON.stringify([{ foto: URL_A, base64: 'AAAA' }, null]));
+    almacen.fallar('guardar', CLAVE);
+    expect(await fotos.obtieneFotosB64(ID)).toEqual([{ foto: URL_A, base64: 'AAAA' }, null]);
+  });
+
   it('gives false and writes nothing for a supervision without a list', async () => {
     const { almacen, fotos } = montar();
     expect(await fotos.obtieneFotosB64(ID)).toBe(false);

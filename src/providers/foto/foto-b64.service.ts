@@ -45,6 +45,16 @@ export function superaUmbral(base64String: string): boolean {
   return getBase64Size(base64String) / DIVISOR_UMBRAL > UMBRAL_REESCALADO;
 }
 
+/** `foto` is already the JPEG data URL of `base64` (checked without building a joined copy). */
+function esFotoDe(foto: unknown, base64: string): boolean {
+  return (
+    typeof foto === 'string' &&
+    foto.length === ENCABEZADO_JPEG.length + base64.length &&
+    foto.startsWith(ENCABEZADO_JPEG) &&
+    foto.endsWith(base64)
+  );
+}
+
 function esListaFotos(v: unknown): v is ListaFotosB64 {
   return Array.isArray(v) && v.every((e) => e === null || (typeof e === 'object' && !Array.isArray(e)));
 }
@@ -179,20 +189,25 @@ export class FotoB64Service {
 
   /**
    * Re-encodes the stored list harder (1024 × 1024 at 0.2) and writes it back: the new list, or false
-   * when the supervision has none. Fails, writing nothing, when a photo cannot be re-encoded.
+   * when the supervision has none. Fails, writing nothing, when a photo cannot be re-encoded. A list in
+   * which nothing changes is not written again (it can hold a whole supervision's photos twice over).
    */
   async replaceFullResImages(supervisionId: string): Promise<ListaFotosB64 | false> {
     const clave = PREFIJO_FOTOS_B64 + supervisionId;
     const lista = await this.getRegistro(clave);
     if (!lista) return false;
     try {
+      let cambiada = false;
       const nueva = await Promise.all(
         lista.map(async (e): Promise<RegistroFotoB64 | null> => {
           if (e === null || typeof e.base64 !== 'string') return e;
-          return { foto: ENCABEZADO_JPEG + e.base64, base64: await this.processImage(e.base64, 1024, 1024, 0.2) };
+          const base64 = await this.processImage(e.base64, 1024, 1024, 0.2);
+          if (base64 === e.base64 && esFotoDe(e.foto, e.base64)) return e;
+          cambiada = true;
+          return { foto: ENCABEZADO_JPEG + e.base64, base64 };
         }),
       );
-      if (!(await this.setRegistro(clave, nueva))) throw new Error('No se pudo escribir la lista de fotos');
+      if (cambiada && !(await this.setRegistro(clave, nueva))) throw new Error('No se pudo escribir la lista de fotos');
       return nueva;
     } catch (e) {
       this.logger.error(LOG + 'Error in replaceFullResImages:', e);

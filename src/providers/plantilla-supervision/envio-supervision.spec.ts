@@ -31,7 +31,7 @@ function preparar(opciones: { sesion?: SesionDatos | null; registro?: PlantillaS
     servicio.hayPlantillaCargada = true;
   }
   m.ws.post.mockResolvedValue(ACEPTADA);
-  const enviados = () => m.ws.post.mock.calls.map((c: any[]) => JSON.parse(JSON.stringify(c[1])));
+  const enviados = () => m.ws.post.mock.calls.map((c: any[]) => (typeof c[1] === 'string' ? JSON.parse(c[1]) : JSON.parse(JSON.stringify(c[1]))));
   const archivoEnvio = () => m.archivos.carpeta.archivos.get(ARCHIVO_ENVIO);
   return { ...m, servicio, registro: registro!, imagenes, enviados, archivoEnvio };
 }

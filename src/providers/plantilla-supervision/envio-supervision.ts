@@ -4,6 +4,7 @@ import { ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERA
 import { Archivos } from '../../platform/archivos';
 import { FotoB64Service } from '../foto/foto-b64.service';
 import { LoggerService } from '../logger/logger.service';
+import { limpiarDetalles } from '../logger/registro-log';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { ClienteWsService, RespuestaWs } from '../ws/cliente-ws.service';
 import {
@@ -12,7 +13,7 @@ import {
   construirCuerpoEnvio,
   primerRechazo,
   recalificar,
-  textoRespaldoEnvio,
+  textosEnvio,
 } from './finalizar';
 import { PlantillaSupervision } from './plantilla-supervision.model';
 
@@ -101,9 +102,12 @@ function impedimentoDeEnvio(p: PlantillaSupervision): string | null {
 
 async function enviar(ctx: ContextoEnvio, registro: PlantillaSupervision, cuerpo: DatosEnvioSupervision): Promise<ResultadoFinalizar> {
   const { logger } = ctx;
-  const fotosB64 = await ctx.fotos.obtieneFotosB64(registro.id);
+  const respuestaFotos = await ctx.fotos.obtieneFotosB64(registro.id);
+  // Only its log form is kept: the list holds the supervision's photos and is not needed any further.
+  const fotosB64 = limpiarDetalles(respuestaFotos);
+  const cantidadFotos = respuestaFotos ? respuestaFotos.length : undefined;
   logger.debug(LOG + 'Respuesta de la obtencion de fotos B64', fotosB64);
-  logger.debug(LOG + 'Fotos B64: length => ' + JSON.stringify(fotosB64 ? fotosB64.length : undefined));
+  logger.debug(LOG + 'Fotos B64: length => ' + JSON.stringify(cantidadFotos));
 
   const puntos = cuerpo.categorias.flatMap((c) => c.puntos).filter((p) => Array.isArray(p.fotos) && p.fotos.length > 0);
   await Promise.all(puntos.map((p) => ctx.fotos.processImagesPunto(p, MAX_FOTO_ENVIO, MAX_FOTO_ENVIO, CALIDAD_FOTO_ENVIO)));
@@ -116,14 +120,15 @@ async function enviar(ctx: ContextoEnvio, registro: PlantillaSupervision, cuerpo
 
   const url = URL_SRV_SAVE_PLANTILLA_SUPERVISION;
   logger.debug(LOG + 'Enviando supervision al servicio externo: url => ' + JSON.stringify(url));
+  const textos = textosEnvio(cuerpo);
   try {
-    await ctx.archivos.guardarRespaldoEnvio(cuerpo.id, textoRespaldoEnvio(cuerpo));
+    await ctx.archivos.guardarRespaldoEnvio(cuerpo.id, textos.respaldo);
   } catch (e) {
     // The send goes on: the backup is a convenience copy, the service is the record of truth.
     logger.error(LOG + 'Error al guardar el respaldo de envio de la supervision', e);
   }
 
-  const r = leerRespuestaEnvio(await ctx.ws.post(url, cuerpo));
+  const r = leerRespuestaEnvio(await ctx.ws.post(url, textos.solicitud));
   if (r.tipo === 'error') {
     logger.error(LOG + 'Error en el servicio savePlantillaSupervision', { url, response: r.respuesta });
     return resultado(true, r.codigo, r.mensaje);

@@ -1,6 +1,6 @@
 import { SESION_PRUEBA, puntoDePrueba } from '../../testing/montaje-supervision';
 import { FOTO_PEQUENA, supervisionCompleta } from '../../testing/supervision-completa';
-import { calificacionTexto, construirCuerpoEnvio, primerRechazo, recalificar, textoRespaldoEnvio } from './finalizar';
+import { calificacionTexto, construirCuerpoEnvio, primerRechazo, recalificar, textoRespaldoEnvio, textosEnvio } from './finalizar';
 import { PlantillaSupervision } from './plantilla-supervision.model';
 
 type Cambio = (p: PlantillaSupervision) => void;
@@ -182,6 +182,11 @@ describe('the send body', () => {
     const texto = textoRespaldoEnvio(c);
     expect(texto).toBe(JSON.stringify(resto));
     expect(texto).not.toContain('tk-secreto');
+    // Cut from the request's own text, with a token that JSON must escape.
+    const raro = construirCuerpoEnvio(supervisionCompleta(), { ...SESION_PRUEBA, token: 'a"b\\c,' }, 'f');
+    const t = textosEnvio(raro);
+    expect(t.solicitud).toBe(JSON.stringify(raro));
+    expect(t.respaldo).toBe(textoRespaldoEnvio(raro));
   });
 });
 

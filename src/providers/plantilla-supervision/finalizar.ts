@@ -213,3 +213,14 @@ export function textoRespaldoEnvio(cuerpo: DatosEnvioSupervision): string {
   const { token: _token, ...resto } = cuerpo;
   return JSON.stringify(resto);
 }
+
+/**
+ * The body's JSON text for the request and, cut from that same text, the backup's (the token is its
+ * first field): a body of many photos is written out once, not twice.
+ */
+export function textosEnvio(cuerpo: DatosEnvioSupervision): { solicitud: string; respaldo: string } {
+  const solicitud = JSON.stringify(cuerpo);
+  const prefijo = '{"token":' + JSON.stringify(cuerpo.token) + ',';
+  const respaldo = solicitud.startsWith(prefijo) ? '{' + solicitud.slice(prefijo.length) : textoRespaldoEnvio(cuerpo);
+  return { solicitud, respaldo };
+}

@@ -48,6 +48,15 @@ describe('ClienteWsService', () => {
     expect(await respuesta).toEqual({ tipo: 'exito', datos: { token: 't' } });
   });
 
+  it('sends a body given as JSON text as it is, still as application/json', async () => {
+    const respuesta = cliente.post('http://h/x', '{"token":"t","id":"F"}');
+    const req = http.expectOne('http://h/x');
+    expect(req.request.serializeBody()).toBe('{"token":"t","id":"F"}');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    req.flush('{}');
+    expect((await respuesta).tipo).toBe('exito');
+  });
+
   it.each([
     ['an HTTP error status', (r: any) => r.flush('{"error":false}', { status: 500, statusText: 'Server Error' }), { tipo: 'transporte', falla: 'HTTP 500 Server Error', estado: 500 }],
     ['no answer at all', (r: any) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' }), { tipo: 'transporte', falla: 'Sin conexión con el servidor', estado: 0 }],

@@ -65,7 +65,8 @@ export function clasificarRespuesta<T = any>(texto: string | null, opciones: Opc
 export class ClienteWsService {
   private http = inject(HttpClient);
 
-  async post<T = any>(url: string, cuerpo: object, opciones: OpcionesPost = {}): Promise<RespuestaWs<T>> {
+  /** `cuerpo`: the body, or its JSON text already written (a large send serialises it only once). */
+  async post<T = any>(url: string, cuerpo: object | string, opciones: OpcionesPost = {}): Promise<RespuestaWs<T>> {
     let texto: string | null;
     try {
       texto = await firstValueFrom(

@@ -50,18 +50,22 @@ export function diapositivaActiva(page: Page): Locator {
   return page.locator('swiper-slide.swiper-slide-active');
 }
 
-/** Swipes left until the slide headed `titulo` is in view. */
+/** Swipes, as a user would, until the slide headed `titulo` is in view. */
 export async function irADiapositiva(page: Page, titulo: string): Promise<void> {
   const carrusel = page.locator('swiper-container');
-  for (let i = 0; i < 12; i++) {
-    const encabezado = diapositivaActiva(page).locator('ion-list-header');
-    if ((await encabezado.textContent())?.trim() === titulo) return;
+  const titulos = (await carrusel.locator('swiper-slide ion-list-header').allTextContents()).map((t) => t.trim());
+  const destino = titulos.indexOf(titulo);
+  if (destino < 0) throw new Error('No hay diapositiva ' + titulo);
+  for (let i = 0; i < 2 * titulos.length; i++) {
+    const actual = titulos.indexOf(((await diapositivaActiva(page).locator('ion-list-header').textContent()) ?? '').trim());
+    if (actual === destino) return;
     const caja = (await carrusel.boundingBox())!;
     const y = caja.y + Math.min(caja.height / 2, 120);
-    await page.mouse.move(caja.x + caja.width * 0.85, y);
+    const [desde, hasta] = actual < destino ? [0.85, 0.1] : [0.1, 0.85];
+    await page.mouse.move(caja.x + caja.width * desde, y);
     await page.mouse.down();
-    await page.mouse.move(caja.x + caja.width * 0.5, y, { steps: 5 });
-    await page.mouse.move(caja.x + caja.width * 0.1, y, { steps: 5 });
+    await page.mouse.move(caja.x + caja.width * ((desde + hasta) / 2), y, { steps: 5 });
+    await page.mouse.move(caja.x + caja.width * hasta, y, { steps: 5 });
     await page.mouse.up();
     await page.waitForTimeout(450);
   }
@@ -70,7 +74,8 @@ export async function irADiapositiva(page: Page, titulo: string): Promise<void> 
 
 /** A point row of the slide in view, by its clave. */
 export function filaPunto(page: Page, clave: string): Locator {
-  return diapositivaActiva(page).locator('ion-item.punto').filter({ hasText: clave + ' - ' });
+  // Case-sensitive: "per006" is not "PER006".
+  return diapositivaActiva(page).locator('ion-item.punto').filter({ hasText: new RegExp(`(^|\\s)${clave} - `) });
 }
 
 /** The text of a badge as shown, blanks included. */

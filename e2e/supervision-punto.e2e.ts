@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
+import {
+  badgeCalificacion,
+  clavesAlmacen,
+  continuar,
+  dialogo,
+  filaPunto,
+  guardarSupervisiones,
+  irADiapositiva,
+  registroEnTrabajo,
+  registroSupervision,
+  textoBadge,
+} from './supervision-ayudas';
+
+const AVISO = 'La foto es requerida, sin embargo puede continuar y adjuntarla posteriormente';
+const interruptor = (page: Page, nombre: string) => dialogo(page).getByRole('switch', { name: nombre });
+const hallazgos = (page: Page) => dialogo(page).getByRole('textbox', { name: 'Hallazgo(s)' });
+
+async function punto(page: Page, clave: string): Promise<Record<string, any>> {
+  const r = await registroEnTrabajo(page);
+  return r.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === clave);
+}
+
+async function abrirRegistro(page: Page, campos: Record<string, unknown> = {}) {
+  await sembrarSesion(page);
+  const registro = await registroSupervision(campos);
+  await guardarSupervisiones(page, registro);
+  await continuar(page, registro.id);
+  await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
+  return registro;
+}
+
+/** A category with the claves the dialog treats apart, and a point never evaluated. */
+const PERSONAL = {
+  descripcion: 'Personal',
+  puntos: [
+    { id: 9001, clave: 'PER006', descripcion: 'Análisis clínicos vigentes', valor: 3, requiereFoto: false, fotoOpcional: false, capturaInventario: false, fraseNoCumple: 'Sin análisis', controles: [], evaluado: true, aplica: true, cumple: true, peso: 1 },
+    { id: 9002, clave: 'per006', descripcion: 'Otra clave', valor: 1, requiereFoto: false, fotoOpcional: false, capturaInventario: false, fraseNoCumple: null, controles: [], evaluado: true, aplica: true, cumple: true, peso: 1 },
+    { id: 9003, clave: 'BA015', descripcion: 'Campana de extracción', valor: 2, requiereFoto: false, fotoOpcional: false, capturaInventario: false, fraseNoCumple: 'Campana sucia', controles: [], evaluado: true, aplica: true, cumple: true, peso: 1 },
+    {
+      id: 9004, clave: 'PER010', descripcion: 'Sin evaluar', valor: 4, requiereFoto: true, fotoOpcional: false, capturaInventario: false, fraseNoCumple: 'Frase',
+      controles: [{ id: 1, descripcion: 'Uno', fraseNoCumple: 'Falla uno', cumple: false, extra: 'x' }],
+      evaluado: false, aplica: false, cumple: false, peso: 1, fotos: ['data:image/jpeg;base64,/9j/AA=='],
+    },
+  ],
+};
+
+test.describe('diálogo de evaluación del punto', () => {
+  test('por controles: hallazgos y cumple tras cada cambio; "Aplica" apagado deshabilita y no resta', async ({ page }) => {
+    await abrirRegistro(page);
+    await irADiapositiva(page, 'Imagen y limpieza');
+    // A double tap opens one dialog.
+    await filaPunto(page, 'LIM002').dblclick();
+    await expect(dialogo(page)).toHaveCount(1);
+    await expect(dialogo(page).getByText('LIM002 - Área de mesas limpia y ordenada')).toBeVisible();
+    await expect(dialogo(page).getByText('Cumple', { exact: true })).toBeVisible();
+    await expect(interruptor(page, 'Cumple este punto')).toHaveCount(0);
+
+    await interruptor(page, 'Pisos sin residuos').click();
+    await expect(hallazgos(page)).toHaveValue('Pisos con residuos');
+    expect(await punto(page, 'LIM002')).toMatchObject({ cumple: false, fraseNoCumple: 'Pisos con residuos' });
+    await interruptor(page, 'Botes de basura con bolsa y tapa').click();
+    await expect(hallazgos(page)).toHaveValue('Pisos con residuos\nBotes de basura sin bolsa o sin tapa');
+    expect((await punto(page, 'LIM002')).cumple).toBe(false);
+    // What is typed is replaced at the next change of a control.
+    await hallazgos(page).fill('escrito a mano');
+    await interruptor(page, 'Pisos sin residuos').click();
+    await expect(hallazgos(page)).toHaveValue('Botes de basura sin bolsa o sin tapa');
+    await interruptor(page, 'Botes de basura con bolsa y tapa').click();
+    await expect(hallazgos(page)).toHaveCount(0);
+    expect(await punto(page, 'LIM002')).toMatchObject({ cumple: true, fraseNoCumple: '' });
+
+    await interruptor(page, 'Mesas y sillas limpias').click();
+    await dialogo(page).getByRole('textbox', { name: 'Comentario opcional' }).fill('Mesa 4');
+    await interruptor(page, 'Aplica este punto').click();
+    for (const nombre of ['Mesas y sillas limpias', 'Pisos sin residuos', 'Botes de basura con bolsa y tapa']) {
+      await expect(interruptor(page, nombre)).toBeDisabled();
+    }
+    await expect(hallazgos(page)).toHaveCount(0);
+    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await textoBadge(filaPunto(page, 'LIM002').locator('ion-badge'))).toBe(' + 2 ');
+    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    // The hidden fields keep their values.
+    expect(await punto(page, 'LIM002')).toMatchObject({ aplica: false, cumple: false, fraseNoCumple: 'Mesas o sillas sucias', comentario: 'Mesa 4', evaluado: true });
+  });
+
+  test('foto requerida: el aviso y su "Aceptar" guardan; foto opcional guarda sin aviso', async ({ page }) => {
+    const { id } = await abrirRegistro(page);
+    await irADiapositiva(page, 'Imagen y limpieza');
+    await filaPunto(page, 'LIM001').click();
+    await interruptor(page, 'Cumple este punto').click();
+    await expect(hallazgos(page)).toHaveValue('La fachada o el anuncio luminoso presentan suciedad o fallas');
+    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    const aviso = page.getByRole('alertdialog');
+    await expect(aviso).toContainText(AVISO);
+    await aviso.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    const fila = filaPunto(page, 'LIM001');
+    expect(await fila.locator('ion-badge').allTextContents()).toEqual([' Foto requerida ', ' - 2 ']);
+    await expect(fila.locator('ion-badge').first()).toHaveClass(/ion-color-warning/);
+    expect(await textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+
+    await filaPunto(page, 'LIM006').click();
+    await interruptor(page, 'Cumple este punto').click();
+    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    expect(await filaPunto(page, 'LIM006').locator('ion-badge').allTextContents()).toEqual([' Foto opcional ', ' - 1.5 ']);
+    expect(await textoBadge(badgeCalificacion(page))).toBe(' 96.50 ');
+    await expect.poll(async () => JSON.parse((await leerAlmacen<string>(page, id))!).calificacion).toBe(96.5);
+  });
+
+  test('"Cancelar" deja los cambios en el punto pero no recalcula ni guarda', async ({ page }) => {
+    await sembrarSesion(page);
+    await page.goto('/supervision-en-proceso');
+    await page.getByRole('button', { name: 'Opciones' }).click();
+    await page.getByRole('button', { name: 'Nueva supervisión' }).click();
+    await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
+    await irADiapositiva(page, 'Imagen y limpieza');
+    await filaPunto(page, 'LIM001').click();
+    await interruptor(page, 'Cumple este punto').click();
+    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    expect(await textoBadge(filaPunto(page, 'LIM001').locator('ion-badge').last())).toBe(' - 2 ');
+    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    expect((await punto(page, 'LIM001')).cumple).toBe(false);
+    await page.waitForTimeout(300);
+    expect((await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'))).toEqual([]);
+
+    // The next grading counts it.
+    await filaPunto(page, 'LIM004').click();
+    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+  });
+
+  test('nota de PER006, servicio técnico de BA015, inventario y un punto sin evaluar', async ({ page }) => {
+    const base = await registroSupervision();
+    await abrirRegistro(page, { categorias: [...base.categorias, PERSONAL] });
+    await irADiapositiva(page, 'Personal');
+    expect(await textoBadge(filaPunto(page, 'PER010').locator('ion-badge'))).toBe(' 4 ');
+    await expect(filaPunto(page, 'PER010').locator('ion-badge')).toHaveClass(/ion-color-medium/);
+
+    await filaPunto(page, 'PER006').click();
+    await expect(dialogo(page).getByText('Análisis clínicos:')).toBeVisible();
+    await expect(dialogo(page).getByText('Exudado bucofaríngeo, Coprocultivo, Coproparasitoscópio y Lecho ungueal')).toBeVisible();
+    await expect(interruptor(page, 'Notificar a servicio técnico')).toHaveCount(0);
+    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await filaPunto(page, 'per006').click();
+    await expect(dialogo(page).getByText('per006 - Otra clave')).toBeVisible();
+    await expect(dialogo(page).getByText('Análisis clínicos:')).toHaveCount(0);
+    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+
+    await filaPunto(page, 'BA015').click();
+    const servicio = interruptor(page, 'Notificar a servicio técnico');
+    await expect(servicio).toBeDisabled();
+    await interruptor(page, 'Cumple este punto').click();
+    await expect(servicio).toBeEnabled();
+    await servicio.click();
+    await interruptor(page, 'Cumple este punto').click();
+    await expect(servicio).toBeDisabled();
+    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    expect(await punto(page, 'BA015')).toMatchObject({ cumple: true, notificarServicioTecnico: true });
+
+    // Never evaluated: opening it resets it, even when cancelled.
+    await filaPunto(page, 'PER010').click();
+    await expect(interruptor(page, 'Aplica este punto')).toBeChecked();
+    await expect(interruptor(page, 'Uno')).toBeChecked();
+    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    expect(await punto(page, 'PER010')).toMatchObject({
+      aplica: true,
+      cumple: true,
+      fotos: [],
+      controles: [{ id: 1, descripcion: 'Uno', fraseNoCumple: 'Falla uno', cumple: true }],
+    });
+
+    await irADiapositiva(page, 'Almacén e inventarios');
+    await filaPunto(page, 'ALM004').click();
+    await interruptor(page, 'Aplica este punto').click();
+    const inventario = dialogo(page).getByRole('spinbutton', { name: 'Total inventario' });
+    await inventario.fill('12');
+    await expect.poll(async () => (await punto(page, 'ALM004')).inventario).toBe(12);
+    await inventario.fill('');
+    await expect.poll(async () => (await punto(page, 'ALM004')).inventario).toBeNull();
+    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+  });
+});

@@ -152,6 +152,9 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
     ponerCors(req, res);
+    // No connection reuse: a dropped answer must reach the app as one failed request, never as
+    // a browser's silent retry of the same POST on a fresh connection.
+    res.shouldKeepAlive = false;
     const direccion = new URL(req.url ?? '/', 'http://localhost');
     if (direccion.pathname === RUTA_CONTROL || direccion.pathname.startsWith(RUTA_CONTROL + '/')) {
       if (req.method === 'OPTIONS') {

@@ -88,7 +88,8 @@ export type SalidaLog = (nivel: NivelLog, mensaje: string, pares: ParLog[]) => v
 
 export const salidaConsola: SalidaLog = (nivel, mensaje, pares) => {
   const fn = nivel === 'error' ? console.error : nivel === 'warn' ? console.warn : nivel === 'info' ? console.info : console.debug;
-  fn.call(console, `[${nivel.toUpperCase()}] ${mensaje}`, pares);
+  // One line of text: what a console shows (or a test captures) is the whole record, details included.
+  fn.call(console, `[${nivel.toUpperCase()}] ${mensaje} ${JSON.stringify(pares)}`);
 };
 
 /**

@@ -19,6 +19,7 @@ import { PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
+import { Archivos, nombreArchivoSeguro } from '../../platform/archivos';
 import { CadenasLocales } from '../../platform/cadenas-locales';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
@@ -77,6 +78,7 @@ export class PlantillaSupervisionPage implements OnInit {
   private logger = inject(LoggerService);
   private alertas = inject(AlertasService);
   private entrega = inject(EntregaRespaldoSupervision);
+  private archivos = inject(Archivos);
 
   paramId: string | null = '';
   paramRespaldoJson: PlantillaSupervision | null = null;
@@ -314,6 +316,13 @@ export class PlantillaSupervisionPage implements OnInit {
   /** Brings "General" back into view. */
   irAGeneral(): void {
     this.slides?.nativeElement.swiper?.slideTo(0, 250);
+  }
+
+  /** Writes a JSON text to the documents folder under the id; a failure is only logged. */
+  guardarRespaldo(json: string, id: string): void {
+    this.archivos
+      .escribirTexto('/RespaldoActualizacion_' + nombreArchivoSeguro(id) + '.json', json)
+      .catch((e) => this.logger.debug(LOG + 'No se pudo guardar el respaldo', e));
   }
 
   // ---- Captures, signatures, PDF files and the send: their dialogs and flows plug in here -------

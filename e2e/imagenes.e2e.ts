@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface Salida {
+  ancho: number;
+  alto: number;
+  /** The first Base64 characters: a JPEG starts "/9j/". */
+  inicio: string;
+  /** RGB at a quarter and at three quarters of the width, half height. */
+  izquierda: number[];
+  derecha: number[];
+  ms: number;
+}
+
+/**
+ * In the page, with the app's own Imagenes: draws a w × h picture (red left half, blue right half),
+ * encodes it as JPEG, re-encodes it within 800 × 800 at 0.6 and reads the result back.
+ */
+function reencodar(page: Page, ancho: number, alto: number): Promise<Salida> {
+  return page.evaluate(
+    async ({ ancho, alto }) => {
+      const aBase64 = async (b: Blob) => (new Uint8Array(await b.arrayBuffer()) as any).toBase64() as string;
+      const lienzo = new OffscreenCanvas(ancho, alto);
+      const ctx = lienzo.getContext('2d')!;
+      ctx.fillStyle = 'rgb(210, 30, 30)';
+      ctx.fillRect(0, 0, Math.floor(ancho / 2), alto);
+      ctx.fillStyle = 'rgb(30, 30, 210)';
+      ctx.fillRect(Math.floor(ancho / 2), 0, ancho - Math.floor(ancho / 2), alto);
+      const foto = 'data:image/jpeg;base64,' + (await aBase64(await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.9 })));
+      lienzo.width = lienzo.height = 1;
+
+      const imagenes = (window as any).__kestrova.servicio('Imagenes');
+      const t0 = performance.now();
+      const resultado: string = await imagenes.ajustarJpeg(foto, 800, 800, 0.6);
+      const ms = performance.now() - t0;
+
+      const bytes = (Uint8Array as any).fromBase64(resultado) as Uint8Array;
+      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+      const lectura = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      lectura.drawImage(bitmap, 0, 0);
+      const pixel = (x: number) => [...lectura.getImageData(Math.floor(x), Math.floor(bitmap.height / 2), 1, 1).data.slice(0, 3)];
+      return {
+        ancho: bitmap.width,
+        alto: bitmap.height,
+        inicio: resultado.slice(0, 4),
+        izquierda: pixel(bitmap.width / 4),
+        derecha: pixel((bitmap.width * 3) / 4),
+        ms,
+      };
+    },
+    { ancho, alto },
+  );
+}
+
+const esRojo = ([r, g, b]: number[]) => r > 150 && g < 90 && b < 90;
+const esAzul = ([r, g, b]: number[]) => b > 150 && r < 90 && g < 90;
+
+test.describe('re-encoding photos in a real canvas', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => !!(window as any).__kestrova);
+  });
+
+  for (const [ancho, alto, eAncho, eAlto] of [
+    [1200, 900, 800, 600],
+    [1000, 333, 800, 266],
+    [900, 1200, 600, 800],
+    [700, 500, 700, 500],
+  ]) {
+    test(`${ancho}×${alto} → JPEG ${eAncho}×${eAlto}, picture intact`, async ({ page }) => {
+      const s = await reencodar(page, ancho, alto);
+      expect([s.ancho, s.alto]).toEqual([eAncho, eAlto]);
+      expect(s.inicio).toBe('/9j/');
+      expect(esRojo(s.izquierda), `izquierda ${s.izquierda}`).toBe(true);
+      expect(esAzul(s.derecha), `derecha ${s.derecha}`).toBe(true);
+    });
+  }
+
+  test('a 48 MP photo (8064×6048, past a phone\'s canvas limit) comes out 800 wide and not blank', async ({ page }) => {
+    test.setTimeout(90_000);
+    const s = await reencodar(page, 8064, 6048);
+    expect([s.ancho, s.alto]).toEqual([800, 600]);
+    expect(esRojo(s.izquierda), `izquierda ${s.izquierda}`).toBe(true);
+    expect(esAzul(s.derecha), `derecha ${s.derecha}`).toBe(true);
+  });
+
+  test('a photo under the size threshold is sent as taken, only without its header', async ({ page }) => {
+    const r = await page.evaluate(async () => {
+      const lienzo = new OffscreenCanvas(700, 500);
+      const ctx = lienzo.getContext('2d')!;
+      ctx.fillStyle = 'rgb(20, 160, 60)';
+      ctx.fillRect(0, 0, 700, 500);
+      const base64 = (new Uint8Array(await (await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer()) as any).toBase64();
+      const punto = { clave: 'LIM002', fotos: ['data:image/jpeg;base64,' + base64] };
+      const fotos = await (window as any).__kestrova.servicio('FotoB64Service').processImagesPunto(punto, 800, 800, 0.6);
+      return { igual: fotos.length === 1 && fotos[0] === base64, enPunto: punto.fotos === fotos };
+    });
+    expect(r).toEqual({ igual: true, enPunto: true });
+  });
+
+  test('a text that is not an image fails with a clear error, never a black picture', async ({ page }) => {
+    const r = await page.evaluate(async () => {
+      const imagenes = (window as any).__kestrova.servicio('Imagenes');
+      const intentos: string[] = [];
+      for (const t of ['data:image/jpeg;base64,' + btoa('no es una imagen'), 'esto no es base64 %%%']) {
+        try {
+          await imagenes.ajustarJpeg(t, 800, 800, 0.6);
+          intentos.push('sin error');
+        } catch (e: any) {
+          intentos.push(e.message);
+        }
+      }
+      return intentos;
+    });
+    expect(r).toEqual(['No se pudo decodificar la imagen', 'La imagen no es un texto Base64 válido']);
+  });
+});

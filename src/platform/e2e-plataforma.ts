@@ -6,3 +6,5 @@ export { Reloj } from './reloj';
 export { Archivos } from './archivos';
 export { Imagenes } from './imagenes';
 export { GeneradorPdf } from './generador-pdf';
+export { Camara } from './camara';
+export { SelectorArchivos } from './selector-archivos';

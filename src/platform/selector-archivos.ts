@@ -3,10 +3,19 @@ import { Injectable, inject } from '@angular/core';
 
 /** Raised when the picker ends without a file (cancelled, nothing chosen) or the file cannot be read. */
 export class ErrorSeleccionArchivo extends Error {
-  constructor(mensaje: string) {
+  constructor(
+    mensaje: string,
+    /** The user left the picker without a file: no fault of the file or the app. */
+    readonly cancelada = false,
+  ) {
     super(mensaje);
     this.name = 'ErrorSeleccionArchivo';
   }
+}
+
+export interface OpcionesSeleccion {
+  /** Asks a phone's browser to open the camera straight away ("environment": the rear one). */
+  captura?: 'environment' | 'user';
 }
 
 /**
@@ -23,14 +32,15 @@ export class SelectorArchivos {
     return this.elegir('application/json,.json');
   }
 
-  elegir(tipos: string): Promise<Uint8Array> {
+  elegir(tipos: string, opciones: OpcionesSeleccion = {}): Promise<Uint8Array> {
     // A picker the user left without an answer must not hold a later pick back.
-    this.pendiente?.(new ErrorSeleccionArchivo('Selección reemplazada'));
+    this.pendiente?.(new ErrorSeleccionArchivo('Selección reemplazada', true));
     return new Promise<Uint8Array>((resolver, rechazar) => {
       const entrada = this.documento.createElement('input');
       entrada.type = 'file';
       entrada.accept = tipos;
       entrada.multiple = false;
+      if (opciones.captura) entrada.setAttribute('capture', opciones.captura);
       entrada.style.display = 'none';
       let terminado = false;
       const terminar = (accion: () => void) => {
@@ -42,11 +52,11 @@ export class SelectorArchivos {
       };
       const fallar = (e: Error) => terminar(() => rechazar(e));
       this.pendiente = fallar;
-      entrada.addEventListener('cancel', () => fallar(new ErrorSeleccionArchivo('Selección cancelada')));
+      entrada.addEventListener('cancel', () => fallar(new ErrorSeleccionArchivo('Selección cancelada', true)));
       entrada.addEventListener('change', () => {
         const archivo = entrada.files?.[0];
         if (!archivo) {
-          fallar(new ErrorSeleccionArchivo('No se eligió ningún archivo'));
+          fallar(new ErrorSeleccionArchivo('No se eligió ningún archivo', true));
           return;
         }
         archivo.arrayBuffer().then(

@@ -1,3 +1,5 @@
+import { PuntoMobiliario } from '../providers/plantilla-mobiliario/plantilla-mobiliario.model';
+import { ProductoInventario } from '../providers/plantilla-productos/plantilla-productos.model';
 import { PuntoSupervision } from '../providers/plantilla-supervision/plantilla-supervision.model';
 
 /** What a dialog closes with; each dialog fills the field of its own part. */
@@ -8,4 +10,8 @@ export interface ResultadoModal {
   ptoSupervision?: PuntoSupervision | null;
   /** The backup chooser: the chosen backup's name. */
   respaldo?: string;
+  /** The product item dialog: the very product it was given. */
+  ptoProducto?: ProductoInventario | null;
+  /** The furniture item dialog: the very item it was given. */
+  ptoMobiliario?: PuntoMobiliario | null;
 }

@@ -1,11 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { FirmaDigitalPageRoutingModule } from './firma-digital-routing.module';
 import { FirmaDigitalPage } from './firma-digital.page';
 
 @NgModule({
-  imports: [CommonModule, FirmaDigitalPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [FormsModule, FirmaDigitalPageRoutingModule, BarraCapturaComponent, IonContent, IonButton, IonInput],
   declarations: [FirmaDigitalPage],
 })
 export class FirmaDigitalPageModule {}

@@ -1,11 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { PlantillaBitacorasupPageRoutingModule } from './plantilla-bitacorasup-routing.module';
 import { PlantillaBitacorasupPage } from './plantilla-bitacorasup.page';
 
 @NgModule({
-  imports: [CommonModule, PlantillaBitacorasupPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [PlantillaBitacorasupPageRoutingModule, BarraCapturaComponent, IonContent, IonList, IonItem, IonLabel, IonIcon],
   declarations: [PlantillaBitacorasupPage],
 })
 export class PlantillaBitacorasupPageModule {}

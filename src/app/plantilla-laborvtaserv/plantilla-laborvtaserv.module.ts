@@ -1,11 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { PlantillaLaborvtaservPageRoutingModule } from './plantilla-laborvtaserv-routing.module';
 import { PlantillaLaborvtaservPage } from './plantilla-laborvtaserv.page';
 
 @NgModule({
-  imports: [CommonModule, PlantillaLaborvtaservPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [PlantillaLaborvtaservPageRoutingModule, BarraCapturaComponent, IonContent, IonList, IonItem, IonLabel, IonIcon],
   declarations: [PlantillaLaborvtaservPage],
 })
 export class PlantillaLaborvtaservPageModule {}

@@ -1,11 +1,13 @@
-import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
+import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { PlantillaMobiliarioPageRoutingModule } from './plantilla-mobiliario-routing.module';
 import { PlantillaMobiliarioPage } from './plantilla-mobiliario.page';
 
 @NgModule({
-  imports: [CommonModule, PlantillaMobiliarioPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [PlantillaMobiliarioPageRoutingModule, BarraCapturaComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon],
   declarations: [PlantillaMobiliarioPage],
+  // The slides are Swiper's own custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PlantillaMobiliarioPageModule {}

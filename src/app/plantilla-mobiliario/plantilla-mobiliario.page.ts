@@ -1,8 +1,98 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, removeCircle } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+import {
+  CategoriaMobiliario,
+  PlantillaInventarioMobiliario,
+  PuntoMobiliario,
+} from '../../providers/plantilla-mobiliario/plantilla-mobiliario.model';
+import { PlantillaMobiliarioService } from '../../providers/plantilla-mobiliario/plantilla-mobiliario.service';
+import { copiaJson } from '../../providers/plantilla-supervision/finalizar';
+import { DialogoCaptura } from '../capturas/dialogo-captura';
+import { PuntoMobiliarioPage } from '../punto-mobiliario/punto-mobiliario.page';
+import { estaCapturado, partesNombre } from '../punto-mobiliario/item-mobiliario';
 
+register();
+
+/**
+ * The furniture inventory: one slide per category, each item counted in the item dialog, which edits
+ * the very item. "Guardar" puts the inventory into the record and saves it; "Cancelar" puts back the
+ * copy taken at opening.
+ */
 @Component({
   selector: 'app-plantilla-mobiliario',
   templateUrl: './plantilla-mobiliario.page.html',
+  styleUrls: ['../capturas/diapositivas-captura.scss'],
   standalone: false,
 })
-export class PlantillaMobiliarioPage {}
+export class PlantillaMobiliarioPage extends DialogoCaptura implements OnInit {
+  // Held as the dialog is given it; nothing of it is called.
+  protected mobiliarioService = inject(PlantillaMobiliarioService);
+  protected readonly nombreClase = 'PlantillaMobiliarioPage';
+
+  @Input() plantillaMobiliario: PlantillaInventarioMobiliario | null = null;
+  plantillaMobiliarioInicial: PlantillaInventarioMobiliario | null = null;
+  @ViewChild('slides') slidesPlantillaMob?: ElementRef<SwiperContainer>;
+  private abriendoItem = false;
+
+  readonly nombre = partesNombre;
+
+  constructor() {
+    super();
+    addIcons({ checkmarkCircle, removeCircle });
+  }
+
+  ngOnInit(): void {
+    this.plantillaMobiliarioInicial = copiaJson(this.plantillaMobiliario) ?? null;
+  }
+
+  get categorias(): CategoriaMobiliario[] {
+    const c = this.plantillaMobiliario?.categorias;
+    return Array.isArray(c) ? c : [];
+  }
+
+  puntosDe(c: CategoriaMobiliario): PuntoMobiliario[] {
+    return Array.isArray(c?.puntos) ? c.puntos : [];
+  }
+
+  icono(p: PuntoMobiliario): string {
+    return estaCapturado(p) ? 'checkmark-circle' : 'remove-circle';
+  }
+
+  color(p: PuntoMobiliario): string {
+    return estaCapturado(p) ? 'green' : 'gray';
+  }
+
+  async capturarInventarioMobiliario(punto: PuntoMobiliario): Promise<void> {
+    if (this.abriendoItem) return;
+    this.abriendoItem = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: PuntoMobiliarioPage,
+        componentProps: { ptoMobiliario: punto },
+        backdropDismiss: false,
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (e) {
+      this.logger.error(this.nombreClase + ' :: No se pudo abrir el mobiliario', e);
+    } finally {
+      this.abriendoItem = false;
+    }
+  }
+
+  guardar(): Promise<void> {
+    return this.cerrarCon(false, async (registro) => {
+      registro.inventarioMobiliario = this.plantillaMobiliario as PlantillaInventarioMobiliario;
+      await this.guardarRegistro();
+    });
+  }
+
+  cancelar(): Promise<void> {
+    return this.cerrarCon(true, (registro) => {
+      registro.inventarioMobiliario = this.plantillaMobiliarioInicial as PlantillaInventarioMobiliario;
+    });
+  }
+}

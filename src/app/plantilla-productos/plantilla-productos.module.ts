@@ -1,11 +1,13 @@
-import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonBadge, IonContent, IonIcon, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
+import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { PlantillaProductosPageRoutingModule } from './plantilla-productos-routing.module';
 import { PlantillaProductosPage } from './plantilla-productos.page';
 
 @NgModule({
-  imports: [CommonModule, PlantillaProductosPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [PlantillaProductosPageRoutingModule, BarraCapturaComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonBadge],
   declarations: [PlantillaProductosPage],
+  // The slides are Swiper's own custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PlantillaProductosPageModule {}

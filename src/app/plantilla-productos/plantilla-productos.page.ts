@@ -1,8 +1,89 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import type { SwiperContainer } from 'swiper/element';
+import { register } from 'swiper/element/bundle';
+import { CategoriaProductos, PlantillaInventarioProductos, ProductoInventario } from '../../providers/plantilla-productos/plantilla-productos.model';
+import { copiaJson } from '../../providers/plantilla-supervision/finalizar';
+import { DialogoCaptura } from '../capturas/dialogo-captura';
+import { registrarIconosCaptura } from '../capturas/iconos-captura';
+import { RespuestaProducto, colorMinimo, estadoProducto, minimoConUnidad, repruebaPuntos, responderProducto } from './estado-producto';
 
+register();
+
+/**
+ * The product inventory: one slide per category, each product answered in an alert, into the very
+ * object given. "Guardar" has the points of missing products failed; when it fails none it saves the
+ * record itself, so the inventory is never left only in memory.
+ */
 @Component({
   selector: 'app-plantilla-productos',
   templateUrl: './plantilla-productos.page.html',
+  styleUrls: ['../capturas/diapositivas-captura.scss'],
   standalone: false,
 })
-export class PlantillaProductosPage {}
+export class PlantillaProductosPage extends DialogoCaptura implements OnInit {
+  private alertCtrl = inject(AlertController);
+  protected readonly nombreClase = 'PlantillaProductosPage';
+
+  @Input() plantillaProductos: PlantillaInventarioProductos | null = null;
+  plantillaProductosInicial: PlantillaInventarioProductos | null = null;
+  @ViewChild('slides') slidesPlantillaProd?: ElementRef<SwiperContainer>;
+  private preguntando = false;
+
+  readonly estado = estadoProducto;
+  readonly colorMinimo = colorMinimo;
+  readonly minimo = minimoConUnidad;
+
+  constructor() {
+    super();
+    registrarIconosCaptura();
+  }
+
+  ngOnInit(): void {
+    this.plantillaProductosInicial = copiaJson(this.plantillaProductos) ?? null;
+  }
+
+  get categorias(): CategoriaProductos[] {
+    const c = this.plantillaProductos?.categorias;
+    return Array.isArray(c) ? c : [];
+  }
+
+  productosDe(c: CategoriaProductos): ProductoInventario[] {
+    return Array.isArray(c?.productos) ? c.productos : [];
+  }
+
+  async capturarInventarioProducto(producto: ProductoInventario): Promise<void> {
+    if (this.preguntando) return;
+    this.preguntando = true;
+    const boton = (text: string, cssClass: string, r: RespuestaProducto) => ({ text, cssClass, handler: () => responderProducto(producto, r) });
+    try {
+      const alerta = await this.alertCtrl.create({
+        header: String(producto.descripcion ?? ''),
+        message: 'Mínimo: ' + minimoConUnidad(producto),
+        buttons: [boton('Cumple', 'cumple', 'cumple'), boton('No cumple', 'no-cumple', 'noCumple'), boton('No tiene', 'no-tiene', 'noTiene')],
+      });
+      await alerta.present();
+      await alerta.onDidDismiss();
+    } catch (e) {
+      this.logger.error(this.nombreClase + ' :: No se pudo mostrar el producto', e);
+    } finally {
+      this.preguntando = false;
+    }
+  }
+
+  guardar(): Promise<void> {
+    return this.cerrarCon(false, async (registro) => {
+      registro.inventarioProductos = this.plantillaProductos ?? undefined;
+      const reprueba = repruebaPuntos(registro);
+      // Each point failed brings its own save of the whole record.
+      this.plantillaService.actualizarPuntosPorInventarioProductos();
+      if (!reprueba) await this.guardarRegistro();
+    });
+  }
+
+  cancelar(): Promise<void> {
+    return this.cerrarCon(true, (registro) => {
+      registro.inventarioProductos = this.plantillaProductosInicial ?? undefined;
+    });
+  }
+}

@@ -1,11 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { IonContent, IonInput, IonItem, IonLabel, IonList, IonTextarea } from '@ionic/angular';
+import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { PuntoMobiliarioPageRoutingModule } from './punto-mobiliario-routing.module';
 import { PuntoMobiliarioPage } from './punto-mobiliario.page';
 
 @NgModule({
-  imports: [CommonModule, PuntoMobiliarioPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [PuntoMobiliarioPageRoutingModule, BarraCapturaComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea],
   declarations: [PuntoMobiliarioPage],
 })
 export class PuntoMobiliarioPageModule {}

@@ -1,11 +1,24 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSelectOption, IonToggle } from '@ionic/angular';
+import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { PuntoProductoPageRoutingModule } from './punto-producto-routing.module';
 import { PuntoProductoPage } from './punto-producto.page';
 
 @NgModule({
-  imports: [CommonModule, PuntoProductoPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    FormsModule,
+    PuntoProductoPageRoutingModule,
+    BarraCapturaComponent,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+  ],
   declarations: [PuntoProductoPage],
 })
 export class PuntoProductoPageModule {}

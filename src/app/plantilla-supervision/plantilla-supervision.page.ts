@@ -30,6 +30,7 @@ import { AlertasService } from '../../services/controles/alertas.service';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.page';
+import { CapturasSupervision } from './capturas-supervision';
 import { CLAVE_ENTREGA_SUPERVISION, EntregaRespaldoSupervision, EstadoEntregaRespaldo } from './entrega-supervision';
 import {
   avisoFotoPunto,
@@ -92,6 +93,12 @@ export class PlantillaSupervisionPage implements OnInit {
   private cargada: PlantillaSupervision | null = null;
   /** Actions whose dialog is being prepared or is open: a second tap waits for it to close. */
   private ocupadas = new Set<string>();
+  /** The capture rows and the signature rows. */
+  private capturas = new CapturasSupervision({
+    registro: () => this.plantilla,
+    unaVez: (nombre, accion) => this.unaVez(nombre, accion),
+    irAGeneral: () => this.irAGeneral(),
+  });
 
   constructor() {
     addIcons({
@@ -327,15 +334,25 @@ export class PlantillaSupervisionPage implements OnInit {
 
   // ---- Captures, signatures, PDF files and the send: their dialogs and flows plug in here -------
 
-  capturarInventarioProductos(): void {}
+  capturarInventarioProductos(): void {
+    this.capturas.capturarInventarioProductos();
+  }
 
-  capturarLaborVentaServicio(): void {}
+  capturarLaborVentaServicio(): void {
+    this.capturas.capturarLaborVentaServicio();
+  }
 
-  capturarBitacoraSupervisor(): void {}
+  capturarBitacoraSupervisor(): void {
+    this.capturas.capturarBitacoraSupervisor();
+  }
 
-  firmarSupervisor(): void {}
+  firmarSupervisor(): void {
+    this.capturas.firmarSupervisor();
+  }
 
-  firmarEncargado(): void {}
+  firmarEncargado(): void {
+    this.capturas.firmarEncargado();
+  }
 
   descargarResumen(): void {}
 

@@ -61,7 +61,8 @@ export async function irADiapositiva(page: Page, titulo: string): Promise<void> 
     if (actual === destino) return;
     const caja = (await carrusel.boundingBox())!;
     const y = caja.y + Math.min(caja.height / 2, 120);
-    const [desde, hasta] = actual < destino ? [0.85, 0.1] : [0.1, 0.85];
+    // Away from the left edge, where a drag opens the side menu.
+    const [desde, hasta] = actual < destino ? [0.9, 0.25] : [0.25, 0.9];
     await page.mouse.move(caja.x + caja.width * desde, y);
     await page.mouse.down();
     await page.mouse.move(caja.x + caja.width * ((desde + hasta) / 2), y, { steps: 5 });

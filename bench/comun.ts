@@ -30,6 +30,8 @@ export async function abrirAppDePrueba(opciones: {
   puerto: number;
   salida?: string;
   construir: boolean;
+  /** Chromium flags beyond the usual ones (e.g. precise memory figures). */
+  argumentos?: string[];
 }): Promise<{ page: Page; cerrar: () => Promise<void> }> {
   const salida = opciones.salida ?? 'dist/bench';
   const ejecutable = buscarChromium();
@@ -39,7 +41,7 @@ export async function abrirAppDePrueba(opciones: {
     if (b.status !== 0) throw new Error('La compilación de prueba falló');
   }
   const origen = `http://127.0.0.1:${opciones.puerto}`;
-  const navegador = await chromium.launch({ executablePath: ejecutable, args: ARGUMENTOS_CHROMIUM });
+  const navegador = await chromium.launch({ executablePath: ejecutable, args: [...ARGUMENTOS_CHROMIUM, ...(opciones.argumentos ?? [])] });
   const servidor: ChildProcess = spawn(
     'node',
     ['scripts/servir-estatico.mjs', `${salida}/browser`, '--port', String(opciones.puerto)],

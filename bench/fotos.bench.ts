@@ -14,37 +14,16 @@
  *   two steps that must handle the original photos, measured alone on the same supervision: the stored
  *   photo list's pass (it holds every photo twice) and the save of the record.
  */
-import { chromium, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from '../scripts/chromium.mjs';
+import type { Page } from '@playwright/test';
 import { generarPlantilla } from '../server/fixtures/generar-plantilla';
+import { abrirAppDePrueba, mediana } from './comun';
 
 const PUERTO = 8103;
-const ORIGEN = `http://127.0.0.1:${PUERTO}`;
-const SALIDA = 'dist/bench';
 const OBJETIVO_REENCODADO = 1.2;
 const OBJETIVO_MEMORIA = 3;
 
 const args = process.argv.slice(2);
 const repeticiones = Number(args[args.indexOf('--repeticiones') + 1]) || 7;
-
-function mediana(xs: number[]): number {
-  const o = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(o.length / 2);
-  return o.length % 2 ? o[m]! : (o[m - 1]! + o[m]!) / 2;
-}
-
-async function esperarServidor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('El servidor estático no respondió en ' + url);
-}
 
 /**
  * Defines `window.__fotoBench(ancho, alto, ruido, calidad, semilla)`: a photo-like JPEG (smooth colour
@@ -148,11 +127,11 @@ async function generarFotos(page: Page): Promise<{ chicas: number; grandes: numb
  * Loads a 200-point supervision under a new id with the 60 photos on failed points, each also stored in
  * the photo list as the point dialog does, and every part the finishing checks captured.
  */
-async function cargarSupervision(page: Page, n: number, conLista = true): Promise<string> {
+async function cargarSupervision(page: Page, n: number): Promise<string> {
   await page.route('**/getPlantillaSupervision', (r) =>
     r.fulfill({ contentType: 'application/json', body: JSON.stringify(generarPlantilla({ puntos: 200 })) }),
   );
-  return page.evaluate(async ({ n, conLista }) => {
+  return page.evaluate(async (n) => {
     const k = (window as any).__kestrova;
     k.servicio('SesionService').sesion = {
       token: 'bench',
@@ -170,7 +149,7 @@ async function cargarSupervision(page: Page, n: number, conLista = true): Promis
       punto.cumple = false;
       (punto.fotos ??= []).push(foto);
     });
-    if (conLista) for (const foto of (window as any).__fotosBench) await fotosB64.guardaFotoB64(id, foto);
+    for (const foto of (window as any).__fotosBench) await fotosB64.guardaFotoB64(id, foto);
     Object.assign(p, {
       folio: '140320261030-101-7',
       franquicia: { id: 101, clave: 'VLM-CDMX-001', nombre: 'Velmora Coyoacán' },
@@ -182,7 +161,7 @@ async function cargarSupervision(page: Page, n: number, conLista = true): Promis
     });
     await s.guardarPlantillaV2();
     return id;
-  }, { n, conLista });
+  }, n);
 }
 
 /** Runs `paso` (in the page) and answers its time and the JS heap's peak above what it held before. */
@@ -212,23 +191,12 @@ async function medirPico(page: Page, paso: 'finalizar' | 'lista' | 'guardar'): P
 }
 
 async function principal(): Promise<void> {
-  const ejecutable = buscarChromium();
-  if (!ejecutable) throw new Error(MENSAJE_SIN_CHROMIUM);
-  if (!args.includes('--sin-build')) {
-    const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', SALIDA], { stdio: 'inherit' });
-    if (b.status !== 0) throw new Error('La compilación de prueba falló');
-  }
-  let servidor: ChildProcess | undefined;
-  const navegador = await chromium.launch({
-    executablePath: ejecutable,
-    args: [...ARGUMENTOS_CHROMIUM, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  const { page, cerrar } = await abrirAppDePrueba({
+    puerto: PUERTO,
+    construir: !args.includes('--sin-build'),
+    argumentos: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
   try {
-    servidor = spawn('node', ['scripts/servir-estatico.mjs', `${SALIDA}/browser`, '--port', String(PUERTO)], { stdio: 'ignore' });
-    await esperarServidor(ORIGEN + '/');
-    const page = await navegador.newPage();
-    await page.goto(ORIGEN + '/');
-    await page.waitForFunction(() => !!(window as any).__kestrova);
     await instalarGenerador(page);
 
     const r = await medirReencodado(page, repeticiones);
@@ -269,8 +237,7 @@ async function principal(): Promise<void> {
     console.log(`    el guardado del registro (guardarPlantillaV2): ${g.ms.toFixed(0).padStart(6)} ms, pico ${mb(g.pico)}`);
     console.log(`  registro con sus fotos (JSON):  ${mb(tamRegistro)}`);
   } finally {
-    await navegador.close();
-    servidor?.kill();
+    await cerrar();
   }
 }
 

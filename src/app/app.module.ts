@@ -33,6 +33,7 @@ import {
   PlantillaProductosService,
 } from '../providers/orvane.providers';
 import { PdfService } from '../providers/orvane.providers';
+import { FotoB64Service, PuntoSupervisionService } from '../providers/orvane.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { SelectItemComponent } from './select-item/select-item.component';
@@ -77,6 +78,8 @@ import { SelectItemComponent } from './select-item/select-item.component';
     PlantillaBitacoraSupService,
     FranquiciaService,
     IdService,
+    FotoB64Service,
+    PuntoSupervisionService,
     // Listed as a service too, though nothing obtains it that way.
     SelectItemComponent,
     RegistroService,

@@ -16,9 +16,9 @@ interface Salida {
  * In the page, with the app's own Imagenes: draws a w × h picture (red left half, blue right half),
  * encodes it as JPEG, re-encodes it within 800 × 800 at 0.6 and reads the result back.
  */
-function reencodar(page: Page, ancho: number, alto: number): Promise<Salida> {
+function reencodar(page: Page, ancho: number, alto: number, sinLienzoFueraDePantalla = false): Promise<Salida> {
   return page.evaluate(
-    async ({ ancho, alto }) => {
+    async ({ ancho, alto, sinLienzoFueraDePantalla }) => {
       const aBase64 = async (b: Blob) => (new Uint8Array(await b.arrayBuffer()) as any).toBase64() as string;
       const lienzo = new OffscreenCanvas(ancho, alto);
       const ctx = lienzo.getContext('2d')!;
@@ -30,6 +30,8 @@ function reencodar(page: Page, ancho: number, alto: number): Promise<Salida> {
       lienzo.width = lienzo.height = 1;
 
       const imagenes = (window as any).__kestrova.servicio('Imagenes');
+      // A web view without createImageBitmap/OffscreenCanvas takes the image-element and canvas road.
+      imagenes.hayLienzoFueraDePantalla = () => !sinLienzoFueraDePantalla;
       const t0 = performance.now();
       const resultado: string = await imagenes.ajustarJpeg(foto, 800, 800, 0.6);
       const ms = performance.now() - t0;
@@ -48,7 +50,7 @@ function reencodar(page: Page, ancho: number, alto: number): Promise<Salida> {
         ms,
       };
     },
-    { ancho, alto },
+    { ancho, alto, sinLienzoFueraDePantalla },
   );
 }
 
@@ -80,6 +82,14 @@ test.describe('re-encoding photos in a real canvas', () => {
     test.setTimeout(90_000);
     const s = await reencodar(page, 8064, 6048);
     expect([s.ancho, s.alto]).toEqual([800, 600]);
+    expect(esRojo(s.izquierda), `izquierda ${s.izquierda}`).toBe(true);
+    expect(esAzul(s.derecha), `derecha ${s.derecha}`).toBe(true);
+  });
+
+  test('without createImageBitmap and OffscreenCanvas, an image element and a canvas give the same result', async ({ page }) => {
+    const s = await reencodar(page, 1200, 900, true);
+    expect([s.ancho, s.alto]).toEqual([800, 600]);
+    expect(s.inicio).toBe('/9j/');
     expect(esRojo(s.izquierda), `izquierda ${s.izquierda}`).toBe(true);
     expect(esAzul(s.derecha), `derecha ${s.derecha}`).toBe(true);
   });

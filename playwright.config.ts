@@ -17,7 +17,9 @@ export default defineConfig({
   forbidOnly: enCI,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // Separate runs on one machine (another KESTRO_E2E_PUERTO_APP) keep their results apart too.
+  outputDir: PUERTO_APP === 8101 ? 'test-results' : `test-results-${PUERTO_APP}`,
+  reporter: [['list'], ['json', { outputFile: PUERTO_APP === 8101 ? 'reports/e2e.json' : `reports/e2e-${PUERTO_APP}.json` }]],
   use: {
     baseURL: ORIGEN_APP,
     locale: 'es-MX',
@@ -61,7 +63,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node scripts/servir-estatico.mjs dist/e2e/browser --port ${PUERTO_APP}`,
+      command: `node scripts/servir-estatico.mjs ${process.env['KESTRO_E2E_DIST'] || 'dist/e2e/browser'} --port ${PUERTO_APP}`,
       url: `${ORIGEN_APP}/`,
       reuseExistingServer: false,
       timeout: 30_000,

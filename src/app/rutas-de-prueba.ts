@@ -11,5 +11,9 @@ export const rutasDePrueba: Routes =
           path: 'prueba-selectores',
           loadChildren: () => import('./prueba-selectores/prueba-selectores.module').then((m) => m.PruebaSelectoresPageModule),
         },
+        {
+          path: 'prueba-previos',
+          loadChildren: () => import('./prueba-previos/prueba-previos.module').then((m) => m.PruebaPreviosPageModule),
+        },
       ]
     : [];

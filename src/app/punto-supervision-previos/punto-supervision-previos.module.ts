@@ -1,11 +1,41 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonToolbar,
+} from '@ionic/angular';
+import { SharedModule } from '../../pipes/shared.module';
 import { PuntoSupervisionPreviosPageRoutingModule } from './punto-supervision-previos-routing.module';
 import { PuntoSupervisionPreviosPage } from './punto-supervision-previos.page';
 
 @NgModule({
-  imports: [CommonModule, PuntoSupervisionPreviosPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    SharedModule,
+    PuntoSupervisionPreviosPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    IonBadge,
+  ],
   declarations: [PuntoSupervisionPreviosPage],
 })
 export class PuntoSupervisionPreviosPageModule {}

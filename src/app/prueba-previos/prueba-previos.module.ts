@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular';
+import { PruebaPreviosPage } from './prueba-previos.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: PruebaPreviosPage }]), IonContent, IonButton],
+  declarations: [PruebaPreviosPage],
+})
+export class PruebaPreviosPageModule {}

@@ -1,11 +1,41 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SharedModule } from '../../pipes/shared.module';
 import { SupervisionHistorialPageRoutingModule } from './supervision-historial-routing.module';
 import { SupervisionHistorialPage } from './supervision-historial.page';
 
 @NgModule({
-  imports: [CommonModule, SupervisionHistorialPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [
+    SharedModule,
+    SupervisionHistorialPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItemSliding,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+  ],
   declarations: [SupervisionHistorialPage],
 })
 export class SupervisionHistorialPageModule {}

@@ -1,0 +1,145 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { Archivos } from '../../platform/archivos';
+import { GeneradorPdf } from '../../platform/generador-pdf';
+import { Plataforma } from '../../platform/plataforma';
+import { LoggerService } from '../../providers/logger/logger.service';
+import { PdfService } from '../../providers/pdf/pdf.service';
+import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
+import { SupervisionService } from '../../providers/supervision/supervision.service';
+import { AlertasService } from '../../services/controles/alertas.service';
+import { SupervisionHistorialPage } from './supervision-historial.page';
+import './supervision-historial.module';
+
+const FOLIO = '140320261030-12-27';
+const REGISTRO = { id: 'SUP|' + 'a'.repeat(32), folio: FOLIO, estado: 2 } as unknown as PlantillaSupervision;
+const NOMBRE = `notificacion_supervision_${FOLIO}.pdf`;
+const TEXTO_ERROR_ELIMINAR = 'Ha ocurrido un error al eliminar la plantilla de supervisión, intente más tarde';
+
+function montar(dispositivo: boolean) {
+  const orden: string[] = [];
+  const supervision = {
+    supervisionesFinalizadas: [] as PlantillaSupervision[],
+    error: false,
+    errorData: undefined as { codigo: number; mensaje: string } | undefined,
+    obtenerSupervisionesFinalizadas: vi.fn(async () => (orden.push('recarga'), true)),
+    eliminarPlantilla: vi.fn(async (_id: string) => (orden.push('elimina'), true)),
+  };
+  let entregarBase64!: (b64: string) => void;
+  const generador = {
+    base64: vi.fn(() => new Promise<string>((r) => (entregarBase64 = r))),
+    descargar: vi.fn(async () => undefined),
+  };
+  const archivos = { escribirBase64: vi.fn(async (ruta: string, _b64: string) => void orden.push('escribe ' + ruta)) };
+  const alertas = {
+    showLoading: vi.fn((m: string) => orden.push('muestra ' + m)),
+    hideLoading: vi.fn(() => orden.push('oculta')),
+    presentAlert: vi.fn((t: string, m: string) => orden.push(`alerta ${t}/${m}`)),
+  };
+  const alertCtrl = {
+    create: vi.fn(async (o: any) => {
+      orden.push(`alerta ${o.header}/${o.message}/${o.buttons}`);
+      return { present: async () => undefined };
+    }),
+  };
+  const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn((t: string) => orden.push('debug ' + t)) };
+  const pdf = { generarNotificacionPlantillaSupervision: vi.fn(async () => ({ error: false as const, documento: { content: ['x'] } })) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Plataforma, useValue: { esDispositivo: () => dispositivo } },
+      { provide: SupervisionService, useValue: supervision },
+      { provide: PdfService, useValue: pdf },
+      { provide: GeneradorPdf, useValue: generador },
+      { provide: Archivos, useValue: archivos },
+      { provide: AlertasService, useValue: alertas },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: LoggerService, useValue: logger },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new SupervisionHistorialPage());
+  return { page, orden, supervision, generador, archivos, alertas, alertCtrl, pdf, entregarBase64: (b: string) => entregarBase64(b) };
+}
+
+describe('history list: the notification on the device', () => {
+  it('logs the path before the write, writes the Base64 to "/" + name, and only then tells the file name', async () => {
+    const m = montar(true);
+    await m.page.descargaNotificacion(REGISTRO);
+    // Nothing written or told until the generator delivers the Base64.
+    expect(m.orden).toEqual([`debug SupervisionHistorialPage :: PDF de notificacion de supervision guardado: ruta => /${NOMBRE}`]);
+    m.entregarBase64('JVBERi0=');
+    await vi.waitFor(() => expect(m.orden).toHaveLength(3));
+    expect(m.orden.slice(1)).toEqual([`escribe /${NOMBRE}`, `alerta Notificación de supervisión/Se ha guardado el archivo ${NOMBRE}/Aceptar`]);
+    expect(m.archivos.escribirBase64).toHaveBeenCalledWith(`/${NOMBRE}`, 'JVBERi0=');
+    expect(m.generador.descargar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the write fails', 'Ha ocurrido un error al guardar el archivo PDF de la notificación, intente más tarde'],
+    ['the rendering fails', 'Ha ocurrido un error al generar el archivo PDF de la notificación, intente más tarde'],
+  ])('when %s only the "Error" alert shows', async (caso, texto) => {
+    const m = montar(true);
+    if (caso === 'the write fails') m.archivos.escribirBase64.mockRejectedValue(new Error('disco lleno'));
+    else m.generador.base64.mockRejectedValue(new Error('pdfmake'));
+    await m.page.descargaNotificacion(REGISTRO);
+    if (caso === 'the write fails') m.entregarBase64('JVBERi0=');
+    await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalled());
+    expect(m.alertas.presentAlert.mock.calls).toEqual([['Error', texto]]);
+    expect(m.alertCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('a notification that cannot be described writes nothing and shows the builder\'s text under an empty title', async () => {
+    const m = montar(true);
+    const fallo = { error: true as const, errorCode: 106, errorMsg: 'Ha ocurrido un error al generar el resumen, intente más tarde' };
+    m.pdf.generarNotificacionPlantillaSupervision.mockResolvedValue(fallo as any);
+    await m.page.descargaNotificacion(REGISTRO);
+    expect(m.alertas.presentAlert.mock.calls).toEqual([['', fallo.errorMsg]]);
+    expect(m.generador.base64).not.toHaveBeenCalled();
+    expect(m.page.pdfObj).toBeNull();
+  });
+});
+
+describe('history list: deleting a record', () => {
+  it('removes, reloads, hides the indicator, then "Plantilla eliminada"', async () => {
+    const m = montar(false);
+    await m.page.eliminaSupervision(REGISTRO.id);
+    expect(m.supervision.eliminarPlantilla).toHaveBeenCalledWith(REGISTRO.id);
+    expect(m.orden).toEqual(['muestra Eliminando...', 'elimina', 'recarga', 'oculta', 'alerta /Plantilla eliminada']);
+  });
+
+  it('a failed removal still reloads, then shows the service\'s error text', async () => {
+    const m = montar(false);
+    m.supervision.eliminarPlantilla.mockImplementation(async () => {
+      m.orden.push('elimina');
+      m.supervision.error = true;
+      m.supervision.errorData = { codigo: 109, mensaje: TEXTO_ERROR_ELIMINAR };
+      return false;
+    });
+    await m.page.eliminaSupervision(REGISTRO.id);
+    expect(m.orden).toEqual(['muestra Eliminando...', 'elimina', 'recarga', 'oculta', `alerta /${TEXTO_ERROR_ELIMINAR}`]);
+  });
+
+  it('a removal that settles false with no error recorded shows no alert', async () => {
+    const m = montar(false);
+    m.supervision.eliminarPlantilla.mockResolvedValue(false);
+    await m.page.eliminaSupervision(REGISTRO.id);
+    expect(m.alertas.presentAlert).not.toHaveBeenCalled();
+    expect(m.alertas.hideLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('history list: loading', () => {
+  it('a load that fails outright hides the indicator and shows "Historial"; one that settles false shows nothing', async () => {
+    const m = montar(false);
+    m.supervision.obtenerSupervisionesFinalizadas.mockRejectedValueOnce(new Error('x'));
+    m.page.ngOnInit();
+    await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalled());
+    expect(m.orden).toEqual(['muestra Cargando...', 'oculta', 'alerta Historial/Ha ocurrido un error al cargar las supervisiones finalizadas, intente más tarde']);
+
+    const otra = TestBed.runInInjectionContext(() => new SupervisionHistorialPage());
+    m.supervision.obtenerSupervisionesFinalizadas.mockResolvedValueOnce(false);
+    m.alertas.presentAlert.mockClear();
+    otra.ngOnInit();
+    await vi.waitFor(() => expect(m.alertas.hideLoading).toHaveBeenCalledTimes(2));
+    expect(m.alertas.presentAlert).not.toHaveBeenCalled();
+  });
+});

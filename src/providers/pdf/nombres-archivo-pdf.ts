@@ -1,0 +1,15 @@
+import { nombrePdf } from '../../platform/generador-pdf';
+
+/** The summary's file name keeps its double "n": files already saved on devices are named so. */
+export const PREFIJO_RESUMEN_SUPERVISION = 'resumen_supervisionn_';
+export const PREFIJO_NOTIFICACION_SUPERVISION = 'notificacion_supervision_';
+
+/** "resumen_supervisionn_" + folio + ".pdf", sanitised (a real folio stays as it is). */
+export function nombreResumenSupervision(folio: unknown): string {
+  return nombrePdf(PREFIJO_RESUMEN_SUPERVISION + String(folio ?? ''));
+}
+
+/** "notificacion_supervision_" + folio + ".pdf", sanitised (a real folio stays as it is). */
+export function nombreNotificacionSupervision(folio: unknown): string {
+  return nombrePdf(PREFIJO_NOTIFICACION_SUPERVISION + String(folio ?? ''));
+}

@@ -1,25 +1,8 @@
 import type { FileChooser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LecturaFoto, dibujarMitades, esAzul, esRojo, leerFoto } from './imagenes-ayudas';
 
 const LIMITES = { calidad: 60, maxAncho: 800, maxAlto: 800 };
-
-/** Draws a w × h picture in the page (red left half, blue right half) and answers its file bytes. */
-async function dibujar(page: Page, ancho: number, alto: number, tipo: 'image/png' | 'image/jpeg'): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    async ({ ancho, alto, tipo }) => {
-      const lienzo = new OffscreenCanvas(ancho, alto);
-      const ctx = lienzo.getContext('2d')!;
-      ctx.fillStyle = 'rgb(210, 30, 30)';
-      ctx.fillRect(0, 0, Math.floor(ancho / 2), alto);
-      ctx.fillStyle = 'rgb(30, 30, 210)';
-      ctx.fillRect(Math.floor(ancho / 2), 0, ancho - Math.floor(ancho / 2), alto);
-      const blob = await lienzo.convertToBlob({ type: tipo, quality: 0.92 });
-      return (new Uint8Array(await blob.arrayBuffer()) as any).toBase64() as string;
-    },
-    { ancho, alto, tipo },
-  );
-  return Buffer.from(b64, 'base64');
-}
 
 /** Starts a Camara request in the page and answers the file chooser it opens. */
 async function pedir(page: Page, metodo: 'elegirFoto' | 'tomarFoto', opciones = LIMITES): Promise<FileChooser> {
@@ -35,39 +18,11 @@ async function pedir(page: Page, metodo: 'elegirFoto' | 'tomarFoto', opciones = 
   return selector;
 }
 
-interface Lectura {
-  estado: string;
-  ancho?: number;
-  alto?: number;
-  /** The first Base64 characters: a JPEG starts "/9j/". */
-  inicio?: string;
-  izquierda?: number[];
-  derecha?: number[];
-}
-
 /** Waits for the request's outcome; a photo is decoded back to read its size and colours. */
-function resultado(page: Page): Promise<Lectura> {
-  return page.evaluate(async () => {
-    const r = await (window as any).__foto;
-    if (r.estado !== 'foto') return { estado: r.estado };
-    const bytes = (Uint8Array as any).fromBase64(r.base64) as Uint8Array;
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
-    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-    ctx.drawImage(bitmap, 0, 0);
-    const pixel = (x: number) => [...ctx.getImageData(Math.floor(x), Math.floor(bitmap.height / 2), 1, 1).data.slice(0, 3)];
-    return {
-      estado: r.estado,
-      ancho: bitmap.width,
-      alto: bitmap.height,
-      inicio: String(r.base64).slice(0, 4),
-      izquierda: pixel(bitmap.width / 4),
-      derecha: pixel((bitmap.width * 3) / 4),
-    };
-  });
+async function resultado(page: Page): Promise<{ estado: string } & Partial<LecturaFoto>> {
+  const r = await page.evaluate(() => (window as any).__foto);
+  return r.estado === 'foto' ? { estado: r.estado, ...(await leerFoto(page, r.base64)) } : { estado: r.estado };
 }
-
-const esRojo = ([r, g, b]: number[]) => r > 150 && g < 90 && b < 90;
-const esAzul = ([r, g, b]: number[]) => b > 150 && r < 90 && g < 90;
 
 test.describe('cámara en el navegador', () => {
   test.beforeEach(async ({ page }) => {
@@ -81,7 +36,7 @@ test.describe('cámara en el navegador', () => {
     { nombre: 'una foto pequeña', metodo: 'elegirFoto', ancho: 640, alto: 480, tipo: 'image/png', esperado: [640, 480] },
   ] as const) {
     test(`${caso.nombre} vuelve como JPEG dentro de 800×800`, async ({ page }) => {
-      const archivo = await dibujar(page, caso.ancho, caso.alto, caso.tipo);
+      const archivo = Buffer.from(await dibujarMitades(page, caso.ancho, caso.alto, caso.tipo), 'base64');
       const selector = await pedir(page, caso.metodo);
       expect(selector.isMultiple()).toBe(false);
       const entrada = selector.element();

@@ -1,61 +1,30 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LecturaFoto, dibujarMitades, esAzul, esRojo, leerFoto } from './imagenes-ayudas';
 
-interface Salida {
-  ancho: number;
-  alto: number;
-  /** The first Base64 characters: a JPEG starts "/9j/". */
-  inicio: string;
-  /** RGB at a quarter and at three quarters of the width, half height. */
-  izquierda: number[];
-  derecha: number[];
+interface Salida extends LecturaFoto {
   ms: number;
 }
 
 /**
- * In the page, with the app's own Imagenes: draws a w × h picture (red left half, blue right half),
- * encodes it as JPEG, re-encodes it within 800 × 800 at 0.6 and reads the result back.
+ * With the app's own Imagenes, in the page: a w × h picture (red left half, blue right half) encoded as
+ * JPEG is re-encoded within 800 × 800 at 0.6 and read back.
  */
-function reencodar(page: Page, ancho: number, alto: number, sinLienzoFueraDePantalla = false): Promise<Salida> {
-  return page.evaluate(
-    async ({ ancho, alto, sinLienzoFueraDePantalla }) => {
-      const aBase64 = async (b: Blob) => (new Uint8Array(await b.arrayBuffer()) as any).toBase64() as string;
-      const lienzo = new OffscreenCanvas(ancho, alto);
-      const ctx = lienzo.getContext('2d')!;
-      ctx.fillStyle = 'rgb(210, 30, 30)';
-      ctx.fillRect(0, 0, Math.floor(ancho / 2), alto);
-      ctx.fillStyle = 'rgb(30, 30, 210)';
-      ctx.fillRect(Math.floor(ancho / 2), 0, ancho - Math.floor(ancho / 2), alto);
-      const foto = 'data:image/jpeg;base64,' + (await aBase64(await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.9 })));
-      lienzo.width = lienzo.height = 1;
-
+async function reencodar(page: Page, ancho: number, alto: number, sinLienzoFueraDePantalla = false): Promise<Salida> {
+  const foto = 'data:image/jpeg;base64,' + (await dibujarMitades(page, ancho, alto));
+  const { resultado, ms } = await page.evaluate(
+    async ({ foto, sinLienzoFueraDePantalla }) => {
       const imagenes = (window as any).__kestrova.servicio('Imagenes');
       // A web view without createImageBitmap/OffscreenCanvas takes the image-element and canvas road.
       imagenes.hayLienzoFueraDePantalla = () => !sinLienzoFueraDePantalla;
       const t0 = performance.now();
       const resultado: string = await imagenes.ajustarJpeg(foto, 800, 800, 0.6);
-      const ms = performance.now() - t0;
-
-      const bytes = (Uint8Array as any).fromBase64(resultado) as Uint8Array;
-      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-      const lectura = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-      lectura.drawImage(bitmap, 0, 0);
-      const pixel = (x: number) => [...lectura.getImageData(Math.floor(x), Math.floor(bitmap.height / 2), 1, 1).data.slice(0, 3)];
-      return {
-        ancho: bitmap.width,
-        alto: bitmap.height,
-        inicio: resultado.slice(0, 4),
-        izquierda: pixel(bitmap.width / 4),
-        derecha: pixel((bitmap.width * 3) / 4),
-        ms,
-      };
+      return { resultado, ms: performance.now() - t0 };
     },
-    { ancho, alto, sinLienzoFueraDePantalla },
+    { foto, sinLienzoFueraDePantalla },
   );
+  return { ...(await leerFoto(page, resultado)), ms };
 }
-
-const esRojo = ([r, g, b]: number[]) => r > 150 && g < 90 && b < 90;
-const esAzul = ([r, g, b]: number[]) => b > 150 && r < 90 && g < 90;
 
 test.describe('re-encoding photos in a real canvas', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,0 +1,187 @@
+import { expect, leerAlmacen, test } from './fixtures';
+import {
+  abrirConFranquicia,
+  alerta,
+  botonFila,
+  cancelarDialogo,
+  encabezadoActivo,
+  filaDialogo,
+  guardarDialogo,
+  iconoDe,
+  modal,
+  moverDiapositivas,
+  responderAlerta,
+  sinDialogo,
+} from './capturas-ayudas';
+import { badgeCalificacion, continuar, registroEnTrabajo, textoBadge } from './supervision-ayudas';
+
+const TEXTO_112 = 'Ha ocurrido un error al cargar la plantilla de inventario de productos, intente más tarde';
+const FRASE_201 = 'No cuenta con existencia de café en grano Mezcla de la Casa';
+const FRASE_202 = 'No cuenta con existencia de café en grano descafeinado';
+const OP = 'getPlantillaInventarioProductos';
+
+const punto = (registro: any, id: number) => registro.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.id === id);
+const producto = (registro: any, id: number) => registro.inventarioProductos.categorias.flatMap((c: any) => c.productos).find((p: any) => p.id === id);
+const almacenado = async (page: any, id: string) => {
+  const v = await leerAlmacen<string>(page, id);
+  return v === undefined ? undefined : JSON.parse(v);
+};
+
+test.describe('inventario de productos', () => {
+  test('capturar: una diapositiva por categoría, respuestas con su icono e insignia; "Guardar" reprueba el punto ligado y sigue tras recargar', async ({
+    page,
+    standin,
+  }) => {
+    const { id } = await abrirConFranquicia(page);
+    await standin.mode(OP, 'delay', { delayMs: 800, times: 1 });
+    await botonFila(page, 'Inventario de Productos').click();
+    await expect(page.getByText('Cargando...')).toBeVisible();
+
+    const diapositivas = modal(page).locator('swiper-slide');
+    await expect(diapositivas).toHaveCount(4);
+    await expect(modal(page).locator('.swiper-pagination-bullet')).toHaveCount(4);
+    await expect(diapositivas.first().locator('ion-item-divider')).toHaveText('Café');
+    const f201 = filaDialogo(page, 'Café en grano Mezcla de la Casa');
+    const f202 = filaDialogo(page, 'Café en grano descafeinado');
+    const f203 = filaDialogo(page, 'Café molido para filtro');
+    // As downloaded: every product held and at its minimum.
+    await expect(f201.locator('ion-badge')).toHaveText('Min. 10 kg');
+    await expect(f201.locator('ion-badge')).toHaveClass(/ion-color-success/);
+    expect(await iconoDe(f201)).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
+
+    await f201.click();
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Café en grano Mezcla de la Casa');
+    await expect(alerta(page).locator('.alert-message')).toHaveText('Mínimo: 10 kg');
+    await expect(alerta(page).locator('button')).toHaveText(['Cumple', 'No cumple', 'No tiene']);
+    await expect(alerta(page).locator('button.no-cumple')).toHaveText('No cumple');
+    await responderAlerta(page, 'No tiene');
+    await f202.click();
+    await responderAlerta(page, 'No cumple');
+    await f203.click();
+    await responderAlerta(page, 'No tiene');
+    await f203.click();
+    await responderAlerta(page, 'Cumple');
+
+    for (const [fila, icono, color, insignia] of [
+      [f201, 'close-circle-outline', 'danger', 'danger'],
+      [f202, 'close-circle-outline', 'warning', 'warning'],
+      [f203, 'checkmark-circle-outline', 'success', 'success'],
+    ] as const) {
+      expect(await iconoDe(fila)).toEqual({ icono, color });
+      await expect(fila.locator('ion-badge')).toHaveClass(new RegExp(`ion-color-${insignia}`));
+    }
+
+    // Whatever slide the screen was left on, a closing capture dialog brings "General" back.
+    await moverDiapositivas(page, 3);
+    await guardarDialogo(page).click();
+    await sinDialogo(page);
+    await expect.poll(() => encabezadoActivo(page)).toBe('General');
+
+    // 1404 (value 2) fails with the product's phrase as its whole comment.
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+    const enTrabajo = await registroEnTrabajo(page);
+    expect(punto(enTrabajo, 1404)).toMatchObject({ evaluado: true, aplica: true, cumple: false, comentario: FRASE_201 });
+    expect(producto(enTrabajo, 202)).toMatchObject({ tieneProducto: true, cumpleMinimo: false });
+    expect('cumpleMinimo' in producto(enTrabajo, 201)).toBe(false);
+    await expect.poll(async () => punto(await almacenado(page, id), 1404)?.cumple).toBe(false);
+
+    // Opened again from the store, as after a restart.
+    await continuar(page, id);
+    await expect(botonFila(page, 'Inventario de Productos')).toHaveText(/Actualizar/);
+    expect(await textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+    await botonFila(page, 'Inventario de Productos').click();
+    expect(await iconoDe(filaDialogo(page, 'Café en grano Mezcla de la Casa'))).toEqual({ icono: 'close-circle-outline', color: 'danger' });
+    // Opened on the record's own inventory: nothing downloaded again.
+    expect(await standin.requests(OP)).toHaveLength(1);
+  });
+
+  test('dos productos que faltan y ligan el mismo punto: sus frases en orden; "Cancelar" al reabrir deshace lo respondido', async ({ page }) => {
+    const { id } = await abrirConFranquicia(page);
+    await botonFila(page, 'Inventario de Productos').click();
+    for (const nombre of ['Café en grano Mezcla de la Casa', 'Café en grano descafeinado']) {
+      await filaDialogo(page, nombre).click();
+      await responderAlerta(page, 'No tiene');
+    }
+    await guardarDialogo(page).click();
+    await sinDialogo(page);
+    await expect.poll(async () => punto(await registroEnTrabajo(page), 1404)?.comentario).toBe(FRASE_201 + '\n' + FRASE_202);
+
+    await botonFila(page, 'Inventario de Productos').click();
+    await filaDialogo(page, 'Café molido para filtro').click();
+    await responderAlerta(page, 'No cumple');
+    await cancelarDialogo(page).click();
+    await sinDialogo(page);
+    const enTrabajo = await registroEnTrabajo(page);
+    expect(producto(enTrabajo, 203)).toMatchObject({ tieneProducto: true, cumpleMinimo: true });
+    expect(producto(enTrabajo, 201).tieneProducto).toBe(false);
+    // "Cancelar" saves nothing.
+    expect(producto(await almacenado(page, id), 203).cumpleMinimo).toBe(true);
+  });
+
+  test('"Guardar" sin reprobar puntos guarda el registro; si el guardado falla lo dice', async ({ page }) => {
+    const { id } = await abrirConFranquicia(page);
+    await botonFila(page, 'Inventario de Productos').click();
+    await filaDialogo(page, 'Leche entera').first().waitFor({ state: 'attached' });
+    await guardarDialogo(page).click();
+    await sinDialogo(page);
+    await expect.poll(async () => (await almacenado(page, id))?.inventarioProductos?.categorias?.length).toBe(4);
+    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+
+    // The store refuses the next write: the user is told, and the inventory stays in memory.
+    await page.evaluate(() => {
+      const almacen = (window as any).__kestrova.servicio('Almacen');
+      const original = almacen.guardar.bind(almacen);
+      almacen.guardar = (clave: string, valor: unknown) =>
+        clave.startsWith('SUP|') ? Promise.reject(new Error('disco lleno')) : original(clave, valor);
+    });
+    await botonFila(page, 'Inventario de Productos').click();
+    await filaDialogo(page, 'Servilletas').click();
+    await responderAlerta(page, 'No cumple');
+    await guardarDialogo(page).click();
+    await sinDialogo(page);
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Error');
+    await expect(alerta(page).locator('.alert-message')).toHaveText('Ha ocurrido un error al guardar el respaldo, por favor reintente');
+    expect(producto(await registroEnTrabajo(page), 234).cumpleMinimo).toBe(false);
+  });
+
+  test('la descarga falla sin plantilla guardada: "Plantilla de Productos" con su texto; el siguiente toque vuelve a intentar', async ({
+    page,
+    standin,
+  }) => {
+    await abrirConFranquicia(page);
+    await standin.mode(OP, 'drop');
+    await botonFila(page, 'Inventario de Productos').click();
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Plantilla de Productos');
+    await expect(alerta(page).locator('.alert-message')).toHaveText(TEXTO_112);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await responderAlerta(page, 'OK');
+
+    await standin.mode(OP, 'error', { codigo: 7, mensaje: 'Sin <b>inventario</b> para hoy' });
+    await botonFila(page, 'Inventario de Productos').click();
+    // The web service's text is shown as it came, never as markup.
+    await expect(alerta(page).locator('.alert-message')).toHaveText('Sin <b>inventario</b> para hoy');
+    await responderAlerta(page, 'OK');
+
+    await standin.mode(OP, 'ok');
+    await botonFila(page, 'Inventario de Productos').click();
+    await expect(modal(page).locator('swiper-slide')).toHaveCount(4);
+    expect(await standin.requests(OP)).toHaveLength(3);
+  });
+
+  test('un producto cuya descripción trae marcas se muestra como texto', async ({ page }) => {
+    await page.route('**/kestrovia/mobile/getPlantillaInventarioProductos', async (r) => {
+      if (r.request().method() !== 'POST') return r.continue();
+      const respuesta = await r.fetch();
+      const cuerpo = await respuesta.json();
+      cuerpo.categorias[0].productos[0].descripcion = '<img src=x onerror="window.__xss=1">Café <b>tostado</b>';
+      await r.fulfill({ response: respuesta, body: JSON.stringify(cuerpo) });
+    });
+    await abrirConFranquicia(page);
+    await botonFila(page, 'Inventario de Productos').click();
+    const fila = filaDialogo(page, 'Café <b>tostado</b>');
+    await expect(fila).toBeVisible();
+    await fila.click();
+    await expect(alerta(page).locator('.alert-title')).toHaveText('<img src=x onerror="window.__xss=1">Café <b>tostado</b>');
+    expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
+  });
+});

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-// Defined by the e2e build only; the production build defines it false, so this screen is left out.
+// Defined by the e2e build only; the production build defines it false, so these screens are left out.
 declare const KESTRO_E2E: boolean;
 
 /** Screens that exist only for the browser tests. */
@@ -14,6 +14,10 @@ export const rutasDePrueba: Routes =
         {
           path: 'prueba-previos',
           loadChildren: () => import('./prueba-previos/prueba-previos.module').then((m) => m.PruebaPreviosPageModule),
+        },
+        {
+          path: 'prueba-capturas',
+          loadChildren: () => import('./prueba-capturas/prueba-capturas.module').then((m) => m.PruebaCapturasPageModule),
         },
       ]
     : [];

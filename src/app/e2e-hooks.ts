@@ -1,10 +1,12 @@
 import { Injector } from '@angular/core';
+import { Almacen, FALLA_ESCRITURA } from '../platform/almacen';
 import * as plataforma from '../platform/e2e-plataforma';
 import * as proveedores from '../providers/orvane.providers';
 
 /**
  * Browser-test build only: lets a test reach the app's own service instances by class name,
- * e.g. `window.__kestrova.servicio('PlantillaSupervisionService')`.
+ * e.g. `window.__kestrova.servicio('PlantillaSupervisionService')`, and make the store's writes fail:
+ * `window.__kestrova.fallarEscrituras((clave) => clave.startsWith('SUP|'))`, `fallarEscrituras(null)` to stop.
  */
 export function instalarGanchos(injector: Injector): void {
   const clases: Record<string, unknown> = { ...plataforma, ...proveedores };
@@ -14,6 +16,9 @@ export function instalarGanchos(injector: Injector): void {
       const clase = clases[nombre];
       if (!clase) throw new Error('Servicio desconocido: ' + nombre);
       return injector.get(clase as any);
+    },
+    fallarEscrituras: (predicado: ((clave: string) => boolean) | null) => {
+      injector.get(Almacen)[FALLA_ESCRITURA] = predicado;
     },
   };
 }

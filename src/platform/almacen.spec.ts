@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Almacen, leerValorRegistro } from './almacen';
+import { Almacen, ErrorAlmacen, FALLA_ESCRITURA, leerValorRegistro } from './almacen';
 import { Plataforma } from './plataforma';
 
 /** A store whose operations finish after a given delay, recording what reached it in order. */
@@ -86,6 +86,17 @@ describe('Almacen', () => {
     await expect(primera).rejects.toThrow('disco lleno');
     await segunda;
     expect(await almacen.obtener('k')).toBe('b');
+  });
+
+  it('the test seam fails the writes of the keys it names, and only while it is set', async () => {
+    const { almacen, storage } = preparar(false);
+    almacen[FALLA_ESCRITURA] = (clave) => clave.startsWith('SUP|');
+    await expect(almacen.guardar('SUP|1', 'a')).rejects.toBeInstanceOf(ErrorAlmacen);
+    await expect(almacen.eliminar('SUP|1')).rejects.toBeInstanceOf(ErrorAlmacen);
+    await almacen.guardar('otra', 'b');
+    almacen[FALLA_ESCRITURA] = null;
+    await almacen.guardar('SUP|1', 'c');
+    expect(storage.llegadas).toEqual(['set otra=b', 'set SUP|1=c']);
   });
 
   it.each([

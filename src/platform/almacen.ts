@@ -15,6 +15,12 @@ export class ErrorAlmacen extends Error {
 }
 
 /**
+ * Test seam: a predicate on the key that makes that key's writes fail as a broken store would. Only the
+ * browser-test hooks set it; nothing else in the app refers to it, so a shipped app never fails by it.
+ */
+export const FALLA_ESCRITURA = Symbol('fallaEscritura');
+
+/**
  * The app's one key-value store. It is created once (SQLite driver first, IndexedDB second) and every
  * operation waits for that creation, so nothing runs against a store that does not exist yet.
  * Writes to one key complete in call order.
@@ -24,6 +30,7 @@ export class Almacen {
   private plataforma = inject(Plataforma);
   private creacion: Promise<Storage> | null = null;
   private colas = new Map<string, Promise<unknown>>();
+  [FALLA_ESCRITURA]: ((clave: string) => boolean) | null = null;
 
   /** Starts the creation if it has not started; safe to call any number of times. */
   iniciar(): Promise<Storage> {
@@ -102,7 +109,11 @@ export class Almacen {
     const previo = this.colas.get(clave) ?? Promise.resolve();
     const siguiente = previo
       .catch(() => undefined)
-      .then(async () => trabajo(await this.iniciar()));
+      .then(async () => {
+        const s = await this.iniciar();
+        if (this[FALLA_ESCRITURA]?.(clave)) throw new ErrorAlmacen('Escritura rechazada: ' + clave);
+        return trabajo(s);
+      });
     this.colas.set(clave, siguiente);
     const limpiar = () => {
       if (this.colas.get(clave) === siguiente) this.colas.delete(clave);

@@ -162,6 +162,24 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
     );
   });
 
+  it('guardarPlantilla: a failed write is told once while its alert is open, and again after it closes', async () => {
+    const m = montarSupervision();
+    const p = plantillaDePrueba({ folio: 'F-1-2' });
+    const s = await cargada(m, p);
+    let cerrar = () => {};
+    m.alertas.presentAlert.mockImplementation(() => new Promise<void>((ok) => (cerrar = ok)));
+    // Record and backup both fail, three saves in a row (as the missing-products rule does): one alert.
+    m.almacen.fallar('guardar', ID_PRUEBA, new Error('disco lleno'));
+    m.almacen.fallar('guardar', 'respaldo_F-1-2.json', new Error('disco lleno'));
+    for (let i = 0; i < 3; i++) s.guardarPlantilla();
+    await vi.waitFor(() => expect(m.logs('error').filter((t) => t.includes('en el storage local'))).toHaveLength(3));
+    expect(m.alertas.presentAlert.mock.calls).toEqual([['Error', 'Ha ocurrido un error al guardar el respaldo, por favor reintente']]);
+    cerrar();
+    await Promise.resolve();
+    s.guardarPlantilla();
+    await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalledTimes(2));
+  });
+
   it.each([
     ['device', true],
     ['browser', false],

@@ -48,6 +48,7 @@ export class PlantillaSupervisionService {
   hayPlantillaCargada = false;
   error = false;
   errorData: DatosError | undefined = undefined;
+  private avisandoFallaGuardado = false;
 
   constructor() {
     this.initStorage().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
@@ -180,15 +181,17 @@ export class PlantillaSupervisionService {
 
   // ---- Local saving and backup files ------------------------------------------------------
 
-  /** Starts the writes of the record in work and returns at once; failures are logged. */
+  /** Starts the writes of the record in work and returns at once; a failure is logged and told to the user. */
   guardarPlantilla(): void {
     if (!this.hayPlantillaCargada || !this.plantillaCargada) {
       this.logger.error(LOG + 'Error al intentar guardar la plantilla, debe cargarse previamenteo es nula/undefined');
       return;
     }
-    this.escribirPlantilla(this.plantillaCargada).catch((e) =>
-      this.logger.error(LOG + 'Error al guardar la plantilla de supervision en el storage local', e),
-    );
+    this.escribirPlantilla(this.plantillaCargada).catch((e) => {
+      this.logger.error(LOG + 'Error al guardar la plantilla de supervision en el storage local', e);
+      // Nobody waits for this save: without the alert a grade or an outlet would seem kept when it is not.
+      this.avisarFallaGuardado();
+    });
   }
 
   /** Writes the record in work and, while it is in progress, its backup; fails when the store fails. */
@@ -281,8 +284,17 @@ export class PlantillaSupervisionService {
       this.logger.debug(LOG + 'Respaldo de supervision guardado', nombre);
     } catch (e) {
       this.logger.error(LOG + 'Error al guardar el respaldo de supervision ' + nombre, e);
-      this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ);
+      this.avisarFallaGuardado();
     }
+  }
+
+  /** One failed-save alert on screen at a time: the saves of one change (several points) tell it once. */
+  private avisarFallaGuardado(): void {
+    if (this.avisandoFallaGuardado) return;
+    this.avisandoFallaGuardado = true;
+    Promise.resolve(this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ))
+      .catch(() => undefined)
+      .finally(() => (this.avisandoFallaGuardado = false));
   }
 
   private cargar(plantilla: PlantillaSupervision): void {

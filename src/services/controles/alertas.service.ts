@@ -4,22 +4,26 @@ import { AlertController, LoadingController } from '@ionic/angular';
 /** How long any loading indicator stays at most, hidden or not. */
 export const DURACION_LOADING_MS = 1000;
 
-/** Simple alerts with one "OK" and a short self-closing loading indicator. Callers never wait. */
+/** Simple alerts with one "OK" and a short self-closing loading indicator. Callers need not wait. */
 @Injectable({ providedIn: 'root' })
 export class AlertasService {
   private alertCtrl = inject(AlertController);
   private loadingCtrl = inject(LoadingController);
   loading: HTMLIonLoadingElement | undefined;
 
-  presentAlert(titulo: string, mensaje: string): void {
-    this.alertCtrl
+  /** Shows the alert; the answer settles when it closes (or could not be shown), never with a failure. */
+  presentAlert(titulo: string, mensaje: string): Promise<void> {
+    return this.alertCtrl
       .create({
         header: titulo || undefined,
         message: mensaje == null ? '' : String(mensaje),
         buttons: ['OK'],
         cssClass: 'alerta-texto',
       })
-      .then((a) => a.present())
+      .then(async (a) => {
+        await a.present();
+        await a.onDidDismiss();
+      })
       .catch(() => undefined);
   }
 

@@ -1,0 +1,57 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, leerAlmacen, sembrarSesion } from './fixtures';
+import { FOLIO_HORA, FRANQUICIA, ID_SUPERVISOR, continuar, guardarSupervisiones, pantalla, registroSupervision } from './supervision-ayudas';
+
+export const FOLIO = `${FOLIO_HORA}-${FRANQUICIA.id}-${ID_SUPERVISOR}`;
+export const TITULO_ERROR_GUARDADO = 'Error';
+export const TEXTO_ERROR_GUARDADO = 'Ha ocurrido un error al guardar el respaldo, por favor reintente';
+
+/**
+ * Makes the app's store refuse the writes of every key the pattern matches (through the browser-test
+ * hooks), as a full or broken store would; null lets every write through again.
+ */
+export async function fallarEscrituras(page: Page, patron: RegExp | null): Promise<void> {
+  await page.evaluate(
+    (p) => {
+      const k = (window as any).__kestrova;
+      k.fallarEscrituras(p === null ? null : (clave: string) => new RegExp(p.fuente, p.banderas).test(clave));
+    },
+    patron === null ? null : { fuente: patron.source, banderas: patron.flags },
+  );
+}
+
+/** Signs in, stores a supervision (its outlet chosen unless told otherwise) and opens it on the template screen. */
+export async function abrirGuardada(page: Page, campos: Record<string, unknown> = {}): Promise<Record<string, any>> {
+  await sembrarSesion(page);
+  const registro = await registroSupervision({ franquicia: FRANQUICIA, folio: FOLIO, ...campos });
+  await guardarSupervisiones(page, registro);
+  await continuar(page, registro.id);
+  await expect(pantalla(page).getByText('Fecha inicio', { exact: true })).toBeVisible();
+  await page.waitForFunction(() => !!(window as any).__kestrova);
+  return registro;
+}
+
+/** A stored record as the browser keeps it (JSON text), parsed; undefined when absent. */
+export async function almacenado(page: Page, id: string): Promise<any> {
+  const v = await leerAlmacen<string>(page, id);
+  return v === undefined ? undefined : JSON.parse(v);
+}
+
+export const alertas = (page: Page): Locator => page.getByRole('alertdialog');
+
+/** Checks the one alert on screen by its title and text, and closes it with its button. */
+export async function cerrarAlerta(page: Page, titulo: string, texto: string, boton = 'OK'): Promise<void> {
+  await expect(alertas(page)).toHaveCount(1);
+  await expect(alertas(page)).toContainText(titulo);
+  await expect(alertas(page)).toContainText(texto);
+  await alertas(page).getByRole('button', { name: boton, exact: true }).click();
+  await expect(alertas(page)).toHaveCount(0);
+}
+
+/** The button of a row of the "General" slide, by the row's label. */
+export function botonFila(page: Page, etiqueta: string): Locator {
+  return pantalla(page).locator('ion-item').filter({ has: page.getByText(etiqueta, { exact: true }) }).getByRole('button');
+}
+
+export const puntoDe = (registro: any, clave: string) =>
+  registro.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === clave);

@@ -55,3 +55,15 @@ export function botonFila(page: Page, etiqueta: string): Locator {
 
 export const puntoDe = (registro: any, clave: string) =>
   registro.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === clave);
+
+/**
+ * Answers "/getPlantillaSupervision" with the given body text in place of the stand-in (CORS preflight
+ * included), as a faulty or a very large web-service reply would come.
+ */
+export async function servirPlantilla(page: Page, cuerpo: string, contentType = 'application/json'): Promise<void> {
+  await page.route('**/kestrovia/mobile/getPlantillaSupervision', async (r) => {
+    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' };
+    if (r.request().method() !== 'POST') return r.fulfill({ headers: cors });
+    await r.fulfill({ headers: cors, contentType, body: cuerpo });
+  });
+}

@@ -9,12 +9,12 @@ import { SupervisionService } from '../../providers/supervision/supervision.serv
 import { AlertasService } from '../../services/controles/alertas.service';
 import { AlmacenFalso } from '../../testing/almacen-falso';
 import { CLAVE_ENTREGA_SUPERVISION } from '../plantilla-supervision/entrega-supervision';
-import { SupervisionEnProcesoPage } from './supervision-en-proceso.page';
+import { ERROR_CARGA_EN_PROCESO_MSJ, SupervisionEnProcesoPage } from './supervision-en-proceso.page';
 // The screens' modules give their templates what they use.
 import '../respaldo-supervision/respaldo-supervision.module';
 import './supervision-en-proceso.module';
 
-function montar() {
+function montar(lectura = true) {
   const almacen = new AlmacenFalso();
   const router = { navigateByUrl: vi.fn(async () => true) };
   const alertas = { presentAlert: vi.fn() };
@@ -25,7 +25,7 @@ function montar() {
       { provide: AlertasService, useValue: alertas },
       { provide: ModalController, useValue: {} },
       { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
-      { provide: SupervisionService, useValue: { supervisionesEnProceso: [], obtenerSupervisionesEnProceso: vi.fn(async () => true) } },
+      { provide: SupervisionService, useValue: { supervisionesEnProceso: [], obtenerSupervisionesEnProceso: vi.fn(async () => lectura) } },
       { provide: LoggerService, useValue: { info: vi.fn(), debug: vi.fn(), error: vi.fn() } },
     ],
   });
@@ -53,5 +53,16 @@ describe('list in progress: a new supervision', () => {
     m.almacen.noFallar();
     await m.page.creaSupervision();
     expect(m.router.navigateByUrl).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('list in progress: opening', () => {
+  it.each([
+    [true, []],
+    [false, [['En Proceso', ERROR_CARGA_EN_PROCESO_MSJ]]],
+  ])('a read that gives %s: alerts %j', async (lectura, alertas) => {
+    const m = montar(lectura);
+    await m.page.init();
+    expect(m.alertas.presentAlert.mock.calls).toEqual(alertas);
   });
 });

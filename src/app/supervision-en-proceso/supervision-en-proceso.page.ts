@@ -24,6 +24,8 @@ import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, leerRespaldoSupervision } fr
 const LOG = 'SupervisionEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-supervision';
 export const TITULO_SUPERVISIONES = 'Supervisiones';
+export const TITULO_EN_PROCESO = 'En Proceso';
+export const ERROR_CARGA_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde';
 
 /** The supervisions in progress: continue one, start one, or restore one from a backup file. */
 @Component({
@@ -72,9 +74,13 @@ export class SupervisionEnProcesoPage implements OnInit {
         const total = this.supervisionService.supervisionesEnProceso.length;
         this.logger.info(LOG + 'Supervisiones en proceso cargadas', total);
         if (total > 0) this.cd.detectChanges();
+      } else {
+        // A stored record that could not be read: the others are listed, and the user knows one is missing.
+        this.cd.detectChanges();
+        this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_EN_PROCESO_MSJ);
       }
     } catch (e) {
-      this.alertas.presentAlert('En Proceso', 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde');
+      this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_EN_PROCESO_MSJ);
       this.logger.error(LOG + 'Error al cargar las supervisiones en proceso', e);
     }
   }

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { escribirAlmacen, expect, sembrarSesion, test } from './fixtures';
+import { alertas, cerrarAlerta, servirPlantilla } from './fallas-ayudas';
+import { TEXTO_100, clavesAlmacen, guardarSupervisiones, pantalla, registroSupervision } from './supervision-ayudas';
+
+const TITULO_PLANTILLA = 'Plantilla de supervisión';
+const TITULO_RESPALDO = 'No se pudo cargar el respaldo';
+const TEXTO_RESPALDO = 'El respaldo cargado no se pudo abrir, contacta a soporte y comparte tu respaldo para verificarlo.';
+const TEXTO_EN_PROCESO = 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde';
+
+const id = (par: string) => 'SUP|' + par.repeat(16);
+
+/** Two sound supervisions in progress, at two outlets; every test checks they stay listed. */
+async function dosSupervisiones(page: Page) {
+  const a = await registroSupervision({ id: id('a1'), franquicia: { id: 101, nombre: 'Velmora Coyoacán' }, folio: '020320260815-101-27' });
+  const b = await registroSupervision({ id: id('b2'), franquicia: { id: 102, nombre: 'Velmora Roma Norte' }, folio: '030320260915-102-27' });
+  await guardarSupervisiones(page, a, b);
+  return [a, b];
+}
+
+const fila = (page: Page, texto: string) => pantalla(page).getByRole('listitem').filter({ hasText: texto });
+
+async function siguenListadas(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+  await expect(fila(page, 'Velmora Coyoacán')).toHaveCount(1);
+  await expect(fila(page, 'Velmora Roma Norte')).toHaveCount(1);
+}
+
+const erroresDePagina = (consola: { mensajes: { tipo: string; texto: string }[] }) =>
+  consola.mensajes.filter((m) => m.tipo === 'pageerror');
+
+test.describe('una supervisión guardada dañada', () => {
+  test('la lista avisa, muestra las demás; la que no abre da la alerta de carga y se vuelve a la lista', async ({ page, consola }) => {
+    await sembrarSesion(page);
+    const [a] = await dosSupervisiones(page);
+    const danada = await registroSupervision({ id: id('d4'), franquicia: { nombre: 'Velmora Dañada' }, categorias: 'ninguna' });
+    await escribirAlmacen(page, {
+      [id('c3')]: '{"id": "SUP|' + 'c3'.repeat(16) + '", "estado": 1, "categ',
+      [id('e5')]: '42',
+      [id('f6')]: JSON.stringify({ ...danada, id: id('f6'), franquicia: 'texto', fechaInicio: { dia: 2 }, estado: 1 }),
+      [id('d4')]: JSON.stringify(danada),
+    });
+    await page.goto('/supervision-en-proceso');
+    await cerrarAlerta(page, 'En Proceso', TEXTO_EN_PROCESO);
+    await siguenListadas(page);
+    // The ones that parse are listed as they are; the truncated text and the number are left out.
+    await expect(pantalla(page).getByRole('listitem')).toHaveCount(4);
+
+    await fila(page, 'Velmora Dañada').click();
+    await expect(alertas(page)).toContainText(TITULO_PLANTILLA);
+    await expect(alertas(page)).toContainText(TEXTO_100);
+    await alertas(page).getByRole('button', { name: 'Aceptar' }).click();
+    // Back on the list, which reads the store again and tells again.
+    await cerrarAlerta(page, 'En Proceso', TEXTO_EN_PROCESO);
+    await siguenListadas(page);
+
+    // A sound one still opens.
+    await fila(page, 'Velmora Coyoacán').click();
+    await expect(pantalla(page).getByText(a.folio)).toBeVisible();
+    expect(erroresDePagina(consola)).toEqual([]);
+  });
+});
+
+test.describe('un archivo de respaldo ajeno', () => {
+  const AJENOS: ReadonlyArray<readonly [string, string, Buffer]> = [
+    ['una imagen PNG', 'respaldo.json', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')],
+    ['el respaldo de otra aplicación', 'otra.json', Buffer.from(JSON.stringify({ version: 3, usuarios: [{ id: 1 }] }))],
+    ['una solicitud de actualización', 'respaldo.json', Buffer.from(JSON.stringify({ id: 'ACT|' + 'ab'.repeat(16), estado: 1, puntos: [] }))],
+    ['texto en UTF-16', 'respaldo.json', Buffer.from('\ufeff{"id":"SUP|x"}', 'utf16le')],
+  ];
+  for (const [caso, nombre, contenido] of AJENOS) {
+    test(`${caso}: "${TITULO_RESPALDO}" y la lista sigue igual`, async ({ page, consola }) => {
+      await sembrarSesion(page);
+      await dosSupervisiones(page);
+      await page.goto('/supervision-en-proceso');
+      await siguenListadas(page);
+      const antes = await clavesAlmacen(page);
+      await page.getByRole('button', { name: 'Opciones' }).click();
+      const [selector] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Cargar respaldo' }).click(),
+      ]);
+      await selector.setFiles({ name: nombre, mimeType: 'application/json', buffer: contenido });
+      await cerrarAlerta(page, TITULO_RESPALDO, TEXTO_RESPALDO);
+      await siguenListadas(page);
+      expect(await clavesAlmacen(page)).toEqual(antes);
+      expect(erroresDePagina(consola)).toEqual([]);
+    });
+  }
+});
+
+test.describe('una respuesta mal formada de "/getPlantillaSupervision"', () => {
+  const MALAS: ReadonlyArray<readonly [string, string, string]> = [
+    ['categorias que no es una lista', JSON.stringify({ error: false, calificacion: 100, categorias: 'ninguna' }), TEXTO_100],
+    ['una calificación que no es número', JSON.stringify({ error: false, calificacion: 'cien', categorias: [] }), TEXTO_100],
+    ['un punto sin valor', JSON.stringify({ error: false, calificacion: 100, categorias: [{ descripcion: 'X', puntos: [{ clave: 'X1', valor: null }] }] }), TEXTO_100],
+    ['una categoría sin puntos', JSON.stringify({ error: false, calificacion: 100, categorias: [{ descripcion: 'X' }] }), TEXTO_100],
+    ['una lista en lugar del objeto', '[]', TEXTO_100],
+    ['un texto que no es JSON, sin respaldo de plantilla', '<html>502 Bad Gateway</html>', TEXTO_100],
+    ['un error con marcas HTML en su texto', JSON.stringify({ error: true, codigo: 7, mensaje: '<img src=x onerror="window.__inyectado=1">Fuera de servicio' }), '<img src=x onerror="window.__inyectado=1">Fuera de servicio'],
+  ];
+  for (const [caso, cuerpo, texto] of MALAS) {
+    test(`${caso}: la alerta de carga, ningún registro nuevo y la lista sigue`, async ({ page, consola }) => {
+      await sembrarSesion(page);
+      await dosSupervisiones(page);
+      await servirPlantilla(page, cuerpo);
+      await page.goto('/supervision-en-proceso');
+      await siguenListadas(page);
+      const antes = (await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'));
+      await page.getByRole('button', { name: 'Opciones' }).click();
+      await page.getByRole('button', { name: 'Nueva supervisión' }).click();
+      // Server text is shown as text, never as markup.
+      await cerrarAlerta(page, TITULO_PLANTILLA, texto, 'Aceptar');
+      expect(await page.evaluate(() => (window as any).__inyectado)).toBeUndefined();
+      await siguenListadas(page);
+      expect((await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'))).toEqual(antes);
+      expect(erroresDePagina(consola)).toEqual([]);
+    });
+  }
+});

@@ -15,7 +15,7 @@ import {
 } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
-import { PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
+import { PLANTILLA_FINALIZADA, PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
@@ -31,6 +31,7 @@ import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.page';
 import { CapturasSupervision } from './capturas-supervision';
+import { EnvioSupervision } from './envio-supervision';
 import { CLAVE_ENTREGA_SUPERVISION, EntregaRespaldoSupervision, EstadoEntregaRespaldo } from './entrega-supervision';
 import {
   avisoFotoPunto,
@@ -99,6 +100,18 @@ export class PlantillaSupervisionPage implements OnInit {
     unaVez: (nombre, accion) => this.unaVez(nombre, accion),
     irAGeneral: () => this.irAGeneral(),
   });
+  /** "Enviar " and the PDF files. */
+  private envio = new EnvioSupervision({
+    registro: () => this.plantilla,
+    enviando: () => this.isLoading,
+    ponerEnviando: (valor) => (this.isLoading = valor),
+    sinDialogos: () => this.ocupadas.size === 0,
+    ponerPdf: (documento) => (this.pdfObj = documento),
+    salirTrasEnvio: () => {
+      this.salirSinPreguntar = true;
+      this.back();
+    },
+  });
 
   constructor() {
     addIcons({
@@ -143,6 +156,11 @@ export class PlantillaSupervisionPage implements OnInit {
   get textoCalificacion(): string {
     const p = this.plantilla;
     return p ? textoCalificacion(p.calificacion) : '  ';
+  }
+
+  /** While a send runs, and once the record is sent, nothing may change it: what is stored is what was sent. */
+  get bloqueada(): boolean {
+    return this.isLoading || this.plantilla?.estado === PLANTILLA_FINALIZADA;
   }
 
   get tieneFranquicia(): boolean {
@@ -307,9 +325,9 @@ export class PlantillaSupervisionPage implements OnInit {
       .catch((e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e));
   }
 
-  /** Runs `accion` unless the same action is still under way; failures are logged, never thrown. */
+  /** Runs `accion` unless the same action is still under way or the record is locked; failures are logged, never thrown. */
   private async unaVez(nombre: string, accion: () => Promise<void>): Promise<void> {
-    if (this.ocupadas.has(nombre)) return;
+    if (this.ocupadas.has(nombre) || this.bloqueada) return;
     this.ocupadas.add(nombre);
     try {
       await accion();
@@ -354,11 +372,15 @@ export class PlantillaSupervisionPage implements OnInit {
     this.capturas.firmarEncargado();
   }
 
-  descargarResumen(): void {}
+  descargarResumen(): void {
+    this.envio.descargarResumen();
+  }
 
-  descargarNotificacion(): void {}
+  descargarNotificacion(): void {
+    this.envio.descargarNotificacion();
+  }
 
   finalizarPlantilla(): void {
-    if (this.isLoading) return;
+    this.envio.finalizarPlantilla();
   }
 }

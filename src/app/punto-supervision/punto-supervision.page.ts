@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { archiveOutline } from 'ionicons/icons';
+import { add, archiveOutline, camera, image, trash } from 'ionicons/icons';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ControlPunto, PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
@@ -12,6 +12,7 @@ import {
   pideServicioTecnico,
   prepararPunto,
 } from './calificacion-punto';
+import { FotosPunto, muestraFotos } from './fotos-punto';
 
 export const AVISO_FOTO_REQUERIDA = 'La foto es requerida, sin embargo puede continuar y adjuntarla posteriormente';
 
@@ -38,8 +39,14 @@ export class PuntoSupervisionPage implements OnInit {
 
   readonly CLAVE_ANALISIS_CLINICOS = CLAVE_ANALISIS_CLINICOS;
 
+  /** The photo section. */
+  private seccionFotos = new FotosPunto({
+    punto: () => this.ptoSupervision,
+    idSupervision: () => this.idSupervision,
+  });
+
   constructor() {
-    addIcons({ archiveOutline });
+    addIcons({ add, archiveOutline, camera, image, trash });
   }
 
   ngOnInit(): void {
@@ -81,6 +88,26 @@ export class PuntoSupervisionPage implements OnInit {
     const v = evento.detail.value;
     const n = v === null || v === undefined || v === '' ? null : Number(v);
     this.ptoSupervision.inventario = (n === null || Number.isNaN(n) ? null : n) as number;
+  }
+
+  get muestraFotos(): boolean {
+    return muestraFotos(this.ptoSupervision);
+  }
+
+  seleccionarFoto(): Promise<void> {
+    return this.seccionFotos.seleccionarFoto();
+  }
+
+  tomarFoto(): Promise<void> {
+    return this.seccionFotos.tomarFoto();
+  }
+
+  eliminarFoto(indice: number): Promise<void> {
+    return this.seccionFotos.eliminarFoto(indice);
+  }
+
+  savePicture(b64: string): Promise<void> {
+    return this.seccionFotos.savePicture(b64);
   }
 
   trackControl(i: number, c: ControlPunto): unknown {

@@ -1,0 +1,94 @@
+import { inject } from '@angular/core';
+import {
+  ERROR_ELIMINA_FOTO_MSJ,
+  ERROR_SELECCIONA_FOTO_MSJ,
+  ERROR_TOMA_FOTO_MSJ,
+  EXITO_AGREGAR_FOTO_MSJ,
+  EXITO_ELIMINAR_FOTO_MSJ,
+} from '../../config/orvane.messages';
+import { Camara, OpcionesFoto, ResultadoFoto } from '../../platform/camara';
+import { ENCABEZADO_JPEG, FotoB64Service } from '../../providers/foto/foto-b64.service';
+import { PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
+import { AlertasService } from '../../services/controles/alertas.service';
+
+/** Photos are asked for small: JPEG quality 60, within 800 × 800. */
+export const OPCIONES_FOTO_PUNTO: OpcionesFoto = { calidad: 60, maxAncho: 800, maxAlto: 800 };
+
+/** What the photo section needs of its dialog. */
+export interface DialogoFotos {
+  punto(): PuntoSupervision | null;
+  /** The supervision the photos are filed under. */
+  idSupervision(): string | null;
+}
+
+/** The photo section shows for a point that applies, is not met and requires a photo (optional or not). */
+export function muestraFotos(p: PuntoSupervision | null | undefined): boolean {
+  return !!p && !!p.aplica && !p.cumple && !!p.requiereFoto;
+}
+
+/**
+ * The photo section of the point dialog: adds photos from the camera or the library to the point's
+ * `fotos` (filed first in the supervision's photo list) and removes them. One operation at a time, so a
+ * double tap neither opens two pickers nor removes two photos, and the photo list is never written by
+ * two operations at once.
+ */
+export class FotosPunto {
+  private camara = inject(Camara);
+  private fotoService = inject(FotoB64Service);
+  private alertas = inject(AlertasService);
+  private ocupado = false;
+
+  constructor(private dialogo: DialogoFotos) {}
+
+  seleccionarFoto(): Promise<void> {
+    return this.agregar(() => this.camara.elegirFoto(OPCIONES_FOTO_PUNTO), ERROR_SELECCIONA_FOTO_MSJ, false);
+  }
+
+  tomarFoto(): Promise<void> {
+    return this.agregar(() => this.camara.tomarFoto({ ...OPCIONES_FOTO_PUNTO, guardarEnGaleria: true }), ERROR_TOMA_FOTO_MSJ, true);
+  }
+
+  /** The camera keeps its own gallery copy; nothing is left to do here. */
+  async savePicture(_b64: string): Promise<void> {}
+
+  async eliminarFoto(indice: number): Promise<void> {
+    const punto = this.dialogo.punto();
+    if (!punto || !Array.isArray(punto.fotos) || punto.fotos.length === 0) return;
+    if (this.ocupado || !Number.isInteger(indice) || indice < 0 || indice >= punto.fotos.length) return;
+    const [foto] = punto.fotos.splice(indice, 1);
+    this.ocupado = true;
+    try {
+      const r = await this.fotoService.eliminaFotoB64(this.dialogo.idSupervision() ?? '', foto);
+      this.alertas.presentAlert('', r ? EXITO_ELIMINAR_FOTO_MSJ : ERROR_ELIMINA_FOTO_MSJ);
+    } catch {
+      this.alertas.presentAlert('', ERROR_ELIMINA_FOTO_MSJ);
+    } finally {
+      this.ocupado = false;
+    }
+  }
+
+  private async agregar(pedir: () => Promise<ResultadoFoto>, textoError: string, tomada: boolean): Promise<void> {
+    const punto = this.dialogo.punto();
+    if (!punto || this.ocupado) return;
+    this.ocupado = true;
+    try {
+      if (!Array.isArray(punto.fotos)) punto.fotos = [];
+      const r = await pedir();
+      // A cancelled capture or pick is reported like a failure and adds nothing.
+      if (r.estado !== 'foto') throw r.estado === 'fallo' ? (r.causa ?? new Error(r.motivo)) : new Error('Foto cancelada');
+      const foto = ENCABEZADO_JPEG + r.base64;
+      // Its answer (false when the list could not be written) does not keep the photo from the point.
+      const id = this.dialogo.idSupervision();
+      if (id) await this.fotoService.guardaFotoB64(id, foto);
+      if (!Array.isArray(punto.fotos)) punto.fotos = [];
+      punto.fotos.push(foto);
+      this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
+      if (tomada) await this.savePicture(foto);
+    } catch (e) {
+      if (tomada) console.error(e);
+      this.alertas.presentAlert('', textoError);
+    } finally {
+      this.ocupado = false;
+    }
+  }
+}

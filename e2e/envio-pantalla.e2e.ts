@@ -1,0 +1,282 @@
+import type { Page } from '@playwright/test';
+import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
+import {
+  alerta,
+  botonEnviar,
+  cambiarRegistro,
+  CONFIRMAR,
+  enviarYConfirmar,
+  EXITO,
+  FIRMA_PNG,
+  FOLIO,
+  fotoGrande,
+  fotoJpeg,
+  registroCompleto,
+  SIN_NOTIFICACION,
+  textoDescarga,
+  TITULO_FINALIZAR,
+} from './envio-ayudas';
+import { leerFoto } from './imagenes-ayudas';
+import { AHORA, continuar, dialogo, filaPunto, guardarSupervisiones, irADiapositiva } from './supervision-ayudas';
+
+const GENERAL = 'Ha ocurrido un error al finalizar la plantilla, intente más tarde';
+
+/** Stores the record, opens it on the template screen and answers it. */
+async function abrir(page: Page, registro: Record<string, any>): Promise<void> {
+  await guardarSupervisiones(page, registro);
+  await continuar(page, registro.id);
+  await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
+}
+
+async function cerrarAlerta(page: Page, boton = 'OK'): Promise<void> {
+  // "Enviando..." closes itself a second after it shows; closing the alert at that same moment would
+  // leave the screen hidden from assistive technology (two overlays leaving at once).
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alerta(page).getByRole('button', { name: boton }).click();
+  await expect(alerta(page)).toHaveCount(0);
+}
+
+test.describe('"Enviar " en la plantilla de supervisión', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(AHORA);
+    await sembrarSesion(page);
+  });
+
+  test('las comprobaciones rechazan en su orden: se corrige una falta por paso y aparece la siguiente', async ({ page, standin }) => {
+    // Twelve sends, one after another.
+    test.setTimeout(120_000);
+    const registro = await registroCompleto(
+      {
+        calificacion: 95,
+        inventarioProductos: undefined,
+        laborVentaServicio: undefined,
+        bitacoraSupervisor: undefined,
+        firmaSupervisor: undefined,
+        firmaEncargado: undefined,
+      },
+      {
+        LIM004: { evaluado: false },
+        SER001: { evaluado: false },
+        SEG002: { evaluado: false },
+        LIM001: { cumple: false, fraseNoCumple: 'Anuncio apagado' },
+        LIM005: { cumple: false, fraseNoCumple: 'Sin música' },
+      },
+    );
+    await abrir(page, registro);
+    const foto = await fotoJpeg(page);
+
+    const pasos: Array<{ espera: string[]; arreglo: string | (() => Promise<void>) }> = [
+      { espera: ['Existen 3 puntos no evaluados: LIM004, SER001, SEG002'], arreglo: `['LIM004','SER001','SEG002'].forEach((c) => (punto(c).evaluado = true));` },
+      { espera: ['Existen 1 puntos evaluados que requieren foto: LIM001'], arreglo: `punto('LIM001').cumple = true;` },
+      { espera: ['No existe inventario de productos capturado, revise y vuelva a intentar'], arreglo: `p.inventarioProductos = { categorias: [{ descripcion: 'Lácteos', productos: [{ id: 201, descripcion: 'Leche', aplica: true, tieneProducto: true }] }] };` },
+      { espera: ['Existen productos no capturados del inventario de productos, revise y vuelva a intentar'], arreglo: `p.inventarioProductos.categorias[0].productos[0].evaluado = true;` },
+      { espera: ['No existen puntos de labor, venta y servicio capturados, revise y vuelva a intentar'], arreglo: `p.laborVentaServicio = { puntos: [{ descripcion: 'Saluda', cumple: true }, { descripcion: 'Postre', cumple: null }] };` },
+      { espera: ['Existen puntos de labor, venta y servicio no capturados, revise y vuelva a intentar'], arreglo: `p.laborVentaServicio.puntos[1].cumple = false;` },
+      { espera: ['No existen puntos de la bitácora de supervisor capturados, revise y vuelva a intentar'], arreglo: `p.bitacoraSupervisor = { puntos: [{ id: '1', descripcion: '¿Capacitación?', valor: null }] };` },
+      { espera: ['Existen puntos de la bitácora de supervisor no capturados, revise y vuelva a intentar'], arreglo: `p.bitacoraSupervisor.puntos[0].valor = 'Sí';` },
+      { espera: ['No existe firma del supervisor, revise y vuelva a intentar'], arreglo: `p.firmaSupervisor = ${JSON.stringify(FIRMA_PNG)};` },
+      { espera: ['No existe firma del franquiciatario o encargado, revise y vuelva a intentar'], arreglo: `p.firmaEncargado = ${JSON.stringify(FIRMA_PNG)};` },
+      // LIM005 failed and needs no photo: the grade is not 100 and no point keeps one.
+      { espera: [GENERAL, 'No se pudieron cargar las imágenes de la supervisión'], arreglo: `punto('LIM005').fotos = [${JSON.stringify(foto)}];` },
+      {
+        espera: ['Servicio en mantenimiento'],
+        arreglo: async () => undefined,
+      },
+    ];
+    for (const [i, paso] of pasos.entries()) {
+      if (i === pasos.length - 1) await standin.mode('savePlantillaSupervision', 'error', { codigo: 500, mensaje: 'Servicio en mantenimiento', times: 1 });
+      await enviarYConfirmar(page);
+      const rechazo = alerta(page);
+      await expect(rechazo, `paso ${i + 1}`).toContainText(TITULO_FINALIZAR);
+      for (const texto of paso.espera) await expect(rechazo, `paso ${i + 1}`).toContainText(texto);
+      await cerrarAlerta(page);
+      await expect(botonEnviar(page), `paso ${i + 1}`).toBeEnabled();
+      if (typeof paso.arreglo === 'string') await cambiarRegistro(page, paso.arreglo);
+      else await paso.arreglo();
+    }
+    // Only the last attempt got as far as the web service, and it left the record in progress.
+    expect(await standin.requests('savePlantillaSupervision')).toHaveLength(1);
+    expect(JSON.parse((await leerAlmacen<string>(page, registro.id))!).estado).toBe(1);
+    await expect(page).toHaveURL(/\/plantilla-supervision$/);
+  });
+
+  test('envío completo: confirmación, "Enviando...", éxito, la notificación después; pasa a "Historial"', async ({ page, standin }) => {
+    const grande = await fotoGrande(page);
+    const chica = await fotoJpeg(page);
+    const registro = await registroCompleto(
+      { calificacion: 97 },
+      { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel', fotos: [grande, chica], controles: [{ id: 1, cumple: false }, { id: 2, cumple: true }] } },
+    );
+    await abrir(page, registro);
+    // Slow enough to look at the screen while the send is under way.
+    await standin.mode('savePlantillaSupervision', 'delay', { delayMs: 5000, times: 1 });
+
+    await enviarYConfirmar(page);
+    await expect(page.locator('ion-loading')).toContainText('Enviando...');
+    // Nothing that changes the record can be used while the send runs.
+    await expect(botonEnviar(page)).toBeDisabled();
+    // The indicator closes itself after a second, while the send goes on.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(botonEnviar(page)).toBeDisabled();
+    for (const nombre of ['Actualizar', 'Firmar']) {
+      for (const boton of await page.getByRole('button', { name: nombre }).all()) await expect(boton).toBeDisabled();
+    }
+    await irADiapositiva(page, 'Imagen y limpieza');
+    await expect(filaPunto(page, 'LIM001')).toHaveAttribute('aria-disabled', 'true');
+    await filaPunto(page, 'LIM001').click({ force: true });
+    await expect(dialogo(page)).toHaveCount(0);
+
+    await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
+    await expect(alerta(page)).toContainText(TITULO_FINALIZAR);
+    expect(await alerta(page).textContent()).not.toContain('pero ocurrió un error');
+
+    const [envio] = await standin.requests('savePlantillaSupervision');
+    const [notificacion] = await standin.requests('saveNotificacionSupervision');
+    expect(envio.cuerpo.id).toBe(FOLIO);
+    expect(envio.cuerpo.calificacion).toBe('97.00');
+    const puntos = envio.cuerpo.categorias.flatMap((c: any) => c.puntos);
+    expect(puntos.flatMap((p: any) => p.controles).every((c: any) => c.cumple === true)).toBe(true);
+    const lim003 = puntos.find((p: any) => p.clave === 'LIM003');
+    expect(lim003.cumple).toBe(false);
+    expect(lim003.fotos).toHaveLength(2);
+    for (const f of lim003.fotos) expect(f.startsWith('/9j/')).toBe(true);
+    // The photo over the threshold went out re-encoded as a JPEG within 800 × 800; the small one as it was.
+    const enviada = await leerFoto(page, lim003.fotos.find((f: string) => f !== chica.split(',')[1]));
+    expect(Math.max(enviada.ancho, enviada.alto)).toBeLessThanOrEqual(800);
+    expect(enviada).toMatchObject({ ancho: 800, alto: 600 });
+    expect(lim003.fotos).toContain(chica.split(',')[1]);
+
+    expect(notificacion.n).toBeGreaterThan(envio.n);
+    expect(notificacion.cuerpo.id).toBe(FOLIO);
+    expect(Buffer.from(notificacion.cuerpo.notificacionPDF, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    for (const firma of [notificacion.cuerpo.firmaSupervisor, notificacion.cuerpo.firmaFranquiciatario]) {
+      expect(firma).not.toContain('data:');
+      expect(firma).toBe(FIRMA_PNG.split(',')[1]);
+    }
+
+    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+    await expect(page.getByText('No hay datos disponibles')).toBeVisible();
+    expect(JSON.parse((await leerAlmacen<string>(page, registro.id))!).estado).toBe(2);
+
+    await page.goto('/supervision-historial');
+    const fila = page.locator('ion-item').filter({ hasText: 'Plaza Norte' });
+    await expect(fila).toBeVisible();
+    const [descarga] = await Promise.all([page.waitForEvent('download'), fila.click()]);
+    expect(descarga.suggestedFilename()).toBe(`notificacion_supervision_${FOLIO}.pdf`);
+    await expect(alerta(page)).toContainText('Se generó con éxito el PDF de notificación');
+  });
+
+  test('la notificación rechazada: el texto largo, y la supervisión queda enviada en "Historial"', async ({ page, standin }) => {
+    const registro = await registroCompleto();
+    await abrir(page, registro);
+    await standin.mode('saveNotificacionSupervision', 'error', { codigo: 300, mensaje: 'PDF no aceptado' });
+    await enviarYConfirmar(page);
+    await expect(alerta(page)).toContainText(SIN_NOTIFICACION, { timeout: 15_000 });
+    expect(await standin.requests('saveNotificacionSupervision')).toHaveLength(1);
+    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+    expect(JSON.parse((await leerAlmacen<string>(page, registro.id))!).estado).toBe(2);
+    await page.goto('/supervision-historial');
+    await expect(page.locator('ion-item').filter({ hasText: 'Plaza Norte' })).toBeVisible();
+  });
+
+  test('la notificación que no se puede generar también acaba en el texto largo y en la lista', async ({ page, standin }) => {
+    const registro = await registroCompleto();
+    await abrir(page, registro);
+    await page.evaluate(() => {
+      (window as any).__kestrova.servicio('GeneradorPdf').base64 = () => Promise.reject(new Error('sin motor'));
+    });
+    await enviarYConfirmar(page);
+    await expect(alerta(page)).toContainText(SIN_NOTIFICACION, { timeout: 15_000 });
+    expect(await standin.requests('savePlantillaSupervision')).toHaveLength(1);
+    expect(await standin.requests('saveNotificacionSupervision')).toHaveLength(0);
+    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+  });
+
+  test('"Cancelar" no envía nada; un doble toque abre una confirmación y envía una vez', async ({ page, standin }) => {
+    await abrir(page, await registroCompleto());
+    await botonEnviar(page).dblclick();
+    await expect(alerta(page)).toHaveCount(1);
+    await expect(alerta(page)).toContainText(CONFIRMAR);
+    await cerrarAlerta(page, 'Cancelar');
+    await expect(botonEnviar(page)).toBeEnabled();
+    expect(await standin.requests('savePlantillaSupervision')).toHaveLength(0);
+
+    await botonEnviar(page).dblclick();
+    await expect(alerta(page)).toHaveCount(1);
+    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
+    expect(await standin.requests('savePlantillaSupervision')).toHaveLength(1);
+    expect(await standin.requests('saveNotificacionSupervision')).toHaveLength(1);
+  });
+
+  test('un punto fallado y cancelado en su diálogo cuenta en la calificación enviada', async ({ page, standin }) => {
+    const registro = await registroCompleto();
+    await abrir(page, registro);
+    await irADiapositiva(page, 'Imagen y limpieza');
+    await filaPunto(page, 'LIM004').click();
+    await dialogo(page).getByRole('switch', { name: 'Cumple este punto' }).click();
+    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await irADiapositiva(page, 'General');
+
+    // 98.50 without any photo: the photo rule refuses.
+    await enviarYConfirmar(page);
+    await expect(alerta(page)).toContainText('No se pudieron cargar las imágenes de la supervisión');
+    await cerrarAlerta(page);
+    expect(await standin.requests('savePlantillaSupervision')).toHaveLength(0);
+
+    await cambiarRegistro(page, `punto('LIM004').fotos = [${JSON.stringify(await fotoJpeg(page))}];`);
+    await enviarYConfirmar(page);
+    await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
+    const [envio] = await standin.requests('savePlantillaSupervision');
+    expect(envio.cuerpo.calificacion).toBe('98.50');
+    expect(envio.cuerpo.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === 'LIM004').cumple).toBe(false);
+  });
+});
+
+test.describe('"Descargar " del resumen y de la notificación legal', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(AHORA);
+    await sembrarSesion(page);
+  });
+
+  test('el resumen se descarga como resumen_supervisionn_<folio>.pdf con título, folio y calificación', async ({ page }) => {
+    await abrir(page, await registroCompleto({ calificacion: 97 }, { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel' } }));
+    const fila = page.locator('ion-item').filter({ hasText: 'Resumen' });
+    const [descarga] = await Promise.all([page.waitForEvent('download'), fila.getByRole('button', { name: 'Descargar' }).click()]);
+    expect(descarga.suggestedFilename()).toBe(`resumen_supervisionn_${FOLIO}.pdf`);
+    await expect(alerta(page)).toContainText('Resumen descargado');
+    const { inicio, texto } = await textoDescarga(descarga);
+    expect(inicio).toBe('%PDF-');
+    expect(texto).toContain('Resumen de Plantilla de Supervisión de Franquicia');
+    expect(texto).toContain('Velmora Coffee');
+    expect(texto).toContain(FOLIO);
+    expect(texto).toContain('97.00');
+    expect(texto).toContain('Sanitario sin papel');
+  });
+
+  test('la notificación se descarga con "Se generó con éxito el PDF de notificación" bajo un título vacío', async ({ page }) => {
+    await abrir(page, await registroCompleto({ firmaSupervisor: undefined, firmaEncargado: undefined }));
+    const fila = page.locator('ion-item').filter({ hasText: 'Notificación Legal' });
+    const [descarga] = await Promise.all([page.waitForEvent('download'), fila.getByRole('button', { name: 'Descargar' }).click()]);
+    expect(descarga.suggestedFilename()).toBe(`notificacion_supervision_${FOLIO}.pdf`);
+    await expect(alerta(page)).toContainText('Se generó con éxito el PDF de notificación');
+    await expect(alerta(page).locator('.alert-title')).toHaveCount(0);
+    const { inicio, texto } = await textoDescarga(descarga);
+    expect(inicio).toBe('%PDF-');
+    expect(texto).toContain('Recibí notificación de supervisión');
+  });
+
+  test('un documento que no se puede generar da su alerta "Error"', async ({ page }) => {
+    await abrir(page, await registroCompleto());
+    await page.evaluate(() => {
+      (window as any).__kestrova.servicio('GeneradorPdf').descargar = () => Promise.reject(new Error('sin motor'));
+    });
+    await page.locator('ion-item').filter({ hasText: 'Resumen' }).getByRole('button', { name: 'Descargar' }).click();
+    await expect(alerta(page)).toContainText('Ha ocurrido un error al generar el archivo PDF del resumen, intente más tarde');
+    await expect(alerta(page)).toContainText('Error');
+  });
+});

@@ -1,0 +1,180 @@
+import type { FileChooser, Locator, Page } from '@playwright/test';
+import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
+import { dibujarMitades } from './imagenes-ayudas';
+import {
+  AHORA,
+  continuar,
+  dialogo,
+  filaPunto,
+  guardarSupervisiones,
+  irADiapositiva,
+  registroEnTrabajo,
+  registroSupervision,
+} from './supervision-ayudas';
+
+const alerta = (page: Page): Locator => page.getByRole('alertdialog');
+const tarjetas = (page: Page): Locator => dialogo(page).locator('ion-card');
+const interruptor = (page: Page, nombre: string) => dialogo(page).getByRole('switch', { name: nombre });
+
+async function abrir(page: Page, puntos: Record<string, Record<string, unknown>> = {}): Promise<Record<string, any>> {
+  const registro = await registroSupervision();
+  for (const c of registro.categorias) for (const p of c.puntos) Object.assign(p, puntos[p.clave] ?? {});
+  await guardarSupervisiones(page, registro);
+  await continuar(page, registro.id);
+  await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
+  await irADiapositiva(page, 'Imagen y limpieza');
+  return registro;
+}
+
+/** Opens the add button's list and taps one of its two buttons; answers the file chooser it opens. */
+async function pedirFoto(page: Page, boton: 'Elegir foto' | 'Tomar foto'): Promise<FileChooser> {
+  await dialogo(page).getByRole('button', { name: 'Agregar foto' }).click();
+  const [selector] = await Promise.all([page.waitForEvent('filechooser'), dialogo(page).getByRole('button', { name: boton }).click()]);
+  return selector;
+}
+
+/** Picks a JPEG of this size through the file chooser and closes the "Foto agregada" alert. */
+async function agregarFoto(page: Page, ancho: number, alto = 200): Promise<void> {
+  const jpeg = Buffer.from(await dibujarMitades(page, ancho, alto), 'base64');
+  const selector = await pedirFoto(page, 'Elegir foto');
+  await selector.setFiles({ name: `foto-${ancho}.jpg`, mimeType: 'image/jpeg', buffer: jpeg });
+  await expect(alerta(page)).toContainText('Foto agregada');
+  await cerrarAlerta(page);
+}
+
+async function cerrarAlerta(page: Page, boton = 'OK'): Promise<void> {
+  await alerta(page).getByRole('button', { name: boton }).click();
+  await expect(alerta(page)).toHaveCount(0);
+}
+
+/** Each card's label and the width of its picture as decoded. */
+async function leerTarjetas(page: Page): Promise<Array<{ etiqueta: string | null; ancho: number }>> {
+  const lista = [];
+  for (const t of await tarjetas(page).all()) {
+    const img = t.locator('img');
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    lista.push({
+      etiqueta: await t.locator('ion-button').first().evaluate((b) => b.textContent),
+      ancho: await img.evaluate((i: HTMLImageElement) => i.naturalWidth),
+    });
+  }
+  return lista;
+}
+
+async function puntoEnTrabajo(page: Page, clave: string): Promise<any> {
+  const r = await registroEnTrabajo(page);
+  return r.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === clave);
+}
+
+const listaFotos = async (page: Page, id: string): Promise<any[] | undefined> => {
+  const v = await leerAlmacen<string>(page, `FB64|${id}.json`);
+  return v === undefined ? undefined : JSON.parse(v);
+};
+
+test.describe('fotos del punto', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(AHORA);
+    await sembrarSesion(page);
+  });
+
+  test('" Foto requerida " en la fila; una foto elegida da "Foto agregada", la tarjeta "Foto 1 " y quita el aviso', async ({ page }) => {
+    const { id } = await abrir(page);
+    await filaPunto(page, 'LIM001').click();
+    await expect(dialogo(page).getByRole('button', { name: 'Agregar foto' })).toHaveCount(0);
+    await interruptor(page, 'Cumple este punto').click();
+    await expect(dialogo(page).getByRole('button', { name: 'Agregar foto' })).toBeVisible();
+    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    expect(await filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' Foto requerida ', ' - 2 ']);
+
+    await filaPunto(page, 'LIM001').click();
+    await agregarFoto(page, 640, 480);
+    expect(await leerTarjetas(page)).toEqual([{ etiqueta: 'Foto 1 ', ancho: 640 }]);
+    await expect(tarjetas(page).getByRole('button', { name: 'Eliminar' })).toBeVisible();
+    const foto = (await puntoEnTrabajo(page, 'LIM001')).fotos[0];
+    expect(foto.startsWith('data:image/jpeg;base64,/9j/')).toBe(true);
+    // Filed in the supervision's photo list before it joined the point.
+    expect(await listaFotos(page, id)).toEqual([{ foto, base64: foto.split(',')[1] }]);
+
+    // Met: the cards hide and the photo stays; failed again, it shows.
+    await interruptor(page, 'Cumple este punto').click();
+    await expect(tarjetas(page)).toHaveCount(0);
+    expect((await puntoEnTrabajo(page, 'LIM001')).fotos).toHaveLength(1);
+    await interruptor(page, 'Cumple este punto').click();
+    await expect(tarjetas(page)).toHaveCount(1);
+
+    // With its photo the point saves without the warning and the row's notice goes.
+    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(alerta(page)).toHaveCount(0);
+    expect(await filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' - 2 ']);
+    await expect.poll(async () => JSON.parse((await leerAlmacen<string>(page, id))!).categorias[1].puntos[0].fotos).toEqual([foto]);
+  });
+
+  test('tres fotos; quitar la segunda deja "Foto 1 " y "Foto 2 " con la primera y la tercera', async ({ page }) => {
+    const { id } = await abrir(page, { LIM003: { cumple: false } });
+    await filaPunto(page, 'LIM003').click();
+    for (const ancho of [300, 400, 500]) await agregarFoto(page, ancho);
+    expect((await leerTarjetas(page)).map((t) => t.etiqueta)).toEqual(['Foto 1 ', 'Foto 2 ', 'Foto 3 ']);
+    const [primera, , tercera] = (await puntoEnTrabajo(page, 'LIM003')).fotos;
+
+    await tarjetas(page).nth(1).getByRole('button', { name: 'Eliminar' }).click();
+    await expect(alerta(page)).toContainText('Foto eliminada');
+    await cerrarAlerta(page);
+    expect(await leerTarjetas(page)).toEqual([
+      { etiqueta: 'Foto 1 ', ancho: 300 },
+      { etiqueta: 'Foto 2 ', ancho: 500 },
+    ]);
+    expect((await puntoEnTrabajo(page, 'LIM003')).fotos).toEqual([primera, tercera]);
+    expect((await listaFotos(page, id))!.map((e) => e.foto)).toEqual([primera, tercera]);
+  });
+
+  test('una elección cancelada o un archivo que no es imagen dan su texto y no agregan nada', async ({ page }) => {
+    await abrir(page, { LIM003: { cumple: false } });
+    await filaPunto(page, 'LIM003').click();
+    await page.evaluate(() => {
+      const p = (window as any).__kestrova.servicio('PlantillaSupervisionService').plantillaCargada;
+      delete p.categorias[1].puntos[2].fotos;
+    });
+    const cancelado = await pedirFoto(page, 'Elegir foto');
+    await cancelado.setFiles([]);
+    await expect(alerta(page)).toContainText('Ha ocurrido un error al seleccionar la foto, intente más tarde');
+    await cerrarAlerta(page);
+    expect((await puntoEnTrabajo(page, 'LIM003')).fotos).toEqual([]);
+
+    const noImagen = await pedirFoto(page, 'Tomar foto');
+    await noImagen.setFiles({ name: 'nota.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no soy una foto') });
+    await expect(alerta(page)).toContainText('Ha ocurrido un error al tomar la foto, intente más tarde');
+    await cerrarAlerta(page);
+    await expect(tarjetas(page)).toHaveCount(0);
+    expect((await puntoEnTrabajo(page, 'LIM003')).fotos).toEqual([]);
+  });
+
+  test('un doble toque abre un solo selector y agrega una foto', async ({ page }) => {
+    await abrir(page, { LIM003: { cumple: false } });
+    await filaPunto(page, 'LIM003').click();
+    const selectores: FileChooser[] = [];
+    page.on('filechooser', (s) => selectores.push(s));
+    await dialogo(page).getByRole('button', { name: 'Agregar foto' }).click();
+    await dialogo(page).getByRole('button', { name: 'Elegir foto' }).dblclick();
+    await expect.poll(() => selectores.length).toBe(1);
+    await selectores[0].setFiles({ name: 'f.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await dibujarMitades(page, 320, 240), 'base64') });
+    await expect(alerta(page)).toContainText('Foto agregada');
+    await cerrarAlerta(page);
+    expect(selectores).toHaveLength(1);
+    await expect(tarjetas(page)).toHaveCount(1);
+  });
+
+  test('quitar una foto sin lista de fotos guardada: la foto se va y se avisa del error', async ({ page }) => {
+    const foto = 'data:image/jpeg;base64,' + (await dibujarMitades(page, 200, 100));
+    await abrir(page, { LIM003: { cumple: false, fotos: [foto] } });
+    await filaPunto(page, 'LIM003').click();
+    await expect(tarjetas(page)).toHaveCount(1);
+    await tarjetas(page).getByRole('button', { name: 'Eliminar' }).click();
+    await expect(alerta(page)).toContainText('Ha ocurrido un error al eliminar la foto, intente más tarde');
+    await cerrarAlerta(page);
+    await expect(tarjetas(page)).toHaveCount(0);
+    expect((await puntoEnTrabajo(page, 'LIM003')).fotos).toEqual([]);
+  });
+});

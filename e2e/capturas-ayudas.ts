@@ -63,3 +63,15 @@ export async function moverDiapositivas(page: Page, indice: number): Promise<voi
     .first()
     .evaluate((s: any, i) => s.swiper.slideTo(i, 0), indice);
 }
+
+/** Draws a stroke across the open signature pad with the mouse, once the pad is on screen. */
+export async function trazar(page: Page): Promise<void> {
+  const lienzo = modal(page).locator('canvas');
+  await expect(lienzo).toBeVisible();
+  const caja = (await lienzo.boundingBox())!;
+  await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(caja.x + caja.width * 0.5, caja.y + caja.height * 0.7, { steps: 8 });
+  await page.mouse.move(caja.x + caja.width * 0.8, caja.y + caja.height * 0.4, { steps: 8 });
+  await page.mouse.up();
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { primerRechazo } from '../src/providers/plantilla-supervision/finalizar';
 import { expect, leerAlmacen, test } from './fixtures';
-import { abrirConFranquicia, alerta, botonFila, filaDialogo, guardarDialogo, modal, responderAlerta, sinDialogo } from './capturas-ayudas';
+import { abrirConFranquicia, alerta, botonFila, filaDialogo, guardarDialogo, modal, responderAlerta, sinDialogo, trazar } from './capturas-ayudas';
 import { registroEnTrabajo } from './supervision-ayudas';
 
 /** The code of the first finishing check that refuses the record in work; null when every check passes. */
@@ -9,17 +9,11 @@ async function rechazo(page: Page): Promise<number | null> {
   return primerRechazo(await registroEnTrabajo(page))?.codigo ?? null;
 }
 
-async function trazar(page: Page): Promise<void> {
-  const caja = (await modal(page).locator('canvas').boundingBox())!;
-  await page.mouse.move(caja.x + 40, caja.y + 50);
-  await page.mouse.down();
-  await page.mouse.move(caja.x + 160, caja.y + 150, { steps: 10 });
-  await page.mouse.up();
-}
 
-async function responderTodas(page: Page, boton: string): Promise<void> {
+async function responderTodas(page: Page, boton: string, cuantas: number): Promise<void> {
   const filas = modal(page).locator('ion-item.pregunta');
-  for (let i = 0; i < (await filas.count()); i++) {
+  await expect(filas).toHaveCount(cuantas);
+  for (let i = 0; i < cuantas; i++) {
     await filas.nth(i).click();
     await responderAlerta(page, boton);
   }
@@ -45,13 +39,14 @@ test('con todas las partes, ambas firmas y cada punto cumplido, "Enviar " pasa c
   // Items left unanswered.
   expect(await rechazo(page)).toBe(119);
   await botonFila(page, 'Labor, Venta y Servicio').click();
-  await responderTodas(page, 'Si');
+  await responderTodas(page, 'Si', 8);
   await guardarDialogo(page).click();
   await sinDialogo(page);
   expect(await rechazo(page)).toBe(124);
 
   await botonFila(page, 'Bitácora de Supervisor').click();
   const preguntas = modal(page).locator('ion-item.pregunta');
+  await expect(preguntas).toHaveCount(6);
   for (let i = 0; i < 6; i++) {
     await preguntas.nth(i).click();
     const opcion = alerta(page).getByRole('radio').first();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
-import { abrirConFranquicia, alerta, botonFila, cancelarDialogo, guardarDialogo, modal, responderAlerta, sinDialogo } from './capturas-ayudas';
+import { abrirConFranquicia, alerta, botonFila, cancelarDialogo, guardarDialogo, modal, responderAlerta, sinDialogo, trazar } from './capturas-ayudas';
 import { registroEnTrabajo } from './supervision-ayudas';
 
 const TEXTO_FIRMA = 'Debes llenar los datos para guardar la firma';
@@ -8,15 +8,6 @@ const lienzo = (page: Page): Locator => modal(page).locator('canvas');
 /** The name or position input, by its placeholder. */
 const campo = (page: Page, placeholder: string): Locator => modal(page).locator(`input[placeholder="${placeholder}"]`);
 
-/** Draws a stroke across the pad with the mouse. */
-async function trazar(page: Page): Promise<void> {
-  const caja = (await lienzo(page).boundingBox())!;
-  await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height * 0.3);
-  await page.mouse.down();
-  await page.mouse.move(caja.x + caja.width * 0.5, caja.y + caja.height * 0.7, { steps: 8 });
-  await page.mouse.move(caja.x + caja.width * 0.8, caja.y + caja.height * 0.4, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** Width and height from a PNG data URL's header. */
 function tamanioPng(dataUrl: string): { ancho: number; alto: number } {

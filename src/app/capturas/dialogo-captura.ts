@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { AlertController, AlertOptions } from '@ionic/angular';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
-import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import {
   ERROR_GUARDAR_RESPALDO_MSJ,
@@ -9,28 +8,41 @@ import {
   PlantillaSupervisionService,
 } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { DialogoModal } from './dialogo-modal';
 
 /**
  * What the capture dialogs share: they write their part into the supervision that was in work when
- * they opened, and into no other; a save that fails is told to the user; a second tap on a header
- * button while the first is closing the dialog does nothing.
+ * they opened, and into no other; a save that fails is told to the user; one question at a time.
  */
-export abstract class DialogoCaptura {
-  protected modalCtrl = inject(ModalController);
+export abstract class DialogoCaptura extends DialogoModal<ResultadoModal> {
   protected plantillaService = inject(PlantillaSupervisionService);
   protected alertas = inject(AlertasService);
-  protected logger = inject(LoggerService);
+  private alertCtrl = inject(AlertController);
 
   /** The record in work when the dialog was created. */
   private readonly registro: PlantillaSupervision | null = this.plantillaService.plantillaCargada ?? null;
-  private cerrando = false;
-
-  protected abstract readonly nombreClase: string;
+  private preguntando = false;
+  private escribiendo = false;
 
   /** The record the dialog was opened for, while it is still the one in work; otherwise null. */
   protected registroVigente(): PlantillaSupervision | null {
     const r = this.registro;
     return r && this.plantillaService.plantillaCargada === r ? r : null;
+  }
+
+  /** Shows one question's alert and waits until it closes; a second tap meanwhile asks nothing. */
+  protected async preguntar(opciones: AlertOptions): Promise<void> {
+    if (this.preguntando) return;
+    this.preguntando = true;
+    try {
+      const alerta = await this.alertCtrl.create(opciones);
+      await alerta.present();
+      await alerta.onDidDismiss();
+    } catch (e) {
+      this.logger.error(this.nombreClase + ' :: No se pudo mostrar la pregunta', e);
+    } finally {
+      this.preguntando = false;
+    }
   }
 
   /** Saves the record in work and waits; a failure is shown, and the dialog closes all the same. */
@@ -45,8 +57,8 @@ export abstract class DialogoCaptura {
 
   /** Runs `escribir` and closes with `cancelado`, once, however often the button is tapped. */
   protected async cerrarCon(cancelado: boolean, escribir: (registro: PlantillaSupervision) => Promise<void> | void): Promise<void> {
-    if (this.cerrando) return;
-    this.cerrando = true;
+    if (this.escribiendo || this.cerrado) return;
+    this.escribiendo = true;
     try {
       const registro = this.registroVigente();
       if (registro) await escribir(registro);
@@ -55,12 +67,5 @@ export abstract class DialogoCaptura {
     } finally {
       this.cerrar({ cancelado });
     }
-  }
-
-  protected cerrar(resultado: ResultadoModal): void {
-    this.modalCtrl
-      .dismiss(resultado, resultado.cancelado ? 'cancel' : 'confirm')
-      // Opened through its own route there is no dialog to close.
-      .catch((e) => this.logger.debug(this.nombreClase + ' :: No hay diálogo que cerrar', e));
   }
 }

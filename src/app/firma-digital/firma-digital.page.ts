@@ -1,10 +1,9 @@
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import SignaturePad, { Options } from 'signature_pad';
 import { Subscription } from 'rxjs';
 import { Plataforma } from '../../platform/plataforma';
-import { LoggerService } from '../../providers/logger/logger.service';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { DialogoModal } from '../capturas/dialogo-modal';
 import { dimensionarLienzo, razonPixeles } from './lienzo-firma';
 import { ResultadoFirma } from './resultado-firma';
 
@@ -25,11 +24,10 @@ const esTextoNoVacio = (v: unknown): v is string => typeof v === 'string' && v !
   styleUrls: ['./firma-digital.page.scss'],
   standalone: false,
 })
-export class FirmaDigitalPage implements OnInit, AfterViewInit, OnDestroy {
-  private modalCtrl = inject(ModalController);
+export class FirmaDigitalPage extends DialogoModal<ResultadoFirma> implements OnInit, AfterViewInit, OnDestroy {
+  protected readonly nombreClase = 'FirmaDigitalPage';
   private alertas = inject(AlertasService);
   private plataforma = inject(Plataforma);
-  private logger = inject(LoggerService);
   private zone = inject(NgZone);
 
   @Input() titulo: string | undefined;
@@ -45,7 +43,6 @@ export class FirmaDigitalPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('lienzo') lienzo?: ElementRef<HTMLCanvasElement>;
   private tamanios?: Subscription;
   private observador?: ResizeObserver;
-  private cerrando = false;
 
   get pideDatosEncargado(): boolean {
     return this.titulo === TITULO_FIRMA_ENCARGADO;
@@ -118,7 +115,7 @@ export class FirmaDigitalPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   guardar(): void {
-    if (this.cerrando) return;
+    if (this.cerrado) return;
     this.firmaDigitalB64 = this.firmaDigital ? this.firmaDigital.toDataURL('image/png') : '';
     this.hasDrawn = this.hasSignature();
     const datosCompletos = !this.pideDatosEncargado || (esTextoNoVacio(this.nombreEncargado) && esTextoNoVacio(this.puestoEncargado));
@@ -135,13 +132,6 @@ export class FirmaDigitalPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   cancelar(): void {
-    if (!this.cerrando) this.cerrar({ cancelado: true });
-  }
-
-  private cerrar(resultado: ResultadoFirma): void {
-    this.cerrando = true;
-    this.modalCtrl
-      .dismiss(resultado, resultado.cancelado ? 'cancel' : 'confirm')
-      .catch((e) => this.logger.debug('FirmaDigitalPage :: No hay diálogo que cerrar', e));
+    this.cerrar({ cancelado: true });
   }
 }

@@ -1,8 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
 import { PlantillaBitacoraSup, PuntoBitacoraSup } from '../../providers/plantilla-bitacorasup/plantilla-bitacorasup.model';
 import { DialogoCaptura } from '../capturas/dialogo-captura';
-import { registrarIconosCaptura } from '../capturas/iconos-captura';
 import { NOMBRE_COMENTARIO, comentar, entradasPregunta, estadoBitacora, respuestaDeAlerta, responder } from './preguntas-bitacora';
 
 /**
@@ -15,18 +13,11 @@ import { NOMBRE_COMENTARIO, comentar, entradasPregunta, estadoBitacora, respuest
   standalone: false,
 })
 export class PlantillaBitacorasupPage extends DialogoCaptura {
-  private alertCtrl = inject(AlertController);
   protected readonly nombreClase = 'PlantillaBitacorasupPage';
 
   @Input() plantilla: PlantillaBitacoraSup | null = null;
-  private preguntando = false;
 
   readonly estado = estadoBitacora;
-
-  constructor() {
-    super();
-    registrarIconosCaptura();
-  }
 
   get puntos(): PuntoBitacoraSup[] {
     const p = this.plantilla?.puntos;
@@ -34,43 +25,28 @@ export class PlantillaBitacorasupPage extends DialogoCaptura {
   }
 
   async capturarBitacoraSup(punto: PuntoBitacoraSup): Promise<void> {
-    if (this.preguntando) return;
-    this.preguntando = true;
-    try {
-      let comentario: string | null = null;
-      const alerta = await this.alertCtrl.create({
-        header: String(punto.descripcion ?? ''),
-        inputs: entradasPregunta(punto),
-        buttons: [
-          { text: 'Cancelar', role: 'cancel', cssClass: 'no-tiene' },
-          {
-            text: 'Aceptar',
-            cssClass: 'cumple',
-            handler: (datos: unknown) => {
-              const respuesta = respuestaDeAlerta(punto, datos);
-              if (respuesta !== null) comentario = responder(punto, respuesta);
-            },
+    let comentario: string | null = null;
+    await this.preguntar({
+      header: String(punto.descripcion ?? ''),
+      inputs: entradasPregunta(punto),
+      buttons: [
+        { text: 'Cancelar', role: 'cancel', cssClass: 'no-tiene' },
+        {
+          text: 'Aceptar',
+          cssClass: 'cumple',
+          handler: (datos: unknown) => {
+            const respuesta = respuestaDeAlerta(punto, datos);
+            if (respuesta !== null) comentario = responder(punto, respuesta);
           },
-        ],
-      });
-      await alerta.present();
-      await alerta.onDidDismiss();
-      if (comentario !== null) await this.pedirComentario(punto, comentario);
-    } catch (e) {
-      this.logger.error(this.nombreClase + ' :: No se pudo mostrar la pregunta', e);
-    } finally {
-      this.preguntando = false;
-    }
-  }
-
-  private async pedirComentario(punto: PuntoBitacoraSup, mensaje: string): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      message: mensaje,
+        },
+      ],
+    });
+    if (comentario === null) return;
+    await this.preguntar({
+      message: comentario,
       inputs: [{ type: 'text', name: NOMBRE_COMENTARIO, placeholder: '...', value: '' }],
       buttons: [{ text: 'Aceptar', cssClass: 'cumple', handler: (datos: unknown) => comentar(punto, datos) }],
     });
-    await alerta.present();
-    await alerta.onDidDismiss();
   }
 
   guardar(): Promise<void> {

@@ -1,9 +1,8 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Component, Input, OnInit } from '@angular/core';
 import { PlantillaLaborVtaServ, PuntoLaborVtaServ } from '../../providers/plantilla-laborvtaserv/plantilla-laborvtaserv.model';
 import { copiaJson } from '../../providers/plantilla-supervision/finalizar';
 import { DialogoCaptura } from '../capturas/dialogo-captura';
-import { CUMPLE, IconoEstado, NO_CUMPLE, SIN_RESPUESTA, registrarIconosCaptura } from '../capturas/iconos-captura';
+import { CUMPLE, IconoEstado, NO_CUMPLE, SIN_RESPUESTA } from '../capturas/iconos-captura';
 
 /** `cumple` false is an answer ("No"); only null or absent is not. */
 export function estadoLaborVtaServ(p: PuntoLaborVtaServ): IconoEstado {
@@ -21,19 +20,12 @@ export function estadoLaborVtaServ(p: PuntoLaborVtaServ): IconoEstado {
   standalone: false,
 })
 export class PlantillaLaborvtaservPage extends DialogoCaptura implements OnInit {
-  private alertCtrl = inject(AlertController);
   protected readonly nombreClase = 'PlantillaLaborvtaservPage';
 
   @Input() plantilla: PlantillaLaborVtaServ | null = null;
   plantillaInicial: PlantillaLaborVtaServ | null = null;
-  private preguntando = false;
 
   readonly estado = estadoLaborVtaServ;
-
-  constructor() {
-    super();
-    registrarIconosCaptura();
-  }
 
   ngOnInit(): void {
     this.plantillaInicial = copiaJson(this.plantilla) ?? null;
@@ -44,24 +36,14 @@ export class PlantillaLaborvtaservPage extends DialogoCaptura implements OnInit 
     return Array.isArray(p) ? p : [];
   }
 
-  async capturarLaborVentaServicio(punto: PuntoLaborVtaServ): Promise<void> {
-    if (this.preguntando) return;
-    this.preguntando = true;
-    try {
-      const alerta = await this.alertCtrl.create({
-        header: String(punto.descripcion ?? ''),
-        buttons: [
-          { text: 'Si', cssClass: 'cumple', handler: () => void (punto.cumple = true) },
-          { text: 'No', cssClass: 'no-tiene', handler: () => void (punto.cumple = false) },
-        ],
-      });
-      await alerta.present();
-      await alerta.onDidDismiss();
-    } catch (e) {
-      this.logger.error(this.nombreClase + ' :: No se pudo mostrar la pregunta', e);
-    } finally {
-      this.preguntando = false;
-    }
+  capturarLaborVentaServicio(punto: PuntoLaborVtaServ): Promise<void> {
+    return this.preguntar({
+      header: String(punto.descripcion ?? ''),
+      buttons: [
+        { text: 'Si', cssClass: 'cumple', handler: () => void (punto.cumple = true) },
+        { text: 'No', cssClass: 'no-tiene', handler: () => void (punto.cumple = false) },
+      ],
+    });
   }
 
   guardar(): Promise<void> {

@@ -1,5 +1,4 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
 import { CategoriaProductos, PlantillaInventarioProductos, ProductoInventario } from '../../providers/plantilla-productos/plantilla-productos.model';
@@ -22,13 +21,11 @@ register();
   standalone: false,
 })
 export class PlantillaProductosPage extends DialogoCaptura implements OnInit {
-  private alertCtrl = inject(AlertController);
   protected readonly nombreClase = 'PlantillaProductosPage';
 
   @Input() plantillaProductos: PlantillaInventarioProductos | null = null;
   plantillaProductosInicial: PlantillaInventarioProductos | null = null;
   @ViewChild('slides') slidesPlantillaProd?: ElementRef<SwiperContainer>;
-  private preguntando = false;
 
   readonly estado = estadoProducto;
   readonly colorMinimo = colorMinimo;
@@ -52,23 +49,13 @@ export class PlantillaProductosPage extends DialogoCaptura implements OnInit {
     return Array.isArray(c?.productos) ? c.productos : [];
   }
 
-  async capturarInventarioProducto(producto: ProductoInventario): Promise<void> {
-    if (this.preguntando) return;
-    this.preguntando = true;
+  capturarInventarioProducto(producto: ProductoInventario): Promise<void> {
     const boton = (text: string, cssClass: string, r: RespuestaProducto) => ({ text, cssClass, handler: () => responderProducto(producto, r) });
-    try {
-      const alerta = await this.alertCtrl.create({
-        header: String(producto.descripcion ?? ''),
-        message: 'Mínimo: ' + minimoConUnidad(producto),
-        buttons: [boton('Cumple', 'cumple', 'cumple'), boton('No cumple', 'no-cumple', 'noCumple'), boton('No tiene', 'no-tiene', 'noTiene')],
-      });
-      await alerta.present();
-      await alerta.onDidDismiss();
-    } catch (e) {
-      this.logger.error(this.nombreClase + ' :: No se pudo mostrar el producto', e);
-    } finally {
-      this.preguntando = false;
-    }
+    return this.preguntar({
+      header: String(producto.descripcion ?? ''),
+      message: 'Mínimo: ' + minimoConUnidad(producto),
+      buttons: [boton('Cumple', 'cumple', 'cumple'), boton('No cumple', 'no-cumple', 'noCumple'), boton('No tiene', 'no-tiene', 'noTiene')],
+    });
   }
 
   guardar(): Promise<void> {

@@ -1,8 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, Input, OnInit } from '@angular/core';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
-import { LoggerService } from '../../providers/logger/logger.service';
 import { PuntoMobiliario } from '../../providers/plantilla-mobiliario/plantilla-mobiliario.model';
+import { DialogoModal } from '../capturas/dialogo-modal';
 import {
   CAMPOS_CONTEO,
   CampoConteo,
@@ -21,15 +20,13 @@ import {
   templateUrl: './punto-mobiliario.page.html',
   standalone: false,
 })
-export class PuntoMobiliarioPage implements OnInit {
-  private modalCtrl = inject(ModalController);
-  private logger = inject(LoggerService);
+export class PuntoMobiliarioPage extends DialogoModal<ResultadoModal> implements OnInit {
+  protected readonly nombreClase = 'PuntoMobiliarioPage';
 
   @Input() ptoMobiliario: PuntoMobiliario | null = null;
   private iniciales: ValoresItem | null = null;
   /** What the fields show at opening; later the fields own their text, so typing is never rewritten. */
   mostrados: Partial<Record<string, unknown>> = {};
-  private cerrando = false;
 
   readonly campos = CAMPOS_CONTEO;
   readonly etiquetas = ETIQUETAS_CONTEO;
@@ -51,20 +48,11 @@ export class PuntoMobiliarioPage implements OnInit {
   }
 
   aceptar(): void {
-    this.cerrar(false);
+    this.cerrar({ cancelado: false, ptoMobiliario: this.ptoMobiliario });
   }
 
   cancelar(): void {
-    if (this.ptoMobiliario && this.iniciales && !this.cerrando) restaurarValores(this.ptoMobiliario, this.iniciales);
-    this.cerrar(true);
-  }
-
-  private cerrar(cancelado: boolean): void {
-    if (this.cerrando) return;
-    this.cerrando = true;
-    const resultado: ResultadoModal = { cancelado, ptoMobiliario: this.ptoMobiliario };
-    this.modalCtrl
-      .dismiss(resultado, cancelado ? 'cancel' : 'confirm')
-      .catch((e) => this.logger.debug('PuntoMobiliarioPage :: No hay diálogo que cerrar', e));
+    if (this.ptoMobiliario && this.iniciales && !this.cerrado) restaurarValores(this.ptoMobiliario, this.iniciales);
+    this.cerrar({ cancelado: true, ptoMobiliario: this.ptoMobiliario });
   }
 }

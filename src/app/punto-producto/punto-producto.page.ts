@@ -1,8 +1,7 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, Input, OnInit } from '@angular/core';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
-import { LoggerService } from '../../providers/logger/logger.service';
 import { ProductoInventario } from '../../providers/plantilla-productos/plantilla-productos.model';
+import { DialogoModal } from '../capturas/dialogo-modal';
 import { minimoConUnidad } from '../plantilla-productos/estado-producto';
 import { OpcionCumple, aplicarRespuesta, valoresIniciales } from './respuesta-producto';
 
@@ -12,15 +11,13 @@ import { OpcionCumple, aplicarRespuesta, valoresIniciales } from './respuesta-pr
   templateUrl: './punto-producto.page.html',
   standalone: false,
 })
-export class PuntoProductoPage implements OnInit {
-  private modalCtrl = inject(ModalController);
-  private logger = inject(LoggerService);
+export class PuntoProductoPage extends DialogoModal<ResultadoModal> implements OnInit {
+  protected readonly nombreClase = 'PuntoProductoPage';
 
   @Input() ptoProducto: ProductoInventario | null = null;
   puntoAplica: any = true;
   puntoCumple: OpcionCumple = 'CUMPLE';
   readonly opcionesSelect = { header: 'Cumple' };
-  private cerrando = false;
 
   ngOnInit(): void {
     if (!this.ptoProducto) return;
@@ -34,20 +31,11 @@ export class PuntoProductoPage implements OnInit {
   }
 
   aceptar(): void {
-    if (this.ptoProducto && !this.cerrando) aplicarRespuesta(this.ptoProducto, { puntoAplica: !!this.puntoAplica, puntoCumple: this.puntoCumple });
-    this.cerrar(false);
+    if (this.ptoProducto && !this.cerrado) aplicarRespuesta(this.ptoProducto, { puntoAplica: !!this.puntoAplica, puntoCumple: this.puntoCumple });
+    this.cerrar({ cancelado: false, ptoProducto: this.ptoProducto });
   }
 
   cancelar(): void {
-    this.cerrar(true);
-  }
-
-  private cerrar(cancelado: boolean): void {
-    if (this.cerrando) return;
-    this.cerrando = true;
-    const resultado: ResultadoModal = { cancelado, ptoProducto: this.ptoProducto };
-    this.modalCtrl
-      .dismiss(resultado, cancelado ? 'cancel' : 'confirm')
-      .catch((e) => this.logger.debug('PuntoProductoPage :: No hay diálogo que cerrar', e));
+    this.cerrar({ cancelado: true, ptoProducto: this.ptoProducto });
   }
 }

@@ -1,0 +1,25 @@
+import { inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { LoggerService } from '../../providers/logger/logger.service';
+
+/** A dialog that closes once with its close record, however often its buttons are tapped. */
+export abstract class DialogoModal<R extends { cancelado: boolean }> {
+  protected modalCtrl = inject(ModalController);
+  protected logger = inject(LoggerService);
+  protected abstract readonly nombreClase: string;
+  private cerrando = false;
+
+  /** Whether the dialog has begun to close: its buttons then do nothing. */
+  protected get cerrado(): boolean {
+    return this.cerrando;
+  }
+
+  protected cerrar(resultado: R): void {
+    if (this.cerrando) return;
+    this.cerrando = true;
+    this.modalCtrl
+      .dismiss(resultado, resultado.cancelado ? 'cancel' : 'confirm')
+      // Opened through its own route there is no dialog to close.
+      .catch((e) => this.logger.debug(this.nombreClase + ' :: No hay diálogo que cerrar', e));
+  }
+}

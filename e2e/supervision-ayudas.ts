@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import FRANQUICIAS_STANDIN from '../server/fixtures/franquicias.json' with { type: 'json' };
 import { escribirAlmacen, expect } from './fixtures';
 
 /** The clock of the supervision tests: 14 March 2026, 10:30:05 in Mexico City. */
@@ -11,8 +12,8 @@ export const TEXTO_100 = 'Ha ocurrido un error al cargar la plantilla de supervi
 export const CLAVE_ENTREGA = 'plantilla-supervision-id';
 export const FORMA_ID = /^SUP\|[0-9a-f]{32}$/;
 
-/** The outlet the tests choose; the stand-in's list gets it first when it does not hold it. */
-export const FRANQUICIA = { id: 12, clave: 'PN-012', nombre: 'Plaza Norte', franquiciatario: 'Rosa Ibarra', direccion: 'Av. Norte 12' };
+/** The outlet the tests choose: the stand-in's "Plaza Norte". */
+export const FRANQUICIA = FRANQUICIAS_STANDIN.find((f) => f.nombre === 'Plaza Norte')!;
 
 /** Serves the stand-in's outlets with "Plaza Norte" among them. */
 export async function conPlazaNorte(page: Page): Promise<void> {

@@ -186,4 +186,20 @@ test.describe('diálogo de evaluación del punto', () => {
     await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
     await expect(dialogo(page)).toHaveCount(0);
   });
+
+  test('"Evaluaciones previas" abre la lista del punto sobre el diálogo; "Cerrar" vuelve al punto', async ({ page, standin }) => {
+    const franquicia = (await import('../server/fixtures/franquicias.json', { with: { type: 'json' } })).default[0];
+    await abrirRegistro(page, { franquicia, folio: '020320260815-101-27' });
+    await irADiapositiva(page, 'Inicio de operaciones');
+    await filaPunto(page, 'INI001').click();
+    await dialogo(page).getByRole('button', { name: 'Evaluaciones previas' }).dblclick();
+    const previos = page.locator('ion-modal').filter({ has: page.locator('app-punto-supervision-previos') });
+    await expect(previos).toHaveCount(1);
+    await expect(previos.locator('.evaluacion-previa').first()).toContainText('14/02/2026');
+    const [solicitud] = await standin.requests('getEvaluacionesPreviasPuntoSupervision');
+    expect(solicitud.cuerpo).toMatchObject({ franquicia: { id: 101 }, punto: { clave: 'INI001' } });
+    await previos.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(previos).toHaveCount(0);
+    await expect(dialogo(page).getByText(/^INI001 - /)).toBeVisible();
+  });
 });

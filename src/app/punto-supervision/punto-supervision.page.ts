@@ -5,6 +5,8 @@ import { add, archiveOutline, camera, image, trash } from 'ionicons/icons';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ControlPunto, PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
+import { AlertasService } from '../../services/controles/alertas.service';
+import { PuntoSupervisionPreviosPage } from '../punto-supervision-previos/punto-supervision-previos.page';
 import {
   CLAVE_ANALISIS_CLINICOS,
   calificarPorControl,
@@ -32,6 +34,9 @@ export class PuntoSupervisionPage implements OnInit {
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private logger = inject(LoggerService);
+  private alertas = inject(AlertasService);
+  /** One previous-evaluations dialog at a time, however often the button is tapped. */
+  private abriendoPrevios = false;
 
   @Input() ptoSupervision: PuntoSupervision | null = null;
   /** Files the point's photos under its supervision. */
@@ -147,9 +152,26 @@ export class PuntoSupervisionPage implements OnInit {
     this.cerrar(true);
   }
 
-  /** The previous evaluations of the point open from here. */
+  /** The previous evaluations of the point open above this dialog; nothing is read back from them. */
   async consultarEvaluacionesPrevias(): Promise<void> {
-    return;
+    if (!this.ptoSupervision) {
+      this.alertas.presentAlert('Evaluaciones previas', 'No hay datos disponibles');
+      return;
+    }
+    if (this.abriendoPrevios) return;
+    this.abriendoPrevios = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: PuntoSupervisionPreviosPage,
+        componentProps: { ptoSupervision: this.ptoSupervision },
+        backdropDismiss: false,
+      });
+      void modal.onDidDismiss().finally(() => (this.abriendoPrevios = false));
+      await modal.present();
+    } catch (e) {
+      this.abriendoPrevios = false;
+      this.logger.error('PuntoSupervisionPage :: No se pudieron abrir las evaluaciones previas', e);
+    }
   }
 
   private cerrar(cancelado: boolean): void {

@@ -46,10 +46,8 @@ for (const puntos of [300, 1000]) {
 
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    const fila = pantalla(page)
-      .getByRole('listitem')
-      .filter({ hasText: 'Velmora Coyoacán' })
-      .filter({ has: page.getByRole('button', { name: 'Continuar supervisión' }) });
+    // The list's row, not the outlet row of the template screen still leaving.
+    const fila = pantalla(page).getByRole('listitem').filter({ hasText: 'Velmora Coyoacán' }).filter({ hasNotText: 'Franquicia' });
     await fila.click();
     await expect(pantalla(page).getByText('Folio', { exact: true })).toBeVisible(ESPERA_GRANDE);
     await expect(page.locator('swiper-slide')).toHaveCount(plantilla.categorias.length + 1);

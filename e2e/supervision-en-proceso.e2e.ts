@@ -57,8 +57,8 @@ test.describe('supervisiones en proceso', () => {
         await page.reload();
         await expect(pantalla(page).getByText(FRANQUICIA.nombre)).toBeVisible();
       }
-      // The row's pencil continues it too.
-      await (recargar ? fila.getByRole('button', { name: 'Continuar supervisión', exact: true }) : fila).click();
+      // A tap on the row's pencil continues it too (the pencil is only a picture: the row is the button).
+      await (recargar ? fila.locator('ion-icon[name="create"]') : fila).click();
       await expect(page).toHaveURL(/\/plantilla-supervision$/);
       await expect(pantalla(page).getByText(folio)).toBeVisible();
       expect((await registroEnTrabajo(page)).id).toBe(id);

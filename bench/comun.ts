@@ -1,6 +1,7 @@
 // Helpers shared by the browser benchmarks (bench/*.bench.ts).
 import { chromium, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from '../scripts/chromium.mjs';
 
 export function mediana(xs: number[]): number {
@@ -61,4 +62,31 @@ export async function abrirAppDePrueba(opciones: {
     await cerrar();
     throw e;
   }
+}
+
+/** One figure of the summary table `npm run bench` prints at the end. */
+export interface Figura {
+  /** Which row of the summary this is (it orders the table): see ORDEN in scripts/bench.mjs. */
+  clave: string;
+  /** The row's name in the table. */
+  figura: string;
+  /** The figure and how it reads ("ms", "kB", "x", "puntos"...). */
+  valor: number;
+  unidad: string;
+  /** The baseline measured in the same run, and what it is. */
+  referencia?: { valor: number; unidad: string; que: string };
+  /** The figure the target is set on, when it is not `valor` (e.g. a ratio to the baseline). */
+  medida?: number;
+  meta?: { texto: string; cumple: boolean | null };
+  /** Anything the row needs besides (page count, body size...). */
+  nota?: string;
+}
+
+/** Where each benchmark leaves its figures for scripts/bench.mjs to gather. */
+export const DIR_FIGURAS = 'reports/bench';
+
+/** Writes this benchmark's figures as reports/bench/<banco>.json (the console output stays its own). */
+export function publicarFiguras(banco: string, figuras: Figura[]): void {
+  mkdirSync(DIR_FIGURAS, { recursive: true });
+  writeFileSync(`${DIR_FIGURAS}/${banco}.json`, JSON.stringify({ banco, fecha: new Date().toISOString(), figuras }, null, 2) + '\n');
 }

@@ -16,9 +16,9 @@
  */
 import type { Page } from '@playwright/test';
 import { generarPlantilla } from '../server/fixtures/generar-plantilla';
-import { abrirAppDePrueba, mediana } from './comun';
+import { abrirAppDePrueba, mediana, publicarFiguras } from './comun';
 
-const PUERTO = 8103;
+const PUERTO = 8511;
 const OBJETIVO_REENCODADO = 1.2;
 const OBJETIVO_MEMORIA = 3;
 
@@ -236,6 +236,27 @@ async function principal(): Promise<void> {
     console.log(`    la lista de fotos guardada (obtieneFotosB64):   ${l.ms.toFixed(0).padStart(6)} ms, pico ${mb(l.pico)}`);
     console.log(`    el guardado del registro (guardarPlantillaV2): ${g.ms.toFixed(0).padStart(6)} ms, pico ${mb(g.pico)}`);
     console.log(`  registro con sus fotos (JSON):  ${mb(tamRegistro)}`);
+    publicarFiguras('fotos', [
+      {
+        clave: 'reencodado',
+        figura: 'recodificar una foto de 12 MP',
+        valor: app,
+        unidad: 'ms',
+        referencia: { valor: bare, unidad: 'ms', que: 'createImageBitmap + OffscreenCanvas simple' },
+        medida: razon,
+        meta: { texto: `≤ ${OBJETIVO_REENCODADO}x`, cumple: razon <= OBJETIVO_REENCODADO },
+      },
+      {
+        clave: 'finalizar',
+        figura: 'finalizar 200 puntos con 60 fotos: pico de memoria JS',
+        valor: f.pico / 1e6,
+        unidad: 'MB',
+        referencia: { valor: cuerpo / 1e6, unidad: 'MB', que: 'el cuerpo enviado' },
+        medida: veces,
+        meta: { texto: `≤ ${OBJETIVO_MEMORIA}x`, cumple: veces <= OBJETIVO_MEMORIA },
+        nota: `${f.ms.toFixed(0)} ms; registro ${(tamRegistro / 1e6).toFixed(1)} MB; lista de fotos sola: pico ${(l.pico / 1e6).toFixed(0)} MB; guardado solo: ${(g.pico / 1e6).toFixed(0)} MB`,
+      },
+    ]);
   } finally {
     await cerrar();
   }

@@ -10,13 +10,15 @@
  *   of 50, 300 and 1,000 points holding 0, 20 and 60 photos. Target: save <= 2.5x the bare write.
  * - the list in progress (`obtenerSupervisionesEnProceso`) over 1, 10 and 50 stored supervisions, beside
  *   bare reads of the same entries (all at once, parsed), with each supervision's photo list also stored.
+ *   Target: list <= 1.5x the bare reads at 50.
  */
 import type { Page } from '@playwright/test';
-import { abrirAppDePrueba, mediana } from './comun';
+import { abrirAppDePrueba, mediana, publicarFiguras, type Figura } from './comun';
 import { generarPlantilla } from '../server/fixtures/generar-plantilla';
 
-const PUERTO = 8102;
+const PUERTO = 8510;
 const OBJETIVO = 2.5;
+const OBJETIVO_LISTA = 1.5;
 /** A photo as the camera hands it over: about 90 kB of JPEG, as Base64. */
 const LARGO_FOTO = 120_000;
 
@@ -137,6 +139,7 @@ async function principal(): Promise<void> {
   try {
     console.log(`guardado de un punto calificado frente a una escritura simple del mismo registro (mediana de ${repeticiones}, ms)`);
     console.log('puntos  fotos   tamaño       escritura   guardado   razón   objetivo ≤ ' + OBJETIVO);
+    const figuras: Figura[] = [];
     let n = 0;
     for (const puntos of [50, 300, 1000]) {
       await prepararDescarga(page, puntos);
@@ -149,18 +152,44 @@ async function principal(): Promise<void> {
           `${String(puntos).padStart(6)}  ${String(fotos).padStart(5)}  ${(tam / 1e6).toFixed(2).padStart(6)} MB  ` +
             `${m.bare.toFixed(2).padStart(10)}  ${m.guardado.toFixed(2).padStart(9)}  ${razon.toFixed(2).padStart(6)}x  ${razon <= OBJETIVO ? 'sí' : 'NO'}`,
         );
+        if (puntos === 300 && fotos === 60) {
+          figuras.push({
+            clave: 'guardado',
+            figura: 'guardar un punto calificado, 300 puntos y 60 fotos',
+            valor: m.guardado,
+            unidad: 'ms',
+            referencia: { valor: m.bare, unidad: 'ms', que: 'una escritura simple del mismo registro' },
+            medida: razon,
+            meta: { texto: `≤ ${OBJETIVO}x`, cumple: razon <= OBJETIVO },
+            nota: `registro de ${(tam / 1e6).toFixed(1)} MB; el guardado escribe el registro y su respaldo`,
+          });
+        }
       }
     }
 
     await prepararDescarga(page, 300);
     await cargarRegistro(page, 'SUP|' + 'f'.repeat(32), 0);
     console.log(`\nlista en proceso frente a lecturas simples de las mismas entradas (300 puntos; cada una con 20 fotos en su lista FB64; mediana de ${repeticiones}, ms)`);
-    console.log('supervisiones   lecturas      lista   razón');
+    console.log(`supervisiones   lecturas      lista   razón   objetivo ≤ ${OBJETIVO_LISTA} con 50`);
     for (const cuantas of [1, 10, 50]) {
       const m = await medirLista(page, cuantas, repeticiones);
       if (m.listadas !== cuantas) throw new Error(`La lista dio ${m.listadas} de ${cuantas}`);
-      console.log(`${String(cuantas).padStart(13)}  ${m.lecturas.toFixed(2).padStart(9)}  ${m.lista.toFixed(2).padStart(9)}  ${(m.lista / m.lecturas).toFixed(2).padStart(5)}x`);
+      const razon = m.lista / m.lecturas;
+      console.log(`${String(cuantas).padStart(13)}  ${m.lecturas.toFixed(2).padStart(9)}  ${m.lista.toFixed(2).padStart(9)}  ${razon.toFixed(2).padStart(5)}x`);
+      if (cuantas === 50) {
+        figuras.push({
+          clave: 'lista',
+          figura: 'lista en proceso con 50 supervisiones guardadas',
+          valor: m.lista,
+          unidad: 'ms',
+          referencia: { valor: m.lecturas, unidad: 'ms', que: 'leer y analizar esos 50 registros solos' },
+          medida: razon,
+          meta: { texto: `≤ ${OBJETIVO_LISTA}x`, cumple: razon <= OBJETIVO_LISTA },
+          nota: '300 puntos cada una, con su lista de 20 fotos guardada aparte',
+        });
+      }
     }
+    publicarFiguras('guardado', figuras);
   } finally {
     await cerrar();
   }

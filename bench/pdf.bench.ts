@@ -7,14 +7,14 @@
  * Figures (medians, ms) for the summary and the legal notification of supervisions with 10, 100 and 500
  * failed points, without photos and with one camera-sized photo per failed point:
  * - build: describing the document (`generarResumenPlantillaSupervision` / `generarNotificacionPlantillaSupervision`);
- * - render: the description to Base64 (`GeneradorPdf.base64`), and the PDF's size;
+ * - render: the description to Base64 (`GeneradorPdf.base64`), and the PDF's size and page count;
  * - the ratio of each render to the baseline: rendering a one-line document in the same run.
  * Also the first render, which fetches pdfmake and its fonts.
  */
 import type { Page } from '@playwright/test';
-import { abrirAppDePrueba, mediana } from './comun';
+import { abrirAppDePrueba, mediana, publicarFiguras, type Figura } from './comun';
 
-const PUERTO = 8103;
+const PUERTO = 8512;
 /** A photo as the camera hands it over: about 90 kB of JPEG, as Base64. */
 const LARGO_FOTO = 120_000;
 
@@ -81,7 +81,7 @@ async function prepararRegistro(page: Page, fallidos: number, conFotos: boolean)
 type Documento = 'generarResumenPlantillaSupervision' | 'generarNotificacionPlantillaSupervision';
 
 /** Medians of building and rendering the document of the prepared record, and the PDF's size. */
-async function medir(page: Page, op: Documento | 'base', n: number): Promise<{ construir: number; dibujar: number; bytes: number }> {
+async function medir(page: Page, op: Documento | 'base', n: number): Promise<{ construir: number; dibujar: number; bytes: number; paginas: number }> {
   const r = await page.evaluate(
     async ({ op, n }) => {
       const k = (window as any).__kestrova;
@@ -90,6 +90,7 @@ async function medir(page: Page, op: Documento | 'base', n: number): Promise<{ c
       const construir: number[] = [];
       const dibujar: number[] = [];
       let bytes = 0;
+      let paginas = 0;
       for (let i = -1; i < n; i++) {
         let t = performance.now();
         const documento =
@@ -104,16 +105,18 @@ async function medir(page: Page, op: Documento | 'base', n: number): Promise<{ c
         const b64: string = await generador.base64(documento);
         const td = performance.now() - t;
         bytes = Math.floor((b64.length * 3) / 4) - (b64.endsWith('==') ? 2 : b64.endsWith('=') ? 1 : 0);
+        // Each page is one "/Type /Page" object (the page tree is "/Type /Pages").
+        paginas = (atob(b64).match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
         if (i >= 0) {
           construir.push(tc);
           dibujar.push(td);
         }
       }
-      return { construir, dibujar, bytes };
+      return { construir, dibujar, bytes, paginas };
     },
     { op, n },
   );
-  return { construir: mediana(r.construir), dibujar: mediana(r.dibujar), bytes: r.bytes };
+  return { construir: mediana(r.construir), dibujar: mediana(r.dibujar), bytes: r.bytes, paginas: r.paginas };
 }
 
 /** The first render of the run: fetches pdfmake's chunk and its fonts. */
@@ -132,7 +135,8 @@ async function principal(): Promise<void> {
     const base = await medir(page, 'base', repeticiones);
     console.log(`referencia, un documento de una línea: dibujo ${base.dibujar.toFixed(1)} ms, ${(base.bytes / 1000).toFixed(1)} kB`);
     console.log(`\ndocumentos de supervisión (mediana de ${repeticiones}, ms; razón = dibujo / referencia)`);
-    console.log('documento      fallidos  fotos  registro     construir    dibujo   razón     PDF');
+    console.log('documento      fallidos  fotos  registro     construir    dibujo   razón      PDF  páginas');
+    const figuras: Figura[] = [];
     for (const fallidos of [10, 100, 500]) {
       for (const conFotos of [false, true]) {
         const tam = await prepararRegistro(page, fallidos, conFotos);
@@ -144,11 +148,23 @@ async function principal(): Promise<void> {
           console.log(
             `${nombre.padEnd(13)}  ${String(fallidos).padStart(8)}  ${(conFotos ? 'sí' : 'no').padStart(5)}  ` +
               `${(tam / 1e6).toFixed(2).padStart(6)} MB  ${m.construir.toFixed(2).padStart(9)}  ${m.dibujar.toFixed(0).padStart(8)}  ` +
-              `${(m.dibujar / base.dibujar).toFixed(0).padStart(5)}x  ${(m.bytes / 1000).toFixed(1).padStart(6)} kB`,
+              `${(m.dibujar / base.dibujar).toFixed(0).padStart(5)}x  ${(m.bytes / 1000).toFixed(1).padStart(6)} kB  ${String(m.paginas).padStart(7)}`,
           );
+          if (fallidos === 500 && nombre === 'resumen' && conFotos) {
+            figuras.push({
+              clave: 'pdf',
+              figura: 'PDF resumen, 500 puntos fallidos (con fotos): construir + dibujar',
+              valor: m.construir + m.dibujar,
+              unidad: 'ms',
+              referencia: { valor: base.dibujar, unidad: 'ms', que: 'dibujar un documento de una línea' },
+              meta: { texto: 'se informa, con las páginas', cumple: null },
+              nota: `${m.paginas} páginas, ${(m.bytes / 1000).toFixed(0)} kB; construir ${m.construir.toFixed(1)} ms, dibujar ${m.dibujar.toFixed(0)} ms`,
+            });
+          }
         }
       }
     }
+    publicarFiguras('pdf', figuras);
   } finally {
     await cerrar();
   }

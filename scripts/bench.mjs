@@ -1,8 +1,12 @@
 #!/usr/bin/env node
-// `npm run bench`: builds for production with stats and prints the benchmark figures, each beside its
-// target or its baseline measured in the same run. Reported, not tested: it fails only when it cannot measure.
+// `npm run bench`: builds once (production with stats, and the browser-test build), runs every benchmark
+// (bench/primera-pantalla.mjs, bench/arranque-frio.mjs and bench/*.bench.ts, each printing its own figures),
+// then prints ONE table: each figure beside its baseline measured in the same run and its target. The
+// table, the machine and the date also go into bench/RESULTS.md (between its markers) and
+// reports/bench.json. Reported, not tested: it fails only when something could not be measured.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FRENO_CPU, medirArranqueFrio } from '../bench/arranque-frio.mjs';
@@ -10,8 +14,27 @@ import { FUERA_DEL_INICIO, META_GZIP_KB, medirPrimeraPantalla } from '../bench/p
 import { buscarChromium, MENSAJE_SIN_CHROMIUM } from './chromium.mjs';
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SALIDA = path.join(RAIZ, 'dist/app');
+/** Build folders of the benchmarks alone, so a run never clashes with another build of the tree. */
+const SALIDA = path.join(RAIZ, 'dist/bench-app');
+const SALIDA_E2E = 'dist/bench';
+const DIR_FIGURAS = path.join(RAIZ, 'reports/bench');
+const RESULTADOS = path.join(RAIZ, 'bench/RESULTS.md');
+const INICIO_TABLA = '<!-- tabla de npm run bench: inicio -->';
+const FIN_TABLA = '<!-- tabla de npm run bench: fin -->';
 const CORRIDAS = Number(process.env['KESTRO_BENCH_CORRIDAS'] || 5);
+/** The rows' order in the table: the figures the issue names, then anything else. */
+const ORDEN = [
+  'primera-pantalla',
+  'lighthouse-inicio',
+  'lighthouse-login',
+  'toque',
+  'guardado',
+  'reencodado',
+  'finalizar',
+  'pdf',
+  'lista',
+  'arranque-frio',
+];
 
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 const pct = (x) => `${(x * 100).toFixed(1)} %`;
@@ -23,12 +46,22 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-console.log('Construcción de producción con estadísticas (ng build --stats-json)...');
-const construccion = spawnSync('npx', ['ng', 'build', '--stats-json'], { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] });
-if (construccion.status !== 0) {
-  console.error('La construcción de producción falló; no hay nada que medir.');
-  process.exit(1);
+function construir(args, descripcion) {
+  console.log(`${descripcion} (ng build ${args.join(' ')})...`);
+  const r = spawnSync('npx', ['ng', 'build', ...args], { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) {
+    console.error(`${descripcion}: la construcción falló; no hay nada que medir.`);
+    process.exit(1);
+  }
 }
+
+rmSync(DIR_FIGURAS, { recursive: true, force: true });
+mkdirSync(DIR_FIGURAS, { recursive: true });
+construir(['--stats-json', '--output-path', path.relative(RAIZ, SALIDA)], 'Construcción de producción con estadísticas');
+construir(['--configuration', 'e2e', '--output-path', SALIDA_E2E], 'Construcción de pruebas de navegador');
+
+/** Rows measured here (the others come from reports/bench/*.json). */
+const propias = [];
 
 const f1 = medirPrimeraPantalla(SALIDA);
 console.log('\nFigura 1. Bytes JS+CSS de la primera pantalla (construcción de producción)');
@@ -36,13 +69,11 @@ for (const f of f1.archivosPrimeraPantalla) {
   const marca = f1.archivosIniciales.includes(f) ? '' : '  (ruta inicio)';
   console.log(`  ${f.archivo.padEnd(36)} ${kB(f.bruto).padStart(10)} ${kB(f.gzip).padStart(10)} gzip${marca}`);
 }
-const cumple = f1.inicial.gzip <= META_GZIP_KB * 1000;
+console.log(`  archivos que index.html nombra:  ${kB(f1.inicial.bruto)} sin comprimir, ${kB(f1.inicial.gzip)} gzip`);
+const cumple = f1.primeraPantalla.gzip <= META_GZIP_KB * 1000;
 console.log(
-  `  paquete inicial (index.html):   ${kB(f1.inicial.bruto)} sin comprimir, ${kB(f1.inicial.gzip)} gzip` +
+  `  primera pantalla (con "inicio"): ${kB(f1.primeraPantalla.bruto)} sin comprimir, ${kB(f1.primeraPantalla.gzip)} gzip` +
     `   meta <= ${META_GZIP_KB} kB gzip: ${cumple ? 'se cumple' : 'NO se cumple'}`,
-);
-console.log(
-  `  primera pantalla (con "inicio"): ${kB(f1.primeraPantalla.bruto)} sin comprimir, ${kB(f1.primeraPantalla.gzip)} gzip`,
 );
 console.log('  Parte de cada paquete (bytes de la primera pantalla antes de comprimir):');
 for (const r of f1.reparto.filter((r) => r.parte >= 0.005)) {
@@ -56,6 +87,16 @@ if (menores.length) {
 for (const p of FUERA_DEL_INICIO) {
   console.log(`  ${p} en la primera pantalla: ${f1.presentes[p] ? 'sí (meta: no)' : 'no (meta: no)'}`);
 }
+const presentes = FUERA_DEL_INICIO.filter((p) => f1.presentes[p]);
+propias.push({
+  clave: 'primera-pantalla',
+  figura: 'primera pantalla, JS+CSS gzip',
+  valor: f1.primeraPantalla.gzip / 1000,
+  unidad: 'kB',
+  referencia: { valor: f1.inicial.gzip / 1000, unidad: 'kB', que: 'los archivos que index.html nombra' },
+  meta: { texto: `≤ ${META_GZIP_KB} kB; ${FUERA_DEL_INICIO.join(', ')} aparte`, cumple: cumple && presentes.length === 0 },
+  nota: presentes.length ? `en la primera pantalla: ${presentes.join(', ')}` : `${FUERA_DEL_INICIO.join(', ')}: solo en sus trozos`,
+});
 
 spawnSync('node', ['scripts/comprobar-pdfmake.mjs', path.join(SALIDA, 'browser')], { cwd: RAIZ, stdio: 'inherit' });
 
@@ -64,22 +105,96 @@ const f2 = await medirArranqueFrio({ dirNavegador: path.join(SALIDA, 'browser'),
 console.log(`  aplicación ("inicio" visible):   mediana ${ms(f2.app.mediana)}  (${f2.app.muestras.map(ms).join(', ')})`);
 console.log(`  referencia (página vacía):       mediana ${ms(f2.vacia.mediana)}  (${f2.vacia.muestras.map(ms).join(', ')})`);
 console.log(`  razón aplicación / referencia:   ${(f2.app.mediana / f2.vacia.mediana).toFixed(1)}x  (${f2.corridas} corridas)`);
+propias.push({
+  clave: 'arranque-frio',
+  figura: `arranque en frío hasta "inicio" visible, CPU ${FRENO_CPU}x`,
+  valor: f2.app.mediana,
+  unidad: 'ms',
+  referencia: { valor: f2.vacia.mediana, unidad: 'ms', que: 'una página vacía servida igual' },
+  medida: f2.app.mediana / f2.vacia.mediana,
+  meta: { texto: 'se informa', cumple: null },
+});
 
-mkdirSync(path.join(RAIZ, 'reports'), { recursive: true });
-writeFileSync(
-  path.join(RAIZ, 'reports/bench.json'),
-  JSON.stringify({ fecha: new Date().toISOString(), primeraPantalla: f1, arranqueFrio: f2 }, null, 2) + '\n',
-);
-console.log('\nDetalle en reports/bench.json');
-
-// The other benchmarks (bench/*.bench.ts) print their own figures and baselines.
-let fallidos = 0;
+// The other benchmarks print their own figures and leave them in reports/bench/<name>.json.
+const fallidos = [];
 for (const archivo of readdirSync(path.join(RAIZ, 'bench')).filter((a) => a.endsWith('.bench.ts')).sort()) {
   console.log(`\n=== bench/${archivo} ===`);
-  const r = spawnSync('npx', ['tsx', `bench/${archivo}`], { cwd: RAIZ, stdio: ['ignore', 'inherit', 'inherit'] });
+  const r = spawnSync('npx', ['tsx', `bench/${archivo}`, '--sin-build'], { cwd: RAIZ, stdio: ['ignore', 'inherit', 'inherit'] });
   if (r.status !== 0) {
-    fallidos++;
+    fallidos.push(archivo);
     console.error(`bench/${archivo} terminó con código ${r.status}`);
   }
 }
-process.exit(fallidos ? 1 : 0);
+
+const figuras = [...propias];
+for (const a of readdirSync(DIR_FIGURAS).filter((a) => a.endsWith('.json'))) {
+  figuras.push(...JSON.parse(readFileSync(path.join(DIR_FIGURAS, a), 'utf8')).figuras);
+}
+const lugar = (f) => (ORDEN.includes(f.clave) ? ORDEN.indexOf(f.clave) : ORDEN.length);
+figuras.sort((a, b) => lugar(a) - lugar(b));
+
+function numero(valor, unidad) {
+  if (unidad === 'puntos') return String(Math.round(valor));
+  if (unidad === 'MB') return `${valor.toFixed(2)} MB`;
+  if (unidad === 'kB') return `${valor.toFixed(1)} kB`;
+  if (unidad === 'ms') return `${valor < 10 ? valor.toFixed(1) : Math.round(valor)} ms`;
+  return `${valor} ${unidad}`;
+}
+
+const celda = (t) => String(t).replaceAll('|', '\\|');
+function tabla(filas) {
+  const lineas = [
+    '| figura | valor | referencia (misma corrida) | razón | meta | ¿se cumple? | notas |',
+    '|---|---|---|---|---|---|---|',
+  ];
+  for (const f of filas) {
+    const ref = f.referencia ? `${numero(f.referencia.valor, f.referencia.unidad)} (${f.referencia.que})` : '—';
+    const razon = typeof f.medida === 'number' ? `${f.medida.toFixed(2)}x` : '—';
+    const cumple = f.meta?.cumple === true ? 'sí' : f.meta?.cumple === false ? '**NO**' : '—';
+    lineas.push(
+      `| ${[f.figura, numero(f.valor, f.unidad), ref, razon, f.meta?.texto ?? '—', cumple, f.nota ?? ''].map(celda).join(' | ')} |`,
+    );
+  }
+  for (const a of fallidos) lineas.push(`| bench/${celda(a)} no terminó: sus figuras faltan | | | | | | |`);
+  return lineas.join('\n');
+}
+
+function version(comando) {
+  const r = spawnSync(comando[0], comando.slice(1), { encoding: 'utf8' });
+  return (r.stdout || '').trim().split('\n').pop() || '?';
+}
+
+const cpus = os.cpus();
+const maquina = {
+  nproc: os.availableParallelism?.() ?? cpus.length,
+  memoria: `${(os.totalmem() / 2 ** 30).toFixed(1)} GiB`,
+  cpu: cpus[0]?.model?.trim() ?? '?',
+  sistema: `${os.type()} ${os.release()} ${os.arch()}`,
+  node: process.version,
+  chromium: version([chromiumPath, '--version']),
+};
+const fecha = new Date();
+const textoTabla = tabla(figuras);
+const encabezado =
+  `Medido el ${fecha.toISOString().replace('T', ' ').slice(0, 16)} UTC en: ${maquina.nproc} CPU (${maquina.cpu}), ` +
+  `${maquina.memoria} de memoria, ${maquina.sistema}; Node ${maquina.node}; ${maquina.chromium}.`;
+
+console.log('\n=== Resumen (npm run bench) ===');
+console.log(encabezado + '\n');
+console.log(textoTabla);
+
+writeFileSync(
+  path.join(RAIZ, 'reports/bench.json'),
+  JSON.stringify({ fecha: fecha.toISOString(), maquina, figuras, fallidos, primeraPantalla: f1, arranqueFrio: f2 }, null, 2) + '\n',
+);
+const bloque = `${INICIO_TABLA}\n${encabezado}\n\n${textoTabla}\n${FIN_TABLA}`;
+const previo = existsSync(RESULTADOS) ? readFileSync(RESULTADOS, 'utf8') : '';
+const i = previo.indexOf(INICIO_TABLA);
+const j = previo.indexOf(FIN_TABLA);
+const nuevo =
+  i >= 0 && j > i
+    ? previo.slice(0, i) + bloque + previo.slice(j + FIN_TABLA.length)
+    : `# Resultados de los benchmarks\n\n${bloque}\n${previo ? '\n' + previo : ''}`;
+writeFileSync(RESULTADOS, nuevo);
+console.log('\nTabla escrita en bench/RESULTS.md; detalle en reports/bench.json y reports/bench/');
+process.exit(fallidos.length ? 1 : 0);

@@ -6,6 +6,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -38,8 +39,14 @@ async function esArchivo(ruta) {
   }
 }
 
-/** Starts the server; resolves with { url, close() }. */
-export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1' }) {
+/** Text types a production host would send compressed. */
+const COMPRIMIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+
+/**
+ * Starts the server; resolves with { url, close() }. `gzip`: compress text answers for clients that
+ * accept it, as a production host does (page-load audits measure what travels).
+ */
+export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', gzip = false }) {
   const base = path.resolve(raiz);
   const indice = path.join(base, 'index.html');
   if (!(await esArchivo(indice))) {
@@ -73,18 +80,18 @@ export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1' }
       }
       const tipo = TIPOS[path.extname(archivo).toLowerCase()] ?? 'application/octet-stream';
       const { size } = await stat(archivo);
+      const comprimir = gzip && COMPRIMIBLE.test(tipo) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       res.writeHead(200, {
         'Content-Type': tipo,
-        'Content-Length': size,
+        ...(comprimir ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : { 'Content-Length': size }),
         'Cache-Control': 'no-store',
       });
       if (req.method === 'HEAD') {
         res.end();
         return;
       }
-      createReadStream(archivo)
-        .on('error', () => res.destroy())
-        .pipe(res);
+      const lectura = createReadStream(archivo).on('error', () => res.destroy());
+      (comprimir ? lectura.pipe(createGzip()) : lectura).pipe(res);
     } catch {
       if (!res.headersSent) res.writeHead(500);
       res.end();

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+// Ionic's own entry points, not its index (which would pull every component into the first download).
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { clipboardOutline, logOutOutline } from 'ionicons/icons';
 import { SesionService } from '../providers/orvane.providers';

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+// Ionic's own entry points, not its index (which would pull every component into the first download).
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** How long any loading indicator stays at most, hidden or not. */
 export const DURACION_LOADING_MS = 1000;

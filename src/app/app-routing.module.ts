@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { PrecargaDiferida } from './precarga-diferida';
 import { rutasDePrueba } from './rutas-de-prueba';
 
-// Every screen loads on demand; all are preloaded once the first navigation has finished.
+// Every screen loads on demand; all are preloaded once the first screen is up and the browser is idle.
 export const routes: Routes = [
   { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
   { path: '', redirectTo: 'inicio', pathMatch: 'full' },
@@ -35,7 +36,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PrecargaDiferida })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

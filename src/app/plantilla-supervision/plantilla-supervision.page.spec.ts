@@ -218,6 +218,8 @@ describe('template screen: dialogs', () => {
     const punto = { clave: 'LIM001' } as any;
     m.modalCtrl.create.mockRejectedValueOnce(new Error('sin overlay'));
     page.calificarPunto(punto);
+    // The dialog is built after the next frame has been painted.
+    await vi.waitFor(() => expect(m.modalCtrl.create).toHaveBeenCalledTimes(1));
     await esperar();
     page.calificarPunto(punto);
     await vi.waitFor(() => expect(m.modales).toHaveLength(1));

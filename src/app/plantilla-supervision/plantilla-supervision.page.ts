@@ -33,6 +33,7 @@ import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.pag
 import { CapturasSupervision } from './capturas-supervision';
 import { EnvioSupervision } from './envio-supervision';
 import { CLAVE_ENTREGA_SUPERVISION, EntregaRespaldoSupervision, EstadoEntregaRespaldo } from './entrega-supervision';
+import { trasElSiguientePintado } from './tras-pintado';
 import {
   avisoFotoPunto,
   bandaCalificacion,
@@ -305,6 +306,8 @@ export class PlantillaSupervisionPage implements OnInit {
       const registro = this.plantilla;
       if (!registro) return;
       this.alertas.showLoading('Cargando...');
+      // The tap is answered on screen first; building the dialog waits for the next frame.
+      await trasElSiguientePintado();
       const modal = await this.modalCtrl.create({
         component: PuntoSupervisionPage,
         backdropDismiss: false,

@@ -219,6 +219,11 @@ async function principal(): Promise<void> {
     if (f.error) throw new Error('El envío falló: ' + JSON.stringify(f.error));
     await cargarSupervision(page, 2);
     const tamRegistro = await page.evaluate(() => JSON.stringify((window as any).__kestrova.servicio('PlantillaSupervisionService').plantillaCargada).length);
+    const tamLista = await page.evaluate(async () => {
+      const k = (window as any).__kestrova;
+      const id = k.servicio('PlantillaSupervisionService').plantillaCargada.id;
+      return ((await k.servicio('Almacen').obtener('FB64|' + id + '.json')) as string).length;
+    });
     const l = await medirPico(page, 'lista');
     if (l.error) throw new Error('La lista de fotos no se pudo procesar');
     const g = await medirPico(page, 'guardar');
@@ -236,6 +241,7 @@ async function principal(): Promise<void> {
     console.log(`    la lista de fotos guardada (obtieneFotosB64):   ${l.ms.toFixed(0).padStart(6)} ms, pico ${mb(l.pico)}`);
     console.log(`    el guardado del registro (guardarPlantillaV2): ${g.ms.toFixed(0).padStart(6)} ms, pico ${mb(g.pico)}`);
     console.log(`  registro con sus fotos (JSON):  ${mb(tamRegistro)}`);
+    console.log(`  lista de fotos guardada (JSON): ${mb(tamLista)}`);
     publicarFiguras('fotos', [
       {
         clave: 'reencodado',
@@ -254,7 +260,9 @@ async function principal(): Promise<void> {
         referencia: { valor: cuerpo / 1e6, unidad: 'MB', que: 'el cuerpo enviado' },
         medida: veces,
         meta: { texto: `≤ ${OBJETIVO_MEMORIA}x`, cumple: veces <= OBJETIVO_MEMORIA },
-        nota: `${f.ms.toFixed(0)} ms; registro ${(tamRegistro / 1e6).toFixed(1)} MB; lista de fotos sola: pico ${(l.pico / 1e6).toFixed(0)} MB; guardado solo: ${(g.pico / 1e6).toFixed(0)} MB`,
+        nota:
+          `${f.ms.toFixed(0)} ms; registro guardado ${(tamRegistro / 1e6).toFixed(1)} MB y lista de fotos ${(tamLista / 1e6).toFixed(1)} MB (JSON); ` +
+          `pico de la lista sola ${(l.pico / 1e6).toFixed(0)} MB, del guardado solo ${(g.pico / 1e6).toFixed(0)} MB`,
       },
     ]);
   } finally {

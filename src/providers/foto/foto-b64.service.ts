@@ -202,11 +202,15 @@ export class FotoB64Service {
         lista.map(async (e): Promise<RegistroFotoB64 | null> => {
           if (e === null || typeof e.base64 !== 'string') return e;
           const base64 = await this.processImage(e.base64, 1024, 1024, 0.2);
-          if (base64 === e.base64 && esFotoDe(e.foto, e.base64)) return e;
+          const deLaFoto = esFotoDe(e.foto, e.base64);
+          if (base64 === e.base64 && deLaFoto) return e;
           cambiada = true;
-          return { foto: ENCABEZADO_JPEG + e.base64, base64 };
+          // The same text as the joined one, without a second copy of the photo.
+          return { foto: deLaFoto ? (e.foto as string) : ENCABEZADO_JPEG + e.base64, base64 };
         }),
       );
+      // The list as read is let go before the write: it holds every photo twice.
+      lista.length = 0;
       if (cambiada && !(await this.setRegistro(clave, nueva))) throw new Error('No se pudo escribir la lista de fotos');
       return nueva;
     } catch (e) {

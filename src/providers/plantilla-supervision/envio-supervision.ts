@@ -100,12 +100,18 @@ function impedimentoDeEnvio(p: PlantillaSupervision): string | null {
   return null;
 }
 
+/**
+ * The stored photo list's pass; only its log form and length leave here. The list holds every photo of
+ * the supervision twice, so nothing of it may stay referenced while the body is built and sent.
+ */
+async function repasarListaFotos(ctx: ContextoEnvio, id: string): Promise<{ fotosB64: unknown; cantidadFotos: number | undefined }> {
+  const lista = await ctx.fotos.obtieneFotosB64(id);
+  return { fotosB64: limpiarDetalles(lista), cantidadFotos: lista ? lista.length : undefined };
+}
+
 async function enviar(ctx: ContextoEnvio, registro: PlantillaSupervision, cuerpo: DatosEnvioSupervision): Promise<ResultadoFinalizar> {
   const { logger } = ctx;
-  const respuestaFotos = await ctx.fotos.obtieneFotosB64(registro.id);
-  // Only its log form is kept: the list holds the supervision's photos and is not needed any further.
-  const fotosB64 = limpiarDetalles(respuestaFotos);
-  const cantidadFotos = respuestaFotos ? respuestaFotos.length : undefined;
+  const { fotosB64, cantidadFotos } = await repasarListaFotos(ctx, registro.id);
   logger.debug(LOG + 'Respuesta de la obtencion de fotos B64', fotosB64);
   logger.debug(LOG + 'Fotos B64: length => ' + JSON.stringify(cantidadFotos));
 

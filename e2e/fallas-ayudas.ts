@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, leerAlmacen, sembrarSesion } from './fixtures';
-import { FOLIO_HORA, FRANQUICIA, ID_SUPERVISOR, continuar, guardarSupervisiones, pantalla, registroSupervision } from './supervision-ayudas';
+import { expect, leerAlmacen } from './fixtures';
 
-export const FOLIO = `${FOLIO_HORA}-${FRANQUICIA.id}-${ID_SUPERVISOR}`;
+// Opening a stored supervision with its outlet, and the rows of "General", are the capture tests' own.
+export { FOLIO, abrirConFranquicia as abrirGuardada, botonFila } from './capturas-ayudas';
 export const TITULO_ERROR_GUARDADO = 'Error';
 export const TEXTO_ERROR_GUARDADO = 'Ha ocurrido un error al guardar el respaldo, por favor reintente';
 
@@ -11,6 +11,7 @@ export const TEXTO_ERROR_GUARDADO = 'Ha ocurrido un error al guardar el respaldo
  * hooks), as a full or broken store would; null lets every write through again.
  */
 export async function fallarEscrituras(page: Page, patron: RegExp | null): Promise<void> {
+  await page.waitForFunction(() => !!(window as any).__kestrova);
   await page.evaluate(
     (p) => {
       const k = (window as any).__kestrova;
@@ -18,17 +19,6 @@ export async function fallarEscrituras(page: Page, patron: RegExp | null): Promi
     },
     patron === null ? null : { fuente: patron.source, banderas: patron.flags },
   );
-}
-
-/** Signs in, stores a supervision (its outlet chosen unless told otherwise) and opens it on the template screen. */
-export async function abrirGuardada(page: Page, campos: Record<string, unknown> = {}): Promise<Record<string, any>> {
-  await sembrarSesion(page);
-  const registro = await registroSupervision({ franquicia: FRANQUICIA, folio: FOLIO, ...campos });
-  await guardarSupervisiones(page, registro);
-  await continuar(page, registro.id);
-  await expect(pantalla(page).getByText('Fecha inicio', { exact: true })).toBeVisible();
-  await page.waitForFunction(() => !!(window as any).__kestrova);
-  return registro;
 }
 
 /** A stored record as the browser keeps it (JSON text), parsed; undefined when absent. */
@@ -46,11 +36,6 @@ export async function cerrarAlerta(page: Page, titulo: string, texto: string, bo
   await expect(alertas(page)).toContainText(texto);
   await alertas(page).getByRole('button', { name: boton, exact: true }).click();
   await expect(alertas(page)).toHaveCount(0);
-}
-
-/** The button of a row of the "General" slide, by the row's label. */
-export function botonFila(page: Page, etiqueta: string): Locator {
-  return pantalla(page).locator('ion-item').filter({ has: page.getByText(etiqueta, { exact: true }) }).getByRole('button');
 }
 
 export const puntoDe = (registro: any, clave: string) =>

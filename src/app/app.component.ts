@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { clipboardOutline, logOutOutline } from 'ionicons/icons';
 import { SesionService } from '../providers/orvane.providers';
+import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
 
 @Component({
   selector: 'app-root',
@@ -29,6 +30,7 @@ export class AppComponent {
 
   constructor() {
     addIcons({ clipboardOutline, logOutOutline });
+    vigilarRaizAccesible();
   }
 
   /** Every move by path replaces the history entry, so back never returns to the screen that was left. */

@@ -101,7 +101,7 @@ test.describe('inventario de mobiliario', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
   }
 
-  test('contar elementos: 0 es capturado, vacío no; "otro" pide especificación; "Cancelar" devuelve los seis valores; "Guardar" guarda el registro', async ({
+  test('contar elementos: 0 es capturado, vacío no; "otro" pide su comentario; "Cancelar" devuelve los seis valores; "Guardar" guarda el registro', async ({
     page,
   }) => {
     await sembrarSesion(page);

@@ -1,5 +1,5 @@
 import { PuntoMobiliario } from '../../providers/plantilla-mobiliario/plantilla-mobiliario.model';
-import { estaCapturado, leerConteo, partesNombre, pideEspecificacion, restaurarValores, tomarValores } from './item-mobiliario';
+import { estaCapturado, leerConteo, partesNombre, pideComentarioOtro, restaurarValores, tomarValores } from './item-mobiliario';
 
 describe('mobiliario: la regla de "otro"', () => {
   it.each([
@@ -11,12 +11,12 @@ describe('mobiliario: la regla de "otro"', () => {
     ['Ot ro', false],
     ['Óptica', false],
   ])('%s → %s', (descripcion, esperado) => {
-    expect(pideEspecificacion({ descripcion })).toBe(esperado);
+    expect(pideComentarioOtro({ descripcion })).toBe(esperado);
   });
 
-  it('un elemento sin descripción no pide especificación', () => {
-    expect(pideEspecificacion({} as PuntoMobiliario)).toBe(false);
-    expect(pideEspecificacion({ descripcion: null } as unknown as PuntoMobiliario)).toBe(false);
+  it('un elemento sin descripción no pide el comentario de «otro»', () => {
+    expect(pideComentarioOtro({} as PuntoMobiliario)).toBe(false);
+    expect(pideComentarioOtro({ descripcion: null } as unknown as PuntoMobiliario)).toBe(false);
   });
 });
 

@@ -15,7 +15,7 @@ export const ETIQUETAS_CONTEO: Record<CampoConteo, string> = {
 };
 
 /** An item whose name holds "otro" anywhere, in any case, asks what it is. An item without a name does not. */
-export function pideEspecificacion(p: PuntoMobiliario): boolean {
+export function pideComentarioOtro(p: PuntoMobiliario): boolean {
   return typeof p?.descripcion === 'string' && p.descripcion.toLowerCase().includes('otro');
 }
 

@@ -9,7 +9,7 @@ import {
   ValoresItem,
   leerConteo,
   partesNombre,
-  pideEspecificacion,
+  pideComentarioOtro,
   restaurarValores,
   tomarValores,
 } from './item-mobiliario';
@@ -31,7 +31,7 @@ export class PuntoMobiliarioPage extends DialogoModal<ResultadoModal> implements
   readonly campos = CAMPOS_CONTEO;
   readonly etiquetas = ETIQUETAS_CONTEO;
   readonly nombre = partesNombre;
-  readonly pideEspecificacion = pideEspecificacion;
+  readonly pideComentarioOtro = pideComentarioOtro;
 
   ngOnInit(): void {
     if (!this.ptoMobiliario) return;
@@ -43,7 +43,7 @@ export class PuntoMobiliarioPage extends DialogoModal<ResultadoModal> implements
     if (this.ptoMobiliario) this.ptoMobiliario[campo] = leerConteo(evento.detail.value) as number;
   }
 
-  cambiarEspecificacion(evento: CustomEvent<{ value?: string | null }>): void {
+  cambiarComentarioOtro(evento: CustomEvent<{ value?: string | null }>): void {
     if (this.ptoMobiliario) this.ptoMobiliario.comentarioOtro = evento.detail.value ?? '';
   }
 

@@ -167,8 +167,15 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   expect(guardada.franquicia).toMatchObject({ id: FRANQUICIA.id, nombre: FRANQUICIA.nombre });
   expect(guardada).toMatchObject({ nombreEncargado: 'Rosa Ibarra', puestoEncargado: 'Gerente', fechaEncargado: '14/3/2026' });
   expect(guardada.firmaSupervisor).toBe(capturada.firmaSupervisor);
+  // The backup is kept while the supervision is in progress: it holds its last save before the send.
+  expect(JSON.parse((await leerAlmacen<string>(page, `respaldo_${FOLIO}.json`))!)).toEqual({ ...guardada, estado: 1, fechaFin: undefined });
+  // Each photo is filed in the supervision's photo list; the large one was scaled as it was picked.
   const fotosGuardadas = JSON.parse((await leerAlmacen<string>(page, `FB64|${id}.json`))!);
   expect(fotosGuardadas).toHaveLength(3);
+  const fotoLim001 = guardada.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === 'LIM001').fotos[0];
+  expect(fotoLim001).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+  expect(medidasJpeg(bare(fotoLim001))).toEqual({ ancho: 800, alto: 600 });
+  expect(fotosGuardadas.map((f: any) => f.foto)).toContain(fotoLim001);
 
   await abrirMenu(page);
   await page.getByRole('button', { name: 'Salir' }).click();

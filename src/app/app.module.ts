@@ -23,20 +23,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavParams } from '@ionic/angular/nav-params';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { CameraMock, ImagePickerMock } from '../mocks/orvane.mocks';
-import { FranquiciaService, IdService, LoggerService, RegistroService, SesionService } from '../providers/orvane.providers';
-import {
-  PlantillaBitacoraSupService,
-  PlantillaLaborVtaService,
-  PlantillaMobiliarioService,
-  PlantillaProductosService,
-} from '../providers/orvane.providers';
-import { PdfService } from '../providers/orvane.providers';
-import { FotoB64Service, PuntoSupervisionService } from '../providers/orvane.providers';
+import { provideIonicInicial } from './proveedores-ionic';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { SelectItemComponent } from './select-item/select-item.component';
 
 @NgModule({
   declarations: [AppComponent],
@@ -62,27 +51,14 @@ import { SelectItemComponent } from './select-item/select-item.component';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
+    provideIonicInicial(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    LoggerService,
-    PdfService,
-    SesionService,
     { provide: NavParams, useValue: new NavParams({}) },
     DatePipe,
-    CameraMock,
-    ImagePickerMock,
-    PlantillaMobiliarioService,
-    PlantillaProductosService,
-    PlantillaLaborVtaService,
-    PlantillaBitacoraSupService,
-    FranquiciaService,
-    IdService,
-    FotoB64Service,
-    PuntoSupervisionService,
-    // Listed as a service too, though nothing obtains it that way.
-    SelectItemComponent,
-    RegistroService,
+    // The app's services (sign-in, records, templates, photos, PDFs), the camera and photo-library
+    // stand-ins and the dialog controller are provided in the root injector by their own declarations,
+    // so each arrives with the first screen that needs it rather than in the first download.
   ],
   bootstrap: [AppComponent],
 })

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { FOTO_CAMARA_B64 } from './fotos-mock';
 
 /** Stand-in for the camera that always hands out the same photo. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CameraMock {
   readonly FOTO_B64 = FOTO_CAMARA_B64;
   readonly FOTO_URI = 'assets/data/foto1.jpeg';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { FOTO_GALERIA_B64 } from './fotos-mock';
 
 /** Stand-in for the photo library that always hands out the same photo. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ImagePickerMock {
   readonly FOTO_B64 = FOTO_GALERIA_B64;
   readonly FOTO_URI = 'assets/data/foto2.jpeg';

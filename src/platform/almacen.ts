@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import type { Storage } from '@ionic/storage';
 import { Plataforma } from './plataforma';
 
 /** Raised to every caller when the store could not be created (no usable driver). */
@@ -44,6 +43,11 @@ export class Almacen {
 
   protected async crear(): Promise<Storage> {
     try {
+      // Loaded with the first operation: the start screen never touches the store.
+      const [{ Drivers, Storage }, { default: CordovaSQLiteDriver }] = await Promise.all([
+        import('@ionic/storage'),
+        import('localforage-cordovasqlitedriver'),
+      ]);
       const storage = new Storage({
         driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB],
       });

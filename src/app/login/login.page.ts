@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { KESTRO_VERSION } from '../../config/orvane.config';
-import { SesionService } from '../../providers/orvane.providers';
+import { SesionService } from '../../providers/sesion/sesion.service';
 import { ConexionService } from '../../services/conexiones/conexion.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 

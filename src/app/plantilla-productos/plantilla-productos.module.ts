@@ -3,8 +3,10 @@ import { IonBadge, IonContent, IonIcon, IonItem, IonItemDivider, IonLabel, IonLi
 import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { PlantillaProductosPageRoutingModule } from './plantilla-productos-routing.module';
 import { PlantillaProductosPage } from './plantilla-productos.page';
+import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 
 @NgModule({
+  providers: [PROVEEDORES_DIALOGOS],
   imports: [PlantillaProductosPageRoutingModule, BarraCapturaComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonBadge],
   declarations: [PlantillaProductosPage],
   // The slides are Swiper's own custom elements.

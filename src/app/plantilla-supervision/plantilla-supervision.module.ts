@@ -18,8 +18,10 @@ import {
 } from '@ionic/angular';
 import { PlantillaSupervisionPageRoutingModule } from './plantilla-supervision-routing.module';
 import { PlantillaSupervisionPage } from './plantilla-supervision.page';
+import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 
 @NgModule({
+  providers: [PROVEEDORES_DIALOGOS],
   imports: [
     CommonModule,
     FormsModule,

@@ -4,8 +4,10 @@ import { IonContent, IonItem, IonLabel, IonList, IonListHeader, IonSelect, IonSe
 import { BarraCapturaComponent } from '../capturas/barra-captura.component';
 import { PuntoProductoPageRoutingModule } from './punto-producto-routing.module';
 import { PuntoProductoPage } from './punto-producto.page';
+import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 
 @NgModule({
+  providers: [PROVEEDORES_DIALOGOS],
   imports: [
     FormsModule,
     PuntoProductoPageRoutingModule,

@@ -17,8 +17,10 @@ import {
 import { SharedModule } from '../../pipes/shared.module';
 import { PuntoSupervisionPreviosPageRoutingModule } from './punto-supervision-previos-routing.module';
 import { PuntoSupervisionPreviosPage } from './punto-supervision-previos.page';
+import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 
 @NgModule({
+  providers: [PROVEEDORES_DIALOGOS],
   imports: [
     SharedModule,
     PuntoSupervisionPreviosPageRoutingModule,

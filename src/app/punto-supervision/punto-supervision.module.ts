@@ -23,8 +23,10 @@ import {
 import { FotoURIPipe } from '../../pipes/foto-uri.pipe';
 import { PuntoSupervisionPageRoutingModule } from './punto-supervision-routing.module';
 import { PuntoSupervisionPage } from './punto-supervision.page';
+import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 
 @NgModule({
+  providers: [PROVEEDORES_DIALOGOS],
   imports: [
     FormsModule,
     PuntoSupervisionPageRoutingModule,

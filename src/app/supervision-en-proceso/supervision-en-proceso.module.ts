@@ -19,8 +19,10 @@ import {
 import { SharedModule } from '../../pipes/shared.module';
 import { SupervisionEnProcesoPageRoutingModule } from './supervision-en-proceso-routing.module';
 import { SupervisionEnProcesoPage } from './supervision-en-proceso.page';
+import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 
 @NgModule({
+  providers: [PROVEEDORES_DIALOGOS],
   imports: [
     SharedModule,
     SupervisionEnProcesoPageRoutingModule,

@@ -14,7 +14,7 @@ function esListaFranquicias(valor: unknown): valor is Franquicia[] {
 }
 
 /** The outlets the supervisor may work on, with a stored copy of the last list for when the service is down. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FranquiciaService {
   static readonly NOMBRE_RESPALDO = 'RSP_FRANQUICIAS';
 

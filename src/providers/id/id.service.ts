@@ -15,7 +15,7 @@ const PREFIJOS: Record<number, string> = {
 };
 
 /** Makes record ids (the records' store keys) and folios. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class IdService {
   private sesionService = inject(SesionService);
   private reloj = inject(Reloj);

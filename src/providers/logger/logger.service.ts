@@ -4,7 +4,7 @@ import { Plataforma } from '../../platform/plataforma';
 import { HECHOS_WEB, HechosDispositivo, RegistradorBase } from './registro-log';
 
 /** The app's logger: device facts come from the simple string storage, read afresh on every record. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class LoggerService extends RegistradorBase {
   private cadenas = inject(CadenasLocales);
   private plataforma = inject(Plataforma);

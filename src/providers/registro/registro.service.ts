@@ -11,7 +11,7 @@ export const ERROR_REGISTRO_MSJ =
 export const VARIABLE_REGISTRO_HABILITADO = 'appmobile.modulo.registro.habilitado';
 
 /** Sends access requests of people without credentials; no session is needed. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RegistroService {
   private cliente = inject(ClienteWsService);
   private logger = inject(LoggerService);

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 // Ionic's own entry points, not its index (which would pull every component into the first download).
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 
 /** How long any loading indicator stays at most, hidden or not. */
 export const DURACION_LOADING_MS = 1000;
@@ -9,19 +9,36 @@ export const DURACION_LOADING_MS = 1000;
 /** Simple alerts with one "OK" and a short self-closing loading indicator. Callers need not wait. */
 @Injectable({ providedIn: 'root' })
 export class AlertasService {
-  private alertCtrl = inject(AlertController);
-  private loadingCtrl = inject(LoadingController);
+  private injector = inject(Injector);
+  private controles: Promise<readonly [AlertController, LoadingController]> | null = null;
   loading: HTMLIonLoadingElement | undefined;
+
+  /**
+   * The alert and the loading indicator arrive with the first one shown, not with the screen that may
+   * show one (the sign-in screen would otherwise build both before it paints). A failed download is
+   * retried next time.
+   */
+  private cargarControles(): Promise<readonly [AlertController, LoadingController]> {
+    this.controles ??= Promise.all([import('@ionic/angular/alert-controller'), import('@ionic/angular/loading-controller')])
+      .then(([a, l]) => [this.injector.get(a.AlertController), this.injector.get(l.LoadingController)] as const)
+      .catch((e: unknown) => {
+        this.controles = null;
+        throw e;
+      });
+    return this.controles;
+  }
 
   /** Shows the alert; the answer settles when it closes (or could not be shown), never with a failure. */
   presentAlert(titulo: string, mensaje: string): Promise<void> {
-    return this.alertCtrl
-      .create({
+    return this.cargarControles()
+      .then(([alertCtrl]) =>
+        alertCtrl.create({
         header: titulo || undefined,
         message: mensaje == null ? '' : String(mensaje),
         buttons: ['OK'],
-        cssClass: 'alerta-texto',
-      })
+          cssClass: 'alerta-texto',
+        }),
+      )
       .then(async (a) => {
         await a.present();
         await a.onDidDismiss();
@@ -30,8 +47,8 @@ export class AlertasService {
   }
 
   showLoading(mensaje: string): void {
-    this.loadingCtrl
-      .create({ message: mensaje, duration: DURACION_LOADING_MS })
+    this.cargarControles()
+      .then(([, loadingCtrl]) => loadingCtrl.create({ message: mensaje, duration: DURACION_LOADING_MS }))
       .then((l) => {
         this.loading = l;
         return l.present();

@@ -53,6 +53,20 @@ test.describe('arranque', () => {
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   });
 
+  test('el logo de arranque se ve antes que la app y se va con la primera pantalla', async ({ page }) => {
+    // With no script at all, the page still paints its start splash.
+    await page.route('**/*.js', (r) => r.abort());
+    await page.goto('/login');
+    await expect(page.locator('#arranque img')).toBeVisible();
+    await page.unroute('**/*.js');
+    await page.goto('/login');
+    await esperarPantalla(page, 'login');
+    await expect(page.locator('#arranque')).toHaveCount(0);
+    // Nothing covers the screen: its first control takes the tap.
+    await page.getByLabel('Usuario').fill('x');
+    await expect(page.getByLabel('Usuario')).toHaveValue('x');
+  });
+
   test('la tabla de rutas es la que se prueba aquí', () => {
     // Keeps the table below in step with the router: a new or renamed route must be added to it.
     const fuente = readFileSync('src/app/app-routing.module.ts', 'utf8');

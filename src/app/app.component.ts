@@ -1,12 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 // Ionic's own entry points, not its index (which would pull every component into the first download).
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { clipboardOutline, logOutOutline } from 'ionicons/icons';
-import { SesionService } from '../providers/orvane.providers';
+// Straight from its file: through the services' index every service would join the first download.
+import { SesionService } from '../providers/sesion/sesion.service';
 import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
+import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
 
 @Component({
   selector: 'app-root',
@@ -17,7 +18,7 @@ import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
 export class AppComponent {
   private router = inject(Router);
   private sesionService = inject(SesionService);
-  private alertCtrl = inject(AlertController);
+  private injector = inject(Injector);
   private navCtrl = inject(NavController);
 
   readonly paginas = [
@@ -28,9 +29,17 @@ export class AppComponent {
     '/censo-en-proceso',
   ];
 
+  /** The menu's contents exist from the first time the menu is shown; then they stay. */
+  menuConstruido = false;
+
   constructor() {
     addIcons({ clipboardOutline, logOutOutline });
     vigilarRaizAccesible();
+    quitarPantallaArranqueTrasPrimeraNavegacion(this.router);
+  }
+
+  construirMenu(): void {
+    this.menuConstruido = true;
   }
 
   /** Every move by path replaces the history entry, so back never returns to the screen that was left. */
@@ -41,7 +50,9 @@ export class AppComponent {
 
   /** Asks before signing out; the sign-out itself runs from the confirmation's "Aceptar". */
   async logout(): Promise<void> {
-    const alerta = await this.alertCtrl.create({
+    // The alert arrives on first use: the start screen does not need it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alerta = await this.injector.get(AlertController).create({
       header: 'Saliendo',
       message: 'Si desea salir presione Aceptar',
       backdropDismiss: false,

@@ -1,0 +1,38 @@
+import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
+
+describe('start splash', () => {
+  let eventos: Subject<unknown>;
+  const router = () => ({ events: eventos.asObservable() }) as unknown as Router;
+  const splash = () => document.getElementById('arranque');
+  const dosCuadros = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok))));
+
+  beforeEach(() => {
+    eventos = new Subject();
+    document.body.insertAdjacentHTML('afterbegin', '<div id="arranque"><img alt="" /></div>');
+  });
+  afterEach(() => splash()?.remove());
+
+  it.each([
+    ['ends', new NavigationEnd(1, '/inicio', '/inicio')],
+    ['is cancelled', new NavigationCancel(1, '/x', 'guard', NavigationCancellationCode.GuardRejected)],
+    ['fails', new NavigationError(1, '/x', new Error('chunk'))],
+  ])('goes once the first navigation %s, not before', async (_caso, fin) => {
+    quitarPantallaArranqueTrasPrimeraNavegacion(router());
+    eventos.next(new NavigationStart(1, '/inicio'));
+    await dosCuadros();
+    expect(splash()).not.toBeNull();
+    eventos.next(fin);
+    await dosCuadros();
+    expect(splash()).toBeNull();
+  });
+
+  it('a splash already gone is no error', async () => {
+    splash()?.remove();
+    quitarPantallaArranqueTrasPrimeraNavegacion(router());
+    eventos.next(new NavigationEnd(1, '/inicio', '/inicio'));
+    await dosCuadros();
+    expect(splash()).toBeNull();
+  });
+});

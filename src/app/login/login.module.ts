@@ -8,12 +8,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, LoginPageRoutingModule, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon, IonLabel],
+  imports: [CommonModule, FormsModule, LoginPageRoutingModule, IonContent, IonItem, IonInput, IonButton, IonIcon, IonLabel],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

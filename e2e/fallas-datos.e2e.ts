@@ -50,6 +50,8 @@ test.describe('una supervisión guardada dañada', () => {
     await expect(alertas(page)).toContainText(TITULO_PLANTILLA);
     await expect(alertas(page)).toContainText(TEXTO_100);
     await alertas(page).getByRole('button', { name: 'Aceptar' }).click();
+    // This alert is gone before the list's own appears (while it fades out both can be in the page).
+    await expect(alertas(page).filter({ hasText: TITULO_PLANTILLA })).toHaveCount(0);
     // Back on the list, which reads the store again and tells again.
     await cerrarAlerta(page, 'En Proceso', TEXTO_EN_PROCESO);
     await siguenListadas(page);

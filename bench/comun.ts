@@ -38,7 +38,7 @@ export async function abrirAppDePrueba(opciones: {
   const ejecutable = buscarChromium();
   if (!ejecutable) throw new Error(MENSAJE_SIN_CHROMIUM);
   if (opciones.construir) {
-    const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', salida], { stdio: 'inherit' });
+    const b = spawnSync('node', ['scripts/construir.mjs', '--configuration', 'e2e', '--output-path', salida], { stdio: 'inherit' });
     if (b.status !== 0) throw new Error('La compilación de prueba falló');
   }
   const origen = `http://127.0.0.1:${opciones.puerto}`;

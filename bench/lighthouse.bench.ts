@@ -39,7 +39,7 @@ async function principal(): Promise<void> {
   const ejecutable = buscarChromium();
   if (!ejecutable) throw new Error(MENSAJE_SIN_CHROMIUM);
   if (!args.includes('--sin-build')) {
-    const b = spawnSync('npx', ['ng', 'build', '--stats-json', '--output-path', SALIDA_PRODUCCION], { stdio: 'inherit' });
+    const b = spawnSync('node', ['scripts/construir.mjs', '--stats-json', '--output-path', SALIDA_PRODUCCION], { stdio: 'inherit' });
     if (b.status !== 0) throw new Error('La construcción de producción falló');
   }
   // Real ES modules: Lighthouse, its launcher and the server script are not CommonJS.

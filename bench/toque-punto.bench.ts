@@ -190,7 +190,7 @@ async function principal(): Promise<void> {
   const ejecutable = buscarChromium();
   if (!ejecutable) throw new Error(MENSAJE_SIN_CHROMIUM);
   if (!args.includes('--sin-build')) {
-    const b = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', SALIDA], { stdio: 'inherit' });
+    const b = spawnSync('node', ['scripts/construir.mjs', '--configuration', 'e2e', '--output-path', SALIDA], { stdio: 'inherit' });
     if (b.status !== 0) throw new Error('La compilación de prueba falló');
   }
   const grande = await levantar(PUERTO_300, 300);

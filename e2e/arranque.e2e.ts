@@ -100,6 +100,14 @@ test.describe('arranque', () => {
       [...main.matchAll(/loadChildren:\(\)=>import\("\.\/([^"]+\.js)"\)/g)].map((m) => m[1]),
     );
     expect(trozosDeRuta.size).toBeGreaterThanOrEqual(RUTAS.length);
+    // The build served here went through the same step as the shipped one: the start is marked for
+    // compiling as it downloads, the screens loaded later are not.
+    const pista = '//# allFunctionsCalledOnLoad\n';
+    expect(main.startsWith(pista)).toBe(true);
+    const inicio = /import\("\.\/([^"]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.InicioPageModule\)/.exec(main)?.[1];
+    const plantilla = /import\("\.\/([^"]+\.js)"\)\.then\(\(?(\w+)\)?=>\2\.PlantillaSupervisionPageModule\)/.exec(main)?.[1];
+    expect((await (await request.get(`/${inicio}`)).text()).startsWith(pista)).toBe(true);
+    expect((await (await request.get(`/${plantilla}`)).text()).startsWith(pista)).toBe(false);
 
     await page.goto('/inicio');
     await esperarPantalla(page, 'inicio');

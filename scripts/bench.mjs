@@ -47,8 +47,8 @@ if (!chromiumPath) {
 }
 
 function construir(args, descripcion) {
-  console.log(`${descripcion} (ng build ${args.join(' ')})...`);
-  const r = spawnSync('npx', ['ng', 'build', ...args], { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] });
+  console.log(`${descripcion} (ng build ${args.join(' ')}, con las pistas de compilación)...`);
+  const r = spawnSync('node', ['scripts/construir.mjs', ...args], { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) {
     console.error(`${descripcion}: la construcción falló; no hay nada que medir.`);
     process.exit(1);

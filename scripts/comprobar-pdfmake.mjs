@@ -20,10 +20,18 @@ function contiene(texto, marca) {
   return typeof marca === 'string' ? texto.includes(marca) : marca.test(texto);
 }
 
-/** The scripts loaded at start-up: those index.html names and everything they import statically. */
-function scriptsIniciales(dir, archivos) {
+/** The scripts index.html names (scripts and module preloads). */
+export function scriptsDelIndice(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const pendientes = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, ''));
+  return [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, ''));
+}
+
+/**
+ * The scripts loaded at start-up: those index.html names and everything they import statically; with
+ * `desde`, those scripts and what they import instead. `archivos` maps each file name to its text.
+ */
+export function scriptsIniciales(dir, archivos, desde = scriptsDelIndice(dir)) {
+  const pendientes = [...desde];
   const vistos = new Set();
   while (pendientes.length) {
     const nombre = pendientes.pop();

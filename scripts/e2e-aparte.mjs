@@ -10,7 +10,7 @@ if (!/^\d+$/.test(puerto ?? '') || puerto === '8101') {
   process.exit(2);
 }
 const salida = `dist/e2e-${puerto}`;
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', salida], { stdio: 'inherit' });
+const build = spawnSync('node', ['scripts/construir.mjs', '--configuration', 'e2e', '--output-path', salida], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const prueba = spawnSync('npx', ['playwright', 'test', ...resto], {
   stdio: 'inherit',

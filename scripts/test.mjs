@@ -165,8 +165,8 @@ async function principal() {
     contar: contarVitest,
   });
 
-  console.log('\n=== construcción para las pruebas de navegador (ng build --configuration e2e) ===\n');
-  const construccion = await ejecutar('npx', ['ng', 'build', '--configuration', 'e2e']);
+  console.log('\n=== construcción para las pruebas de navegador (ng build --configuration e2e, con las pistas de compilación) ===\n');
+  const construccion = await ejecutar('node', ['scripts/construir.mjs', '--configuration', 'e2e']);
   if (construccion.codigo !== 0 || !existsSync(path.join(RAIZ, 'dist/e2e/browser/index.html'))) {
     resultados.push({
       nombre: 'pruebas de navegador (playwright)',

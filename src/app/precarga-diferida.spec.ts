@@ -7,12 +7,9 @@ describe('PrecargaDiferida', () => {
     vi.unstubAllGlobals();
   });
 
-  it('loads no screen before the browser is idle; then every screen once, from one shared wait', async () => {
-    let libre: (() => void) | undefined;
-    const esperaLibre = vi.fn((cb: () => void) => {
-      libre = cb;
-      return 1;
-    });
+  it('loads no screen before the browser is idle; then one screen per idle moment, each once', async () => {
+    const libres: Array<() => void> = [];
+    const esperaLibre = vi.fn((cb: () => void) => libres.push(cb));
     vi.stubGlobal('requestIdleCallback', esperaLibre);
     const precarga = new PrecargaDiferida();
     const cargarA = vi.fn(() => of('A'));
@@ -24,11 +21,16 @@ describe('PrecargaDiferida', () => {
     expect(cargarA).not.toHaveBeenCalled();
     expect(cargarB).not.toHaveBeenCalled();
 
-    libre!();
+    libres.shift()!();
+    await vi.waitFor(() => expect(vistos).toEqual(['A']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cargarB).not.toHaveBeenCalled();
+
+    await vi.waitFor(() => expect(libres).toHaveLength(1));
+    libres.shift()!();
     await vi.waitFor(() => expect(vistos).toEqual(['A', 'B']));
     expect(cargarA).toHaveBeenCalledTimes(1);
     expect(cargarB).toHaveBeenCalledTimes(1);
-    expect(esperaLibre).toHaveBeenCalledTimes(1);
   });
 
   it('without idle callbacks the screens still load', async () => {

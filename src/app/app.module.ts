@@ -54,7 +54,8 @@ import { AppComponent } from './app.component';
     provideIonicInicial(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: NavParams, useValue: new NavParams({}) },
+    // Made when first asked for: building it warns that it is deprecated, at every start otherwise.
+    { provide: NavParams, useFactory: () => new NavParams({}) },
     DatePipe,
     // The app's services (sign-in, records, templates, photos, PDFs), the camera and photo-library
     // stand-ins and the dialog controller are provided in the root injector by their own declarations,

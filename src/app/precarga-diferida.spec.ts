@@ -7,30 +7,38 @@ describe('PrecargaDiferida', () => {
     vi.unstubAllGlobals();
   });
 
-  it('loads no screen before the browser is idle; then one screen per idle moment, each once', async () => {
-    const libres: Array<() => void> = [];
-    const esperaLibre = vi.fn((cb: () => void) => libres.push(cb));
-    vi.stubGlobal('requestIdleCallback', esperaLibre);
+  it('loads no screen before the browser is idle; then as many as the idle moment has time for, the rest in the next', async () => {
+    const libres: Array<(plazo: { timeRemaining: () => number }) => void> = [];
+    vi.stubGlobal('requestIdleCallback', vi.fn((cb: (plazo: { timeRemaining: () => number }) => void) => libres.push(cb)));
     const precarga = new PrecargaDiferida();
-    const cargarA = vi.fn(() => of('A'));
-    const cargarB = vi.fn(() => of('B'));
+    const cargas = ['A', 'B', 'C'].map((x) => vi.fn(() => of(x)));
     const vistos: unknown[] = [];
-    precarga.preload({ path: 'a' }, cargarA).subscribe((v) => vistos.push(v));
-    precarga.preload({ path: 'b' }, cargarB).subscribe((v) => vistos.push(v));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(cargarA).not.toHaveBeenCalled();
-    expect(cargarB).not.toHaveBeenCalled();
-
-    libres.shift()!();
-    await vi.waitFor(() => expect(vistos).toEqual(['A']));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(cargarB).not.toHaveBeenCalled();
-
+    cargas.forEach((cargar, i) => precarga.preload({ path: String(i) }, cargar).subscribe((v) => vistos.push(v)));
     await vi.waitFor(() => expect(libres).toHaveLength(1));
-    libres.shift()!();
-    await vi.waitFor(() => expect(vistos).toEqual(['A', 'B']));
-    expect(cargarA).toHaveBeenCalledTimes(1);
-    expect(cargarB).toHaveBeenCalledTimes(1);
+    expect(vistos).toEqual([]);
+
+    // Time left for one more after the first; then none.
+    const restantes = [12, 0];
+    libres.shift()!({ timeRemaining: () => restantes.shift() ?? 0 });
+    expect(vistos).toEqual(['A', 'B']);
+    expect(libres).toHaveLength(1);
+
+    // A moment with no time left still starts one.
+    libres.shift()!({ timeRemaining: () => 0 });
+    expect(vistos).toEqual(['A', 'B', 'C']);
+    expect(libres).toHaveLength(0);
+    cargas.forEach((c) => expect(c).toHaveBeenCalledTimes(1));
+  });
+
+  it('a preload given up before its turn never starts', async () => {
+    const libres: Array<(plazo: { timeRemaining: () => number }) => void> = [];
+    vi.stubGlobal('requestIdleCallback', vi.fn((cb: (plazo: { timeRemaining: () => number }) => void) => libres.push(cb)));
+    const precarga = new PrecargaDiferida();
+    const cargar = vi.fn(() => of('A'));
+    precarga.preload({ path: 'a' }, cargar).subscribe().unsubscribe();
+    await new Promise((r) => setTimeout(r, 0));
+    libres.forEach((cb) => cb({ timeRemaining: () => 50 }));
+    expect(cargar).not.toHaveBeenCalled();
   });
 
   it('without idle callbacks the screens still load', async () => {

@@ -1,41 +1,72 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, defer, from, mergeMap } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
-/** Longest wait for an idle moment before the preloading starts anyway. */
+/** Longest wait for an idle moment before the next preloads start anyway. */
 export const ESPERA_MAXIMA_PRECARGA_MS = 3000;
+/** Where the browser has no idle callbacks: the pause between two rounds, and the time one round may take. */
+const PAUSA_SIN_IDLE_MS = 50;
+const RONDA_SIN_IDLE_MS = 10;
 
-/** Resolves at the browser's next idle moment (or when the wait runs out); `sinIdle` ms where there are none. */
-function momentoLibre(sinIdle = 50): Promise<void> {
-  return new Promise<void>((ok) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => ok(), { timeout: ESPERA_MAXIMA_PRECARGA_MS });
-    else setTimeout(ok, sinIdle);
-  });
+/** Runs `trabajo` at the browser's next idle moment, with how much of that moment is left. */
+function enUnMomentoLibre(trabajo: (restante: () => number) => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback((plazo) => trabajo(() => plazo.timeRemaining()), { timeout: ESPERA_MAXIMA_PRECARGA_MS });
+  } else {
+    setTimeout(() => {
+      const fin = performance.now() + RONDA_SIN_IDLE_MS;
+      trabajo(() => fin - performance.now());
+    }, PAUSA_SIN_IDLE_MS);
+  }
 }
 
-/** Resolves once the page has loaded and the main thread has an idle moment (or the wait runs out). */
-function cuandoEsteLibre(): Promise<void> {
-  const cargada =
-    document.readyState === 'complete'
-      ? Promise.resolve()
-      : new Promise<void>((ok) => window.addEventListener('load', () => ok(), { once: true }));
-  return cargada.then(() => momentoLibre(200));
+/** Resolves once the page has loaded. */
+function paginaCargada(): Promise<void> {
+  return document.readyState === 'complete'
+    ? Promise.resolve()
+    : new Promise<void>((ok) => window.addEventListener('load', () => ok(), { once: true }));
 }
 
 /**
- * Preloads every screen, as PreloadAllModules does, but only after the first screen has loaded and the
- * browser is idle, and one screen per idle moment: started all at once, some thirty downloads made one
- * long task of their own on a slow phone.
+ * Preloads every screen, as PreloadAllModules does, but only after the page has loaded, and only in the
+ * browser's idle moments: as many downloads start in one moment as it has time for (at least one), the
+ * rest in the next. Started all at once, some thirty downloads made one long task on a slow phone; one per
+ * moment made them trickle on into the first taps of a supervision.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecargaDiferida implements PreloadingStrategy {
-  private cola: Promise<void> | null = null;
+  private pendientes: Array<() => void> = [];
+  private cargada: Promise<void> | null = null;
+  private programada = false;
 
   preload(_ruta: Route, cargar: () => Observable<unknown>): Observable<unknown> {
-    return defer(() => {
-      const turno = (this.cola ??= cuandoEsteLibre());
-      this.cola = turno.then(() => momentoLibre());
-      return from(turno);
-    }).pipe(mergeMap(() => cargar()));
+    return new Observable<unknown>((suscriptor) => {
+      let carga: Subscription | undefined;
+      const empezar = () => {
+        try {
+          carga = cargar().subscribe(suscriptor);
+        } catch (e) {
+          suscriptor.error(e);
+        }
+      };
+      this.pendientes.push(empezar);
+      this.cargada ??= paginaCargada();
+      void this.cargada.then(() => this.programar());
+      return () => {
+        this.pendientes = this.pendientes.filter((p) => p !== empezar);
+        carga?.unsubscribe();
+      };
+    });
+  }
+
+  private programar(): void {
+    if (this.programada || this.pendientes.length === 0) return;
+    this.programada = true;
+    enUnMomentoLibre((restante) => {
+      this.programada = false;
+      do this.pendientes.shift()?.();
+      while (this.pendientes.length > 0 && restante() > 0);
+      this.programar();
+    });
   }
 }

@@ -13,10 +13,17 @@ export class AlertasService {
   private controles: Promise<readonly [AlertController, LoadingController]> | null = null;
   loading: HTMLIonLoadingElement | undefined;
 
+  constructor() {
+    // Fetched once the screen that first asked for this service is idle, so the first alert never waits
+    // for a download (nor misses it when the network has gone meanwhile).
+    const cargar = () => void this.cargarControles().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(cargar, { timeout: 3000 });
+    else setTimeout(cargar, 200);
+  }
+
   /**
-   * The alert and the loading indicator arrive with the first one shown, not with the screen that may
-   * show one (the sign-in screen would otherwise build both before it paints). A failed download is
-   * retried next time.
+   * The alert and the loading indicator arrive after the screen that may show one, not with it (the
+   * sign-in screen would otherwise build both before it paints). A failed download is retried next time.
    */
   private cargarControles(): Promise<readonly [AlertController, LoadingController]> {
     this.controles ??= Promise.all([import('@ionic/angular/alert-controller'), import('@ionic/angular/loading-controller')])

@@ -43,7 +43,7 @@ export class Almacen {
 
   protected async crear(): Promise<Storage> {
     try {
-      // Loaded with the first operation: the start screen never touches the store.
+      // Loaded with the first operation, not with the first download: nothing waits for the store at start.
       const [{ Drivers, Storage }, { default: CordovaSQLiteDriver }] = await Promise.all([
         import('@ionic/storage'),
         import('localforage-cordovasqlitedriver'),

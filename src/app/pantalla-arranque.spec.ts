@@ -6,7 +6,10 @@ describe('start splash', () => {
   let eventos: Subject<unknown>;
   const router = () => ({ events: eventos.asObservable() }) as unknown as Router;
   const splash = () => document.getElementById('arranque');
-  const dosCuadros = () => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok))));
+  // Past the two painted frames the splash waits for, with a frame to spare.
+  const dosCuadros = async () => {
+    for (let i = 0; i < 3; i++) await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok)));
+  };
 
   beforeEach(() => {
     eventos = new Subject();

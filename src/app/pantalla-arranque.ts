@@ -1,5 +1,6 @@
 import { Router, NavigationCancel, NavigationEnd, NavigationError } from '@angular/router';
 import { filter, take } from 'rxjs';
+import { trasElSiguientePintado } from '../platform/momentos';
 
 export const ID_PANTALLA_ARRANQUE = 'arranque';
 
@@ -10,7 +11,8 @@ export function quitarPantallaArranque(doc: Document = document): void {
 
 /**
  * The splash covers the page until the first navigation has settled, however it ends, and its screen has
- * had two frames to draw its components, so the user never sees an empty frame in between.
+ * had two frames to draw its components (a page out of view gets no frames and loses it anyway), so the
+ * user never sees an empty frame in between.
  */
 export function quitarPantallaArranqueTrasPrimeraNavegacion(router: Router): void {
   router.events
@@ -18,5 +20,9 @@ export function quitarPantallaArranqueTrasPrimeraNavegacion(router: Router): voi
       filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
       take(1),
     )
-    .subscribe(() => requestAnimationFrame(() => requestAnimationFrame(() => quitarPantallaArranque())));
+    .subscribe(() =>
+      trasElSiguientePintado()
+        .then(trasElSiguientePintado)
+        .then(() => quitarPantallaArranque()),
+    );
 }

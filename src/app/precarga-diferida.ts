@@ -1,24 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
-
-/** Longest wait for an idle moment before the next preloads start anyway. */
-export const ESPERA_MAXIMA_PRECARGA_MS = 3000;
-/** Where the browser has no idle callbacks: the pause between two rounds, and the time one round may take. */
-const PAUSA_SIN_IDLE_MS = 50;
-const RONDA_SIN_IDLE_MS = 10;
-
-/** Runs `trabajo` at the browser's next idle moment, with how much of that moment is left. */
-function enUnMomentoLibre(trabajo: (restante: () => number) => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((plazo) => trabajo(() => plazo.timeRemaining()), { timeout: ESPERA_MAXIMA_PRECARGA_MS });
-  } else {
-    setTimeout(() => {
-      const fin = performance.now() + RONDA_SIN_IDLE_MS;
-      trabajo(() => fin - performance.now());
-    }, PAUSA_SIN_IDLE_MS);
-  }
-}
+import { enUnMomentoLibre } from '../platform/momentos';
 
 /** Resolves once the page has loaded. */
 function paginaCargada(): Promise<void> {

@@ -33,7 +33,7 @@ import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.pag
 import { CapturasSupervision } from './capturas-supervision';
 import { EnvioSupervision } from './envio-supervision';
 import { CLAVE_ENTREGA_SUPERVISION, EntregaRespaldoSupervision, EstadoEntregaRespaldo } from './entrega-supervision';
-import { trasElSiguientePintado } from './tras-pintado';
+import { trasElSiguientePintado } from '../../platform/momentos';
 import {
   avisoFotoPunto,
   bandaCalificacion,

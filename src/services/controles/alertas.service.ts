@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 // Ionic's own entry points, not its index (which would pull every component into the first download).
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
+import { enUnMomentoLibre } from '../../platform/momentos';
 
 /** How long any loading indicator stays at most, hidden or not. */
 export const DURACION_LOADING_MS = 1000;
@@ -16,9 +17,7 @@ export class AlertasService {
   constructor() {
     // Fetched once the screen that first asked for this service is idle, so the first alert never waits
     // for a download (nor misses it when the network has gone meanwhile).
-    const cargar = () => void this.cargarControles().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(cargar, { timeout: 3000 });
-    else setTimeout(cargar, 200);
+    enUnMomentoLibre(() => void this.cargarControles().catch(() => undefined));
   }
 
   /**

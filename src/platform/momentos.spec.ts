@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ESPERA_MAXIMA_PINTADO_MS, trasElSiguientePintado } from './tras-pintado';
+import { ESPERA_MAXIMA_PINTADO_MS, trasElSiguientePintado } from './momentos';
 
 describe('trasElSiguientePintado', () => {
   afterEach(() => {

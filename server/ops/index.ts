@@ -12,6 +12,7 @@ import { registro } from './registro';
 import { saveNotificacionSupervision } from './save-notificacion-supervision';
 import { savePlantillaSupervision } from './save-plantilla-supervision';
 import { validaRegistro } from './valida-registro';
+import { savePlantillaCenso } from './save-plantilla-censo';
 
 /** Every operation the stand-in serves: add a handler file, its fixture, and one line here. */
 export const OPERACIONES: readonly Operacion[] = [
@@ -28,4 +29,5 @@ export const OPERACIONES: readonly Operacion[] = [
   getEvaluacionesPreviasPuntoSupervision,
   savePlantillaSupervision,
   saveNotificacionSupervision,
+  savePlantillaCenso,
 ];

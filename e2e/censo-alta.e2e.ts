@@ -203,4 +203,33 @@ test.describe('alta de un censo', () => {
     await cerrarAlerta(page, 'Censo', 'Censo creado');
     await expect.poll(() => jsonAlmacenado(page, 'listaCensos')).toEqual([{ fechaRegistro: AHORA.toISOString() }]);
   });
+
+  test('una apertura que aún espera su id y se deja por otro censo no le quita su lugar a ese censo', async ({ page }) => {
+    await page.clock.setFixedTime(AHORA);
+    await sembrarSesion(page);
+    const guardado = censoGuardado(1, ROMA);
+    await guardarCensos(page, guardado);
+    const lista = new PaginaCensosEnProceso(page);
+    const forma = new PaginaPlantillaCenso(page);
+    await lista.abrir();
+    // The clock stands still, and four ids of this second are handed out already: the next new census
+    // waits five seconds for its own.
+    await page.evaluate(() => {
+      const ganchos = (window as unknown as { __kestrova: { servicio(n: string): { generarId(tipo: number): Promise<string> } } }).__kestrova;
+      for (let i = 0; i < 4; i++) void ganchos.servicio('IdService').generarId(3);
+    });
+    await lista.nuevo();
+    await forma.esperar();
+    await forma.cancelar().click();
+    await lista.esperar();
+    await lista.accion(lista.fila(ROMA.nombre), 'Editar');
+    await forma.esperar();
+    await forma.comprobarEncabezado(PASOS[1]);
+    // By now the opening left behind has had its id.
+    await page.waitForTimeout(5000);
+    expect((await censoEnTrabajo(page))?.id).toBe(guardado.id);
+    await forma.adelante().click();
+    await forma.comprobarEncabezado(PASOS[2]);
+    expect(await idsCenso(page)).toEqual([guardado.id]);
+  });
 });

@@ -1,12 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { pantalla } from '../pantalla';
 
 export type AccionCenso = 'Agregar' | 'Editar' | 'Finalizar';
 
 /** The census list ("Censos" › "En proceso"), as the supervisor sees it. */
 export class PaginaCensosEnProceso {
   constructor(readonly page: Page) {}
+
+  /** The screen itself: while one screen replaces another both are in the page for a moment. */
+  pantalla(): Locator {
+    return this.page.locator('#main-content app-censo-en-proceso');
+  }
 
   async abrir(): Promise<void> {
     await this.page.goto('/censo-en-proceso');
@@ -16,12 +20,12 @@ export class PaginaCensosEnProceso {
   /** Waits for the list's heading and for the load that fills it. */
   async esperar(): Promise<void> {
     await expect(this.page).toHaveURL(/\/censo-en-proceso$/);
-    await expect(pantalla(this.page).getByText('En proceso', { exact: true })).toBeVisible();
+    await expect(this.pantalla().getByText('En proceso', { exact: true })).toBeVisible();
   }
 
   /** The rows of censuses (the empty text's row is not one). */
   filas(): Locator {
-    return pantalla(this.page).getByRole('listitem').filter({ has: this.page.getByRole('button', { name: 'Finalizar' }) });
+    return this.pantalla().getByRole('listitem').filter({ has: this.page.getByRole('button', { name: 'Finalizar' }) });
   }
 
   /** The row of the census of an outlet, optionally by its start date too. */
@@ -31,11 +35,11 @@ export class PaginaCensosEnProceso {
   }
 
   vacia(): Locator {
-    return pantalla(this.page).getByText('No hay datos disponibles', { exact: true });
+    return this.pantalla().getByText('No hay datos disponibles', { exact: true });
   }
 
   async nuevo(): Promise<void> {
-    await pantalla(this.page).getByRole('button', { name: 'Nuevo censo' }).click();
+    await this.pantalla().getByRole('button', { name: 'Nuevo censo' }).click();
   }
 
   async accion(fila: Locator, accion: AccionCenso): Promise<void> {

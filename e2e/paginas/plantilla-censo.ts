@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { pantalla } from '../pantalla';
 
 export interface EncabezadoPaso {
   titulo: string;
@@ -12,21 +11,26 @@ export interface EncabezadoPaso {
 export class PaginaPlantillaCenso {
   constructor(readonly page: Page) {}
 
+  /** The screen itself: while one screen replaces another both are in the page for a moment. */
+  pantalla(): Locator {
+    return this.page.locator('#main-content app-plantilla-censo');
+  }
+
   async esperar(): Promise<void> {
     await expect(this.page).toHaveURL(/\/plantilla-censo$/);
-    await expect(pantalla(this.page).getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(this.pantalla().getByRole('heading', { level: 1 })).toBeVisible();
   }
 
   titulo(): Locator {
-    return pantalla(this.page).getByRole('heading', { level: 1 });
+    return this.pantalla().getByRole('heading', { level: 1 });
   }
 
   subTitulo(): Locator {
-    return pantalla(this.page).getByRole('heading', { level: 2 }).first();
+    return this.pantalla().getByRole('heading', { level: 2 }).first();
   }
 
   progreso(): Locator {
-    return pantalla(this.page).getByRole('progressbar');
+    return this.pantalla().getByRole('progressbar');
   }
 
   /** The heading, subheading and progress on show, once they read as expected. */
@@ -37,38 +41,38 @@ export class PaginaPlantillaCenso {
   }
 
   adelante(): Locator {
-    return pantalla(this.page).getByRole('button', { name: 'Paso siguiente' });
+    return this.pantalla().getByRole('button', { name: 'Paso siguiente' });
   }
 
   atras(): Locator {
-    return pantalla(this.page).getByRole('button', { name: 'Paso anterior' });
+    return this.pantalla().getByRole('button', { name: 'Paso anterior' });
   }
 
   async regresar(): Promise<void> {
-    await pantalla(this.page).getByRole('button', { name: 'Regresar' }).click();
+    await this.pantalla().getByRole('button', { name: 'Regresar' }).click();
   }
 
   // ---- Step 0 ---------------------------------------------------------------------------------
 
   filaFranquicia(): Locator {
-    return pantalla(this.page).getByRole('listitem').filter({ hasText: 'Franquicia:' }).filter({ hasNotText: 'Franquiciatario' });
+    return this.pantalla().getByRole('listitem').filter({ hasText: 'Franquicia:' }).filter({ hasNotText: 'Franquiciatario' });
   }
 
   filaFranquiciatario(): Locator {
-    return pantalla(this.page).getByRole('listitem').filter({ hasText: 'Franquiciatario:' });
+    return this.pantalla().getByRole('listitem').filter({ hasText: 'Franquiciatario:' });
   }
 
   /** The date button of "Fecha de registro", which shows the date held ("14/03/2026"). */
   botonFecha(): Locator {
-    return pantalla(this.page).getByRole('listitem').filter({ hasText: 'Fecha de registro' }).locator('ion-datetime-button').getByRole('button');
+    return this.pantalla().getByRole('listitem').filter({ hasText: 'Fecha de registro' }).locator('ion-datetime-button').getByRole('button');
   }
 
   siguiente(): Locator {
-    return pantalla(this.page).getByRole('button', { name: 'Siguiente', exact: true });
+    return this.pantalla().getByRole('button', { name: 'Siguiente', exact: true });
   }
 
   cancelar(): Locator {
-    return pantalla(this.page).getByRole('button', { name: 'Cancelar', exact: true });
+    return this.pantalla().getByRole('button', { name: 'Cancelar', exact: true });
   }
 
   /** Opens the date picker, turns the day wheel to `dia` and closes it with "Ok". */

@@ -367,4 +367,18 @@ describe('PlantillaCensoService: finishing and sending', () => {
     expect(m.servicio.plantillaCargada).toBe(b);
     expect([m.servicio.estaEnviando(ID_CENSO), m.servicio.estaEnviando(ID_CENSO_2)]).toEqual([false, false]);
   });
+
+  it('a copy of a sent census saved later as in progress is not stored: the census stays sent', async () => {
+    const m = montar();
+    await enTrabajo(m, censoDePrueba());
+    // The same census opened again from the store while its send was under way.
+    const copia = censoDePrueba();
+    m.ws.post.mockResolvedValueOnce(aceptada());
+    expect((await m.servicio.finalizarPlantilla()).error).toBe(false);
+    m.servicio.plantillaCargada = copia;
+    await expect(m.servicio.guardarPlantillaV2()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(m.logs('error')).toHaveLength(1));
+    expect(guardado(m, ID_CENSO).estado).toBe(2);
+    expect(m.almacen.crudo(RESPALDO)).toBe('antes');
+  });
 });

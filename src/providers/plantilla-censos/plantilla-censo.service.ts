@@ -56,6 +56,8 @@ export class PlantillaCensoService {
   private cambios = 0;
   /** Ids of the censuses whose send is under way. */
   private enviando = new Set<string>();
+  /** Ids of the censuses the web service accepted in this run: no later save may store them as in progress. */
+  private enviados = new Set<string>();
 
   hayPlantillaCargada = false;
   error = false;
@@ -207,6 +209,7 @@ export class PlantillaCensoService {
       return fallaEnvio();
     }
     censo.estado = PLANTILLA_FINALIZADA;
+    this.enviados.add(censo.id);
     try {
       await this.escribir(censo);
     } catch {
@@ -218,6 +221,12 @@ export class PlantillaCensoService {
 
   /** The census under its id and, while in progress, the backup; both issued at once, in call order. */
   private escribir(censo: ICenso): Promise<void> {
+    if (censo.estado !== PLANTILLA_FINALIZADA && this.enviados.has(censo.id)) {
+      // Another copy of a census already sent (opened while its send was under way): storing it would
+      // list it again, to be sent twice.
+      this.logger.error(LOG + 'El censo ya fue enviado, no se guarda de nuevo en proceso: id => ' + JSON.stringify(censo.id));
+      return Promise.reject(new Error('El censo ya fue enviado'));
+    }
     const texto = JSON.stringify(censo);
     // A copy of this moment: the screens go on changing the census while the write waits its turn.
     const valor = this.plataforma.esDispositivo() ? JSON.parse(texto) : texto;

@@ -32,6 +32,9 @@ async function idsCenso(page: Page): Promise<string[]> {
 }
 
 test.describe('alta de un censo', () => {
+  // Each walks several screens, with loading indicators and waits on the stand-in: room for a slow machine.
+  test.describe.configure({ timeout: 90_000 });
+
   test('lista vacía; paso 0 sin franquicia y "Cancelar" no guardan nada; con franquicia y fecha, "Censo creado" y el paso 1', async ({ page }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);

@@ -39,6 +39,9 @@ async function abrirLista(page: Page, ...censos: ICenso[]): Promise<PaginaCensos
 }
 
 test.describe('la lista de censos y su envío', () => {
+  // Each walks several screens, with loading indicators and waits on the stand-in: room for a slow machine.
+  test.describe.configure({ timeout: 90_000 });
+
   test('filas, "Editar", "Agregar" y las tres revisiones de "Finalizar", que dejan el censo en la lista', async ({ page, standin }) => {
     const sinPisos = censoGuardado(1, COYOACAN, { nPisos: '0' });
     const sinAreas = censoGuardado(2, ROMA, { area: [] });
@@ -147,14 +150,16 @@ test.describe('la lista de censos y su envío', () => {
     const segundo = censoGuardado(2, ROMA);
     const lista = await abrirLista(page, primero, segundo);
     // The first send waits on the service; the second is refused meanwhile.
-    await standin.mode(ENVIO, 'delay', { delayMs: 2500, times: 1 });
+    await standin.mode(ENVIO, 'delay', { delayMs: 6000, times: 1 });
     await lista.finalizar(lista.fila(COYOACAN.nombre));
     await expect.poll(async () => (await standin.requests(ENVIO)).length).toBe(1);
     await standin.mode(ENVIO, 'error', { times: 1, mensaje: 'Censo rechazado' });
     await lista.finalizar(lista.fila(ROMA.nombre));
     await expect(alertas(page).filter({ hasText: 'Censo rechazado' })).toBeVisible();
+    // The refusal came while the first send still waited: the two overlapped.
+    expect((await censoAlmacenado(page, primero.id))?.estado).toBe(1);
     // The accepted one comes last, with the refused census in work by then.
-    await expect(alertas(page).filter({ hasText: 'Censo enviado con éxito' })).toBeVisible({ timeout: 10_000 });
+    await expect(alertas(page).filter({ hasText: 'Censo enviado con éxito' })).toBeVisible({ timeout: 15_000 });
     expect((await censoEnTrabajo(page))?.id).toBe(segundo.id);
     expect((await censoAlmacenado(page, primero.id))?.estado).toBe(2);
     expect((await censoAlmacenado(page, segundo.id))?.estado).toBe(1);

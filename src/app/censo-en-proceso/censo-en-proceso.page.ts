@@ -9,8 +9,7 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { TITULO_CENSO } from '../plantilla-censo/paso-registro';
-import { CLAVE_ENTREGA_CENSO } from '../plantilla-censo/plantilla-censo.page';
+import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
 import { VidaPantalla } from '../plantilla-censo/vida-censo';
 import { faltanteParaEnviar } from './revision-censo';
 

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { Franquicia } from '../../providers/franquicia/franquicia';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { TITULO_CENSO } from './entrega-censo';
 import { conDiaLocal, diaLocal } from './fecha-registro';
 import type { PlantillaCensoPage } from './plantilla-censo.page';
 
-export const TITULO_CENSO = 'Censo';
 export const SIN_FRANQUICIA_MSJ = 'Primero seleccione una franquicia';
 export const CENSO_CREADO_MSJ = 'Censo creado';
 export const CLAVE_CENSO_PRINCIPAL = 'CensoPrincipal';

@@ -17,16 +17,12 @@ import { PlantillaCensoService } from '../../providers/plantilla-censos/plantill
 import { censoEnBlanco } from '../../providers/plantilla-censos/registro-censo';
 import { SesionService } from '../../providers/sesion/sesion.service';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso, TITULO_CENSO } from './paso-registro';
+import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO } from './entrega-censo';
+import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
 import { VidaPantalla } from './vida-censo';
 
 const LOG = 'PlantillaCensoPage :: ';
-/** The census the list hands over: its id, or "" for a new one. */
-export const CLAVE_ENTREGA_CENSO = 'plantilla-censo-id';
-/** Reset at every opening; nothing reads it. */
-export const CLAVE_RESPALDO_CENSO = 'plantilla-censo-respaldoJson';
-export const TITULO_CARGA_CENSO = 'Plantilla de Censos';
 const RUTA_LISTA = '/censo-en-proceso';
 const RUTA_COLABORADOR = '/plantilla-colaborador';
 

@@ -15,6 +15,7 @@ import {
   censoGuardado,
   guardarCensos,
   jsonAlmacenado,
+  nuevoCenso,
 } from './censo-ayudas';
 import { cerrarAlerta } from './fallas-ayudas';
 import { PaginaCensosEnProceso } from './paginas/censo-en-proceso';
@@ -146,24 +147,15 @@ test.describe('alta de un censo', () => {
     await forma.adelante().click();
     await expect(page).toHaveURL(/\/plantilla-colaborador$/);
     await cerrarAlerta(page, 'Censo', 'Información guardada, capture colaboradores');
-    expect(await leerAlmacen(page, CLAVE_ENTREGA)).toBe(guardado.id);
+    // The collaborator form took the id handed over and loaded that census.
+    await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA)).toBe('');
+    expect((await censoEnTrabajo(page))?.id).toBe(guardado.id);
   });
 
   test('una recarga tras "Censo creado" y tras un paso retomado: el censo sigue en la lista y continúa', async ({ page }) => {
-    await page.clock.setFixedTime(AHORA);
-    await sembrarSesion(page);
-    const lista = new PaginaCensosEnProceso(page);
-    const forma = new PaginaPlantillaCenso(page);
-    await lista.abrir();
-    await lista.nuevo();
-    await forma.esperar();
-    await forma.elegirFranquicia(ROMA.nombre);
-    await forma.siguiente().click();
-    await cerrarAlerta(page, 'Censo', 'Censo creado');
-    await forma.comprobarEncabezado(PASOS[1]);
-    const [id] = await idsCenso(page);
-    await expect.poll(async () => (await censoAlmacenado(page, id!))?.estado).toBe(1);
-    const creado = await censoAlmacenado(page, id!);
+    const { lista, forma, id } = await nuevoCenso(page, ROMA);
+    expect(await idsCenso(page)).toEqual([id]);
+    let creado = await censoAlmacenado(page, id);
 
     for (const momento of ['tras "Censo creado"', 'tras un paso retomado']) {
       // A minute later, so the census the reloaded form makes is not given the same id.
@@ -176,13 +168,21 @@ test.describe('alta de un censo', () => {
       await lista.esperar();
       await expect(lista.filas(), momento).toHaveCount(1);
       await expect(lista.fila(ROMA.nombre, FECHA_AHORA)).toBeVisible();
-      expect(await censoAlmacenado(page, id!), momento).toEqual(creado);
+      expect(await censoAlmacenado(page, id), momento).toEqual(creado);
       await lista.accion(lista.fila(ROMA.nombre), 'Editar');
       await forma.esperar();
       await forma.comprobarEncabezado(PASOS[1], momento);
       expect((await censoEnTrabajo(page))?.id, momento).toBe(id);
+      if (momento.startsWith('tras "')) {
+        // Step 1 of a new census passes once floors are chosen and each pair's times differ.
+        await forma.elegir('Número de pisos', '1');
+        await forma.ponerHora('Hora de cierre lun-vie:', '20:00');
+        await forma.ponerHora('Hora de cierre sab-dom:', '21:00');
+      }
       await forma.adelante().click();
       await forma.comprobarEncabezado(PASOS[2], momento);
+      await expect.poll(async () => (await censoAlmacenado(page, id))?.nPisos, momento).toBe('1');
+      creado = await censoAlmacenado(page, id);
     }
     expect(await idsCenso(page)).toEqual([id]);
   });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { botonHora, elegirOpcion, opcionesSelect, ponerHora, selectPorEtiqueta, textoSelect } from './controles';
 
 export interface EncabezadoPaso {
   titulo: string;
@@ -7,7 +8,7 @@ export interface EncabezadoPaso {
   progreso: number;
 }
 
-/** The census form ("/plantilla-censo"): its frame and step 0. */
+/** The census form ("/plantilla-censo"): its frame and its seven steps. */
 export class PaginaPlantillaCenso {
   constructor(readonly page: Page) {}
 
@@ -101,4 +102,68 @@ export class PaginaPlantillaCenso {
     await selector.getByRole('button', { name: 'Aceptar' }).click();
     await expect(selector).toHaveCount(0);
   }
+
+  // ---- Steps 1 to 6 ---------------------------------------------------------------------------
+
+  /** The row of a label (a time, a toggle, a select) on the step shown. */
+  fila(etiqueta: string): Locator {
+    return this.pantalla().getByRole('listitem').filter({ hasText: etiqueta });
+  }
+
+  /** The time a row's button shows ("07:05"). */
+  hora(etiqueta: string): Locator {
+    return botonHora(this.fila(etiqueta));
+  }
+
+  async ponerHora(etiqueta: string, hhmm: string): Promise<void> {
+    await ponerHora(this.page, this.fila(etiqueta), hhmm);
+  }
+
+  /** A select of the step shown, by its label; within an accordion when one is named. */
+  select(etiqueta: string, acordeon?: string): Locator {
+    return selectPorEtiqueta(acordeon ? this.acordeon(acordeon) : this.pantalla(), etiqueta);
+  }
+
+  async elegir(etiqueta: string, opcion: string, acordeon?: string): Promise<void> {
+    await elegirOpcion(this.page, this.select(etiqueta, acordeon), opcion);
+  }
+
+  /** What a select shows: the chosen option, or "Seleccionar". */
+  async textoDe(etiqueta: string, acordeon?: string): Promise<string> {
+    return textoSelect(this.select(etiqueta, acordeon), etiqueta);
+  }
+
+  /** The options of a short select, in order. */
+  async opciones(etiqueta: string): Promise<string[]> {
+    return opcionesSelect(this.page, this.select(etiqueta));
+  }
+
+  interruptor(nombre: string): Locator {
+    return this.pantalla().getByRole('switch', { name: nombre });
+  }
+
+  /** Step 2's "Agregar". */
+  agregar(): Locator {
+    return this.pantalla().getByRole('button', { name: 'Agregar', exact: true });
+  }
+
+  /** Step 2's listed areas, each as its two lines ("Area: COMENSALES", "Ubicación: Planta Alta"). */
+  async areas(): Promise<string[][]> {
+    const filas = this.pantalla().getByRole('list', { name: 'Áreas añadidas' }).getByRole('listitem');
+    const textos: string[][] = [];
+    for (const fila of await filas.all()) textos.push((await fila.locator('p').allTextContents()).map((t) => t.trim()));
+    return textos;
+  }
+
+  /** One of step 4's accordions, by its header. */
+  acordeon(titulo: string): Locator {
+    return this.pantalla().locator('ion-accordion').filter({ has: this.page.getByText(titulo, { exact: true }) });
+  }
+
+  async abrirAcordeon(titulo: string): Promise<void> {
+    const acordeon = this.acordeon(titulo);
+    await acordeon.getByText(titulo, { exact: true }).click();
+    await expect(acordeon).toHaveClass(/accordion-expanded/);
+  }
 }
+

@@ -17,13 +17,13 @@ import { PlantillaCensoService } from '../../providers/plantilla-censos/plantill
 import { censoEnBlanco } from '../../providers/plantilla-censos/registro-censo';
 import { SesionService } from '../../providers/sesion/sesion.service';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO, leerEntregaCenso } from './entrega-censo';
-import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
+import type { Opcion } from '../select-fila/select-fila.component';
 import { mostrarAlertaCarga } from './alerta-carga';
 import * as CONTROLES from './controles-censo';
+import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO, leerEntregaCenso } from './entrega-censo';
+import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
 import { FormaCenso, agregarArea } from './pasos-detalle';
-import type { Opcion } from '../select-fila/select-fila.component';
 import { VidaPantalla } from './vida-censo';
 
 const LOG = 'PlantillaCensoPage :: ';

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, sembrarSesion, test } from './fixtures';
 import { FOLIO, abrirGuardada, botonFila } from './fallas-ayudas';
 import { dialogo, filaPunto, guardarSupervisiones, irADiapositiva, pantalla, registroSupervision } from './supervision-ayudas';
+import { ANA_GUARDADA, COYOACAN, censoGuardado, editarCenso } from './censo-ayudas';
+import { PaginaPlantillaColaborador } from './paginas/plantilla-colaborador';
+import { PaginaColaboradoresCenso } from './paginas/plantilla-edita-colaborador';
 
 /**
  * The serious and critical findings of axe on what is on screen (WCAG 2.1 A and AA rules), scoped to
@@ -105,4 +108,30 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
       expect(await hallazgosGraves(page, 'ion-modal')).toEqual([]);
     });
   }
+
+  test('censo: los pasos 1 a 6, un selector abierto, el formulario de colaborador y la lista de colaboradores', async ({ page }) => {
+    const censo = censoGuardado(1, COYOACAN, { listaColaboradores: [{ ...ANA_GUARDADA }] });
+    const { lista, forma } = await editarCenso(page, censo);
+    for (let paso = 1; paso <= 6; paso++) {
+      if (paso === 4) await forma.abrirAcordeon('Colaboradores turno vespertino');
+      expect(await hallazgosGraves(page, '#main-content'), `paso ${paso}`).toEqual([]);
+      if (paso < 6) await forma.adelante().click();
+    }
+    await forma.select('¿Existe manual?').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await hallazgosGraves(page, 'ion-alert')).toEqual([]);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
+    await forma.ponerHora('Hora de inicio turno matutino:', '07:00').catch(() => undefined);
+    await forma.regresar();
+    await lista.esperar();
+    await lista.accion(lista.fila(COYOACAN.nombre), 'Agregar');
+    const colaboradores = new PaginaColaboradoresCenso(page);
+    await colaboradores.esperar();
+    await expect(colaboradores.filas()).toHaveText(['Ana Ruiz Paz']);
+    expect(await hallazgosGraves(page, '#main-content')).toEqual([]);
+    await colaboradores.nuevo();
+    const colaborador = new PaginaPlantillaColaborador(page);
+    await colaborador.esperar();
+    expect(await hallazgosGraves(page, '#main-content')).toEqual([]);
+  });
 });

@@ -1,17 +1,11 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from './scripts/chromium.mjs';
+import { trabajadoresE2e } from './scripts/trabajadores.mjs';
 
 const enCI = !!process.env['CI'];
 const chromium = buscarChromium();
 if (!chromium) throw new Error(MENSAJE_SIN_CHROMIUM);
 
-/**
- * Workers in parallel, each with its own stand-in and app (e2e/fixtures.ts). Half the cores, at least
- * four: each worker's Chromium, stand-in and static server want the other half. KESTRO_E2E_WORKERS
- * sets another number.
- */
-export const TRABAJADORES = Number(process.env['KESTRO_E2E_WORKERS']) || Math.max(4, Math.floor(availableParallelism() / 2));
 
 // A run of its own (scripts/e2e-aparte.mjs) keeps its results apart too.
 const nombre = process.env['KESTRO_E2E_NOMBRE'];
@@ -20,7 +14,8 @@ const sufijo = nombre ? `-${nombre}` : '';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  workers: TRABAJADORES,
+  // Workers in parallel, each with its own stand-in and app (e2e/fixtures.ts): scripts/trabajadores.mjs.
+  workers: trabajadoresE2e(),
   fullyParallel: true,
   // One retry in CI so a rare timing hiccup does not block a run; the summary names any test that needed it.
   retries: enCI ? 1 : 0,

@@ -31,6 +31,7 @@ const TIPOS = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** @param {string} ruta */
 async function esArchivo(ruta) {
   try {
     return (await stat(ruta)).isFile();
@@ -46,6 +47,7 @@ const COMPRIMIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
 export const META_SERVICIO = 'kestro-servicio';
 
 /** An http(s) origin and nothing else: it goes into the page as an attribute value. */
+/** @param {string} servicio */
 function comprobarOrigen(servicio) {
   const url = new URL(servicio);
   if (!/^https?:$/.test(url.protocol) || url.origin !== servicio.replace(/\/$/, '')) {
@@ -136,9 +138,9 @@ export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', 
 
   await new Promise((resolve, reject) => {
     servidor.once('error', reject);
-    servidor.listen(puerto, host, resolve);
+    servidor.listen(puerto, host, () => resolve(undefined));
   });
-  const { port } = servidor.address();
+  const { port } = /** @type {import('node:net').AddressInfo} */ (servidor.address());
   return {
     url: `http://${host}:${port}`,
     close: () =>
@@ -170,7 +172,8 @@ function leerArgumentos(args) {
 
 if (process.argv[1] && pathToFileURL(path.resolve(process.argv[1])).href === import.meta.url) {
   try {
-    const servidor = await servirEstatico(leerArgumentos(process.argv.slice(2)));
+    const { raiz, ...resto } = leerArgumentos(process.argv.slice(2));
+    const servidor = await servirEstatico({ raiz: /** @type {string} */ (raiz), ...resto });
     console.log(`Aplicación servida en ${servidor.url}`);
     for (const senal of ['SIGINT', 'SIGTERM']) {
       process.once(senal, () => servidor.close().finally(() => process.exit(0)));

@@ -26,14 +26,22 @@ test.describe('inicio', () => {
     ['con un dispID guardado', 'disp-de-otra-ejecucion'],
   ] as const) {
     test(`"/" abre "inicio" y 2,000 ms después guarda los datos del dispositivo (${caso})`, async ({ page }) => {
-      await page.clock.install();
+      // The page's clock stands still but where the test moves it, so a slow machine cannot make the
+      // 2,000 ms pass unseen while the screen comes up.
+      const inicio = new Date('2026-03-14T10:30:00-06:00');
+      await page.clock.install({ time: inicio });
+      await page.clock.pauseAt(inicio);
       if (dispPrevio !== null) {
         await page.addInitScript((v) => localStorage.setItem('dispID', v), dispPrevio);
       }
       await page.goto('/');
-      await expect(page).toHaveURL(/\/inicio$/);
       const p = pantalla(page);
-      await expect(p.getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
+      const bienvenido = p.getByRole('heading', { name: 'Bienvenido' });
+      for (let pasos = 0; !(await bienvenido.isVisible()); pasos++) {
+        expect(pasos, '"inicio" en menos de 400 ms del reloj de la página').toBeLessThan(20);
+        await page.clock.runFor(20);
+      }
+      await expect(page).toHaveURL(/\/inicio$/);
       await expect(p.getByText('Versión 1.4.4', { exact: true })).toBeVisible();
       await expect(p.getByRole('img', { name: 'Velmora Coffee' })).toBeVisible();
 

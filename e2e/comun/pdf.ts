@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Download } from '@playwright/test';
@@ -9,9 +9,13 @@ import type { Download } from '@playwright/test';
 let carpeta: string | null = null;
 let n = 0;
 
-/** A file for the poppler tools, in a folder of this worker's own. */
+/** A file for the poppler tools, in a folder of this worker's own that goes when the worker ends. */
 function archivo(pdf: Buffer): string {
-  carpeta ??= mkdtempSync(path.join(process.env['KESTRO_E2E_TMP'] || tmpdir(), 'kestrova-e2e-pdf-'));
+  if (!carpeta) {
+    const creada = mkdtempSync(path.join(process.env['KESTRO_E2E_TMP'] || tmpdir(), 'kestrova-e2e-pdf-'));
+    process.once('exit', () => rmSync(creada, { recursive: true, force: true }));
+    carpeta = creada;
+  }
   const ruta = path.join(carpeta, `doc-${++n}.pdf`);
   writeFileSync(ruta, pdf);
   return ruta;

@@ -20,7 +20,8 @@ export default defineConfig({
   // One retry in CI so a rare timing hiccup does not block a run; the summary names any test that needed it.
   retries: enCI ? 1 : 0,
   forbidOnly: enCI,
-  timeout: 30_000,
+  // A test's own budget; workers side by side share the cores, so a long one takes longer than alone.
+  timeout: 60_000,
   expect: { timeout: 5_000 },
   outputDir: `test-results${sufijo}`,
   reporter: [['list'], ['json', { outputFile: `reports/e2e${sufijo}.json` }]],

@@ -28,9 +28,10 @@ test.describe('inicio', () => {
     test(`"/" abre "inicio" y 2,000 ms después guarda los datos del dispositivo (${caso})`, async ({ page }) => {
       // The page's clock stands still but where the test moves it, so a slow machine cannot make the
       // 2,000 ms pass unseen while the screen comes up.
-      const inicio = new Date('2026-03-14T10:30:00-06:00');
-      await page.clock.install({ time: inicio });
-      await page.clock.pauseAt(inicio);
+      const instalado = new Date('2026-03-14T10:30:00-06:00');
+      await page.clock.install({ time: instalado });
+      // A moment later (the clock runs until it is paused; nothing of the app is loaded yet).
+      await page.clock.pauseAt(new Date(instalado.getTime() + 10_000));
       if (dispPrevio !== null) {
         await page.addInitScript((v) => localStorage.setItem('dispID', v), dispPrevio);
       }

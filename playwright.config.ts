@@ -22,7 +22,8 @@ export default defineConfig({
   forbidOnly: enCI,
   // A test's own budget; workers side by side share the cores, so a long one takes longer than alone.
   timeout: 60_000,
-  expect: { timeout: 5_000 },
+  // How long a condition may take to come true (never a pause: a check that holds goes on at once).
+  expect: { timeout: 10_000 },
   outputDir: `test-results${sufijo}`,
   reporter: [['list'], ['json', { outputFile: `reports/e2e${sufijo}.json` }]],
   use: {

@@ -164,7 +164,9 @@ function resumenFinal(inicio) {
 
 /** @param {number} segundos */
 function formatoTiempo(segundos) {
-  return segundos >= 60 ? `${Math.floor(segundos / 60)} min ${Math.round(segundos % 60)} s` : `${segundos.toFixed(1)} s`;
+  if (segundos < 60) return `${segundos.toFixed(1)} s`;
+  const enteros = Math.round(segundos);
+  return `${Math.floor(enteros / 60)} min ${enteros % 60} s`;
 }
 
 async function principal() {

@@ -59,6 +59,7 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
     limpiarPlantilla: vi.fn(() => (servicio.plantillaCargada = undefined)),
     estadoGuardado: vi.fn(async (id: string) => guardadas.get(id) ?? 'ninguno'),
     enviandose: vi.fn((_id: unknown) => false),
+    enviada: vi.fn((_id: unknown) => false),
     actualizarFranquicia: vi.fn(),
     actualizarPuntoSupervision: vi.fn(),
   };

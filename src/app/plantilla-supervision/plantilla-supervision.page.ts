@@ -197,7 +197,8 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
    */
   get bloqueada(): boolean {
     const p = this.plantilla;
-    return this.isLoading || p?.estado === PLANTILLA_FINALIZADA || this.plantillaService.enviandose(p?.id);
+    const servicio = this.plantillaService;
+    return this.isLoading || p?.estado === PLANTILLA_FINALIZADA || servicio.enviandose(p?.id) || servicio.enviada(p?.id);
   }
 
   get tieneFranquicia(): boolean {

@@ -94,11 +94,22 @@ describe('finalizarPlantilla: an accepted send', () => {
     expect(r).toMatchObject({ error: false, sinMarcaLocal: true });
     expect(t.registro.estado).toBe(2);
     expect(t.logs('error').filter((m) => m === 'PlantillaSupervisionService :: Error al guardar la supervision enviada en el storage local')).toHaveLength(3);
-    // In this run it still counts as sent: "Enviar " stays locked and no copy in progress is written over it.
-    t.servicio.plantillaCargada = { ...structuredClone(t.registro), estado: 1 };
+    // In this run it still counts as sent: no copy in progress is written over it, no second send starts.
+    expect(t.servicio.enviada(ID_PRUEBA)).toBe(true);
     t.almacen.noFallar();
+    const copia = { ...structuredClone(t.registro), estado: 1 };
+    t.servicio.plantillaCargada = copia;
     await t.servicio.guardarPlantillaV2();
     expect(t.almacen.crudo(ID_PRUEBA)).toBeUndefined();
+    expect(await t.servicio.finalizarPlantilla(copia)).toMatchObject({ error: true, errorCode: 103 });
+    expect(t.ws.post).toHaveBeenCalledTimes(1);
+    // Opened again from the list (the store still says "in progress"): the sent record is the one opened,
+    // and it is stored as sent once more.
+    t.almacen.sembrar(ID_PRUEBA, JSON.stringify(copia));
+    expect(await t.servicio.obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(true);
+    expect(t.servicio.plantillaCargada).toBe(t.registro);
+    await esperarEscrituras();
+    expect((await t.almacen.obtenerRegistro<PlantillaSupervision>(ID_PRUEBA))?.estado).toBe(2);
   });
 
   it('a save that fails once and then succeeds stores the record as sent, and the result is a plain success', async () => {

@@ -135,8 +135,9 @@ export class PlantillaSupervisionService extends SupervisionEnTrabajo {
    */
   async finalizarPlantilla(registro?: PlantillaSupervision): Promise<ResultadoFinalizar> {
     const propio = registro ?? (this.hayPlantillaCargada ? this.plantillaCargada : undefined);
-    if (propio && this.enviosEnCurso.has(propio.id)) {
-      this.logger.error(LOG + 'Error al finalizar la supervision', { error: 'Ya se está enviando', id: propio.id });
+    if (propio && (this.enviosEnCurso.has(propio.id) || this.enviadas.has(propio.id))) {
+      const motivo = this.enviosEnCurso.has(propio.id) ? 'Ya se está enviando' : 'La supervision ya fue enviada';
+      this.logger.error(LOG + 'Error al finalizar la supervision', { error: motivo, id: propio.id });
       return { error: true, errorCode: ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, errorMsg: ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ };
     }
     if (propio) this.enviosEnCurso.add(propio.id);
@@ -153,7 +154,10 @@ export class PlantillaSupervisionService extends SupervisionEnTrabajo {
         guardar: (enviada) => this.guardarEnviada(enviada),
         esperar: (ms) => this.reloj.esperar(ms),
       });
-      if (!resultado.error && propio) this.alcanzarCopiaEnTrabajo(propio);
+      if (!resultado.error && propio) {
+        if (resultado.sinMarcaLocal) this.sinMarcar.set(propio.id, propio);
+        this.alcanzarCopiaEnTrabajo(propio);
+      }
       return resultado;
     } finally {
       if (propio) this.enviosEnCurso.delete(propio.id);

@@ -52,6 +52,8 @@ export abstract class SupervisionEnTrabajo {
   private avisandoFallaGuardado = false;
   /** Records sent during this run: no copy of one still "in progress" is written over the sent one. */
   protected enviadas = new Set<string>();
+  /** Records sent during this run that this phone could not store as sent: they stay the ones opened. */
+  protected sinMarcar = new Map<string, PlantillaSupervision>();
 
   constructor() {
     this.initStorage().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
@@ -90,8 +92,11 @@ export abstract class SupervisionEnTrabajo {
       if (valor === null) throw new Error('No hay plantilla guardada con el id ' + JSON.stringify(id));
       const revision = comprobarSupervision(valor, { clave: id });
       if (!revision.ok) throw new Error('Registro no válido: ' + revision.motivo);
-      if (!this.cargar(revision.registro, vida)) return false;
+      // Sent, but stored still in progress: the sent record is opened, and stored as sent once more.
+      const enviada = this.sinMarcar.get(id);
+      if (!this.cargar(enviada ?? revision.registro, vida)) return false;
       this.logger.info(LOG + 'Plantilla de Supervisión cargada');
+      if (enviada) this.reintentarMarca(enviada);
       return true;
     } catch (e) {
       this.logger.error(LOG + 'Error al cargar la Plantilla de Supervisión', e);
@@ -336,6 +341,18 @@ export abstract class SupervisionEnTrabajo {
     return formatearFecha(this.reloj.ahora(), FORMATO_FECHA_HORA);
   }
   // ---- Restoring a backup file ------------------------------------------------------------------
+
+  /** A sent record not yet stored as sent: one more try; the failure is logged and the record stays sent in memory. */
+  private reintentarMarca(enviada: PlantillaSupervision): void {
+    this.escribirPlantilla(enviada)
+      .then(() => this.sinMarcar.delete(enviada.id))
+      .catch((e) => this.logger.error(LOG + 'Error al guardar la supervision enviada en el storage local', e));
+  }
+
+  /** Sent during this run (whether or not this phone could store it as sent). */
+  enviada(id: unknown): boolean {
+    return typeof id === 'string' && this.enviadas.has(id);
+  }
 
   /** What the store holds under the id of a record read from a backup file. */
   async estadoGuardado(id: string): Promise<EstadoGuardado> {

@@ -68,7 +68,7 @@ test.describe('supervisiones en proceso', () => {
   });
 
   for (const bom of [false, true]) {
-    test(`restaurar un respaldo${bom ? ' con BOM' : ''}: muestra su folio y calificación, sin guardarlo`, async ({ page }) => {
+    test(`restaurar un respaldo${bom ? ' con BOM' : ''}: muestra su folio y calificación, guardado antes de abrirse`, async ({ page }) => {
       await sembrarSesion(page);
       const respaldo = await registroSupervision({ franquicia: FRANQUICIA, folio: '010320260900-12-27', calificacion: 72.5 });
       await page.goto('/supervision-en-proceso');
@@ -80,7 +80,8 @@ test.describe('supervisiones en proceso', () => {
       expect(await textoBadge(badgeCalificacion(page))).toBe(' 72.50 ');
       await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionMedia/);
       expect((await registroEnTrabajo(page)).id).toBe(respaldo.id);
-      expect(await leerAlmacen(page, respaldo.id)).toBeUndefined();
+      // Stored under its id before its screen opened, so a reload there resumes it.
+      expect(JSON.parse((await leerAlmacen<string>(page, respaldo.id))!)).toEqual(respaldo);
       expect(await entregaCadenas(page)).toBe('');
 
       // A new supervision afterwards is a new one, not the restored one.

@@ -94,3 +94,10 @@ export async function unaPorFolio(standin: Standin, sinNotificacion: string[] = 
     expect(await notificacionesDelFolio(standin.dirDatos, folio), `notificaciones del folio ${folio}`).toBe(esperadas);
   }
 }
+
+/** Picks a backup file from the list in progress: a buffer's content, or a file on disk. */
+export async function elegirRespaldo(page: Page, contenido: Buffer | string): Promise<void> {
+  await page.getByRole('button', { name: 'Opciones' }).click();
+  const [selector] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Cargar respaldo' }).click()]);
+  await selector.setFiles(typeof contenido === 'string' ? contenido : { name: 'respaldo.json', mimeType: 'application/json', buffer: contenido });
+}

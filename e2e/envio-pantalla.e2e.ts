@@ -113,10 +113,13 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
 
     await enviarYConfirmar(page);
     await expect(page.locator('ion-loading')).toContainText('Enviando...');
-    // Nothing that changes the record can be used while the send runs.
-    await expect(botonEnviar(page)).toBeDisabled();
-    for (const nombre of ['Actualizar', 'Firmar']) {
-      for (const boton of await page.getByRole('button', { name: nombre }).all()) await expect(boton).toBeDisabled();
+    // Nothing that changes the record can be used while the send runs (under the indicator the screen is
+    // hidden from the accessibility tree, so its controls are found by their text).
+    const botones = (texto: string) => page.locator('app-plantilla-supervision ion-button').filter({ hasText: texto });
+    await expect(botones('Enviar')).toHaveAttribute('aria-disabled', 'true');
+    for (const texto of ['Actualizar', 'Firmar']) {
+      await expect(botones(texto)).toHaveCount(texto === 'Firmar' ? 2 : 3);
+      for (const boton of await botones(texto).all()) await expect(boton).toHaveAttribute('aria-disabled', 'true');
     }
     await expect(page.locator('ion-item.punto').first()).toHaveAttribute('aria-disabled', 'true');
     // The indicator stays for as long as the web service keeps the answer, well past its old second.

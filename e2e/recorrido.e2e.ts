@@ -167,8 +167,8 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   expect(guardada.franquicia).toMatchObject({ id: FRANQUICIA.id, nombre: FRANQUICIA.nombre });
   expect(guardada).toMatchObject({ nombreEncargado: 'Rosa Ibarra', puestoEncargado: 'Gerente', fechaEncargado: '14/3/2026' });
   expect(guardada.firmaSupervisor).toBe(capturada.firmaSupervisor);
-  // The backup is kept while the supervision is in progress: it holds its last save before the send.
-  expect(JSON.parse((await leerAlmacen<string>(page, `respaldo_${FOLIO}.json`))!)).toEqual({ ...guardada, estado: 1, fechaFin: undefined });
+  // The backup follows the record: once sent it no longer offers the supervision as in progress.
+  expect(JSON.parse((await leerAlmacen<string>(page, `respaldo_${FOLIO}.json`))!)).toEqual(guardada);
   // Each photo is filed in the supervision's photo list; the large one was scaled as it was picked.
   const fotosGuardadas = JSON.parse((await leerAlmacen<string>(page, `FB64|${id}.json`))!);
   expect(fotosGuardadas).toHaveLength(3);

@@ -20,7 +20,6 @@ import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { Archivos, nombreArchivoSeguro } from '../../platform/archivos';
 import { VidaPantalla } from '../../platform/vida-pantalla';
-import { calcularCalificacion } from '../../providers/plantilla-supervision/calificacion';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -172,23 +171,14 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
     return !p || typeof p.calificacion === 'number';
   }
 
-  /** The grade of the points as they stand: the number both documents and the send carry. */
-  private get calificacion(): number {
-    const p = this.plantilla;
-    if (!p) return 0;
-    try {
-      return calcularCalificacion(p);
-    } catch {
-      return p.calificacion;
-    }
-  }
-
   get bandaCalificacion(): BandaCalificacion {
-    return this.plantilla ? bandaCalificacion(this.calificacion) : 'puntuacionMala';
+    const p = this.plantilla;
+    return p ? bandaCalificacion(p.calificacion) : 'puntuacionMala';
   }
 
   get textoCalificacion(): string {
-    return this.plantilla ? textoCalificacion(this.calificacion) : '  ';
+    const p = this.plantilla;
+    return p ? textoCalificacion(p.calificacion) : '  ';
   }
 
   /**

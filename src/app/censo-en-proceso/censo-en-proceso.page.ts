@@ -10,7 +10,7 @@ import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
-import { VidaPantalla } from '../plantilla-censo/vida-censo';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { faltanteParaEnviar } from './revision-censo';
 
 const LOG = 'CensoEnProcesoPage :: ';
@@ -131,7 +131,9 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
     if (!(await this.confirmar())) return;
     // The same census tapped twice: its send is already under way.
     if (this.plantillaService.estaEnviando(censo.id)) return;
-    this.alertas.showLoading('Enviando...');
+    // Its own indicator: hiding it closes no indicator another send or screen showed.
+    const indicador = this.alertas.showLoading('Enviando...');
+    this.vida.alTerminar(() => indicador.ocultar());
     this.plantillaService.plantillaCargada = censo;
     this.plantillaService.hayPlantillaCargada = true;
     const faltante = faltanteParaEnviar(censo);
@@ -145,7 +147,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
       void this.censoService.obtenerCensosEnProceso().then(() => this.vida.siActiva(() => this.cd.detectChanges()));
     }
     this.vida.comprobar();
-    this.alertas.hideLoading();
+    indicador.ocultar();
     if (resultado.error) void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
     else void this.alertas.presentAlert(TITULO_ENVIADO, EXITO_ENVIO_CENSO_MSJ);
   }

@@ -20,7 +20,7 @@ import { AlertasService } from '../../services/controles/alertas.service';
 import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO } from './entrega-censo';
 import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
-import { VidaPantalla } from './vida-censo';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 
 const LOG = 'PlantillaCensoPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -136,13 +136,14 @@ export class PlantillaCensoPage implements OnInit, OnDestroy {
   // ---- Opening ---------------------------------------------------------------------------------
 
   private async cargarFranquicias(): Promise<void> {
-    this.alertas.showLoading('Cargando datos');
+    const carga = this.alertas.showLoading('Cargando datos');
+    this.vida.alTerminar(() => carga.ocultar());
     this.censo = {};
     try {
       const ok = await this.franquiciaService.obtenerFranquicias();
       if (!ok || !this.vida.activa) return;
       this.franquicias = this.franquiciaService.franquicias;
-      this.alertas.hideLoading();
+      carga.ocultar();
     } catch (e) {
       this.logger.debug(LOG + 'Error al obtener las franquicias', e);
     }

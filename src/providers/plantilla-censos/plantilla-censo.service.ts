@@ -16,7 +16,7 @@ import { LoggerService } from '../logger/logger.service';
 import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
 import { DatosError, SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { ICenso } from './censo.model';
 import { censoEnBlanco, leerCenso } from './registro-censo';
@@ -202,7 +202,11 @@ export class PlantillaCensoService {
     const r = leerRespuestaEnvio(await this.ws.post(url, JSON.stringify(cuerpo)));
     if (r.tipo === 'error') {
       this.logger.error(LOG + 'Error en el servicio savePlantillaCenso', { url, codigo: r.codigo, mensaje: r.mensaje });
-      return resultado(true, r.codigo, r.mensaje);
+      return resultado(
+        true,
+        codigoDeError(r.codigo, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD),
+        textoDeError(r.mensaje, ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ),
+      );
     }
     if (r.tipo === 'falla') {
       this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaCenso', { url, error: r.falla });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import FRANQUICIAS_STANDIN from '../../server/fixtures/franquicias.json' with { type: 'json' };
 import PLANTILLA_STANDIN from '../../server/fixtures/plantilla-supervision.json' with { type: 'json' };
 import type { PlantillaSupervision, PuntoSupervision } from '../../src/providers/plantilla-supervision/plantilla-supervision.model';
-import { escribirAlmacen } from './almacen';
+import { guardarRegistros } from './almacen';
 
 // Supervision records for the tests: the clock, the outlet, the folio and stored records built from
 // the stand-in's own template.
@@ -119,9 +119,7 @@ export function registroCompleto(campos: Record<string, unknown> = {}, cambios: 
 }
 
 /** Stores supervisions as a browser keeps them (JSON text under their id). */
-export async function guardarSupervisiones(page: Page, ...registros: Array<{ id: string }>): Promise<void> {
-  await escribirAlmacen(page, Object.fromEntries(registros.map((r) => [r.id, JSON.stringify(r)])));
-}
+export const guardarSupervisiones: (page: Page, ...registros: Array<{ id: string }>) => Promise<void> = guardarRegistros;
 
 /** A point as "/savePlantillaSupervision" carries it. */
 export interface PuntoEnviado {

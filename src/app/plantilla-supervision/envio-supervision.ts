@@ -19,10 +19,10 @@ import { ResultadoDocumentoPdf, falloDocumentoPdf } from '../../providers/pdf/re
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService, IndicadorCarga } from '../../services/controles/alertas.service';
+import { CONFIRMAR_ENVIO_MSJ, TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/confirmar-envio';
 
 const LOG = 'PlantillaSupervisionPage :: ';
-export const TITULO_FINALIZAR = 'Finalizar plantilla';
-export const CONFIRMAR_ENVIO_MSJ = '¿Desea continuar con el envío de la información?';
+export { CONFIRMAR_ENVIO_MSJ, TITULO_FINALIZAR };
 export const TITULO_RESUMEN = 'Resumen de supervisión';
 export const TITULO_NOTIFICACION = 'Notificación de supervisión';
 export const GUARDADO_ARCHIVO_MSJ = 'Se ha guardado el archivo ';
@@ -133,7 +133,7 @@ export class EnvioSupervision {
     let enviada = false;
     let carga: IndicadorCarga | null = null;
     try {
-      if (!(await this.confirmar())) return;
+      if (!(await confirmarEnvio(this.pantalla.vida, this.alertCtrl))) return;
       if (this.pantalla.registro() !== registro) return;
       const indicador = this.alertas.showLoading('Enviando...', { hastaOcultar: true });
       carga = indicador;
@@ -170,23 +170,6 @@ export class EnvioSupervision {
     this.alertas.presentAlert(TITULO_FINALIZAR, this.pantalla.vida.activa ? texto : nombrarSupervision(registro) + texto);
   }
 
-  private async confirmar(): Promise<boolean> {
-    const { vida } = this.pantalla;
-    const alerta = await vida.mostrar(() =>
-      this.alertCtrl.create({
-        header: TITULO_FINALIZAR,
-        message: CONFIRMAR_ENVIO_MSJ,
-        backdropDismiss: false,
-        cssClass: 'alerta-texto',
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Aceptar', role: 'confirm' },
-        ],
-      }),
-    );
-    const { role } = await vida.seguir(alerta.onDidDismiss());
-    return role === 'confirm';
-  }
 
   /** Builds, renders and sends the legal notification of the sent record: true once the web service took it. */
   private async enviarNotificacion(registro: PlantillaSupervision): Promise<boolean> {

@@ -4,6 +4,8 @@ import { censoEnBlanco } from '../../src/providers/plantilla-censos/registro-cen
 import { guardarRegistros } from './almacen';
 import { franquicia, type FranquiciaStandin } from './supervision';
 
+export { COYOACAN } from './supervision';
+
 // Census records for the tests: the clock, the outlets, the keys the census screens use and stored
 // censuses in progress.
 
@@ -20,7 +22,6 @@ export const FORMA_ID_CENSO = /^CAP\|[0-9a-f]{32}$/;
 export const TEXTO_CARGA_CENSO = 'Ha ocurrido un error al cargar la plantilla del censo, intente más tarde';
 export const TEXTO_FINALIZAR_CENSO = 'Ha ocurrido un error al finalizar la plantilla del censo, intente más tarde';
 
-export const COYOACAN: FranquiciaStandin = franquicia('Velmora Coyoacán');
 export const ROMA: FranquiciaStandin = franquicia('Velmora Roma Norte');
 export const POLANCO: FranquiciaStandin = franquicia('Velmora Polanco');
 

@@ -15,7 +15,8 @@ import {
 } from './comun/censo';
 import { consolaCompleta } from './comun/consola';
 import { esperarQuietud } from './comun/esperas';
-import { responderOperacion, rutaOperacion } from './comun/standin';
+import { nadaEncima } from './comun/pantalla';
+import { responderOperacion, retenerOperacion, rutaOperacion } from './comun/standin';
 import { expect, sembrarSesion, test, type NombreModo, type SesionDatos } from './fixtures';
 import { EXITO_CENSO, abrirCensos, accionCenso, esperarCensos, filaCenso, filasCensos, finalizarCenso, nuevoCenso, sinCensos } from './paginas/censo-en-proceso';
 import { irDesdeMenu } from './paginas/menu';
@@ -145,17 +146,17 @@ test.describe('la lista de censos y su envío', () => {
     const primero = censoGuardado(1, COYOACAN);
     const segundo = censoGuardado(2, ROMA);
     await abrirLista(page, primero, segundo);
-    // The first send waits on the service; the second is refused meanwhile.
-    await standin.mode(ENVIO, 'delay', { delayMs: 6000, times: 1 });
+    // The first send's answer is held; the second goes to the stand-in, which refuses it meanwhile.
+    const primerEnvio = await retenerOperacion(page, ENVIO, undefined, 1);
     await finalizarCenso(page, filaCenso(page, COYOACAN.nombre));
-    await expect.poll(async () => (await standin.requests(ENVIO)).length).toBe(1);
+    await primerEnvio.llego;
     await standin.mode(ENVIO, 'error', { times: 1, mensaje: 'Censo rechazado' });
     await finalizarCenso(page, filaCenso(page, ROMA.nombre));
     await expect(alertas(page).filter({ hasText: 'Censo rechazado' })).toBeVisible();
-    // The refusal came while the first send still waited: the two overlapped.
     expect((await almacenado<ICenso>(page, primero.id))?.estado).toBe(1);
     // The accepted one comes last, with the refused census in work by then.
-    await expect(alertas(page).filter({ hasText: EXITO_CENSO })).toBeVisible({ timeout: 15_000 });
+    await primerEnvio.soltar();
+    await expect(alertas(page).filter({ hasText: EXITO_CENSO })).toBeVisible();
     expect((await censoEnTrabajo(page))?.id).toBe(segundo.id);
     expect((await almacenado<ICenso>(page, primero.id))?.estado).toBe(2);
     expect((await almacenado<ICenso>(page, segundo.id))?.estado).toBe(1);
@@ -167,35 +168,36 @@ test.describe('la lista de censos y su envío', () => {
     await expect(filaCenso(page, ROMA.nombre)).toBeVisible();
   });
 
-  test('dejar la lista o recargarla a mitad de un envío no muestra nada en otra pantalla; el censo termina con su propio estado', async ({ page, standin }) => {
+  test('dejar la lista o recargarla a mitad de un envío no muestra nada en otra pantalla; el censo termina con su propio estado', async ({ page }) => {
     const primero = censoGuardado(1, COYOACAN);
     const segundo = censoGuardado(2, ROMA);
     await abrirLista(page, primero, segundo);
 
     // Left for the supervisions while the send waits: it is accepted, and told nowhere.
-    await standin.mode(ENVIO, 'delay', { delayMs: 4000, times: 1 });
+    const envio = await retenerOperacion(page, ENVIO, undefined, 1);
     await finalizarCenso(page, filaCenso(page, COYOACAN.nombre));
+    await envio.llego;
     await irDesdeMenu(page, 'Supervisiones', 'En proceso');
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    // Still waiting on the service when the list was left.
     expect((await almacenado<ICenso>(page, primero.id))?.estado).toBe(1);
+    await envio.soltar();
     await expect.poll(async () => (await almacenado<ICenso>(page, primero.id))?.estado).toBe(2);
-    await esperarQuietud(page);
-    await expect(alertas(page)).toHaveCount(0);
+    await nadaEncima(page);
+    await page.unroute(rutaOperacion(ENVIO));
     await irDesdeMenu(page, 'Censos', 'En proceso');
     await esperarCensos(page);
     await expect(filasCensos(page)).toHaveCount(1);
     await expect(filaCenso(page, ROMA.nombre)).toBeVisible();
 
-    // Reloaded while the send waits: the census stays in progress and is sent again later.
-    await standin.mode(ENVIO, 'delay', { delayMs: 3000, times: 1 });
+    // Reloaded while the send waits (its answer never comes): the census stays in progress and is sent again later.
+    const perdido = await retenerOperacion(page, ENVIO, undefined, 1);
     await finalizarCenso(page, filaCenso(page, ROMA.nombre));
-    await expect.poll(async () => (await standin.requests(ENVIO)).length).toBe(2);
+    await perdido.llego;
     await page.reload();
     await esperarCensos(page);
     await expect(filaCenso(page, ROMA.nombre)).toBeVisible();
     await esperarQuietud(page);
-    await expect(alertas(page)).toHaveCount(0);
+    await nadaEncima(page);
     expect((await almacenado<ICenso>(page, segundo.id))?.estado).toBe(1);
     await finalizarCenso(page, filaCenso(page, ROMA.nombre));
     await cerrarAlerta(page, 'Enviado', EXITO_CENSO);

@@ -2,8 +2,7 @@ import { URL_SRV_SAVE_NOTIFICACION_SUPERVISION } from '../../config/orvane.confi
 import { ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_COD, ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_MSJ } from '../../config/orvane.messages';
 import { LoggerService } from '../logger/logger.service';
 import { SesionDatos } from '../sesion/sesion-datos';
-import { ClienteWsService } from '../ws/cliente-ws.service';
-import { leerRespuestaEnvio } from './envio-supervision';
+import { ClienteWsService, leerRespuestaEnvio } from '../ws/cliente-ws.service';
 import { ResultadoFinalizar, copiaJson } from './finalizar';
 import { PlantillaSupervision } from './plantilla-supervision.model';
 

@@ -57,6 +57,24 @@ export function clasificarRespuesta<T = any>(texto: string | null, opciones: Opc
   return { tipo: 'exito', datos: r as T };
 }
 
+/** How a send's reply reads: an error reply, an acceptance (a JSON object only), or a failure of the request. */
+export type RespuestaEnvio =
+  | { tipo: 'error' | 'aceptada'; codigo: any; mensaje: any; respuesta: any }
+  | { tipo: 'falla'; falla: string };
+
+/** An error reply, an accepted reply (an object), or anything else: a failure of the request. */
+export function leerRespuestaEnvio(r: RespuestaWs): RespuestaEnvio {
+  if (r.tipo === 'error') return { tipo: 'error', codigo: r.codigo, mensaje: r.mensaje, respuesta: r.respuesta };
+  if (r.tipo === 'exito') {
+    const d = r.datos;
+    if (d !== null && typeof d === 'object' && !Array.isArray(d)) {
+      return { tipo: 'aceptada', codigo: d['codigo'], mensaje: d['mensaje'], respuesta: d };
+    }
+    return { tipo: 'falla', falla: 'La respuesta no es un objeto JSON' };
+  }
+  return { tipo: 'falla', falla: r.tipo === 'transporte' ? r.falla : 'Respuesta vacía' };
+}
+
 /**
  * The one client that posts to the web service: a JSON body, the single Content-Type header,
  * no time limit or retry of its own. It never rejects: every outcome is a classified result.

@@ -103,18 +103,6 @@ export const ERROR_SELECCIONA_FOTO_MSJ = 'Ha ocurrido un error al seleccionar la
 export const ERROR_ELIMINA_FOTO_COD = 203;
 export const ERROR_ELIMINA_FOTO_MSJ = 'Ha ocurrido un error al eliminar la foto, intente más tarde';
 
-// Texts of the update-request screens, without codes of their own.
-export const ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las solicitudes en proceso, intente más tarde';
-export const ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ = 'Ha ocurrido un error al cargar las solicitudes finalizadas, intente más tarde';
-export const ERROR_GENERAR_PDF_RESUMEN_MSJ = 'Ha ocurrido un error al generar el archivo PDF del resumen, intente más tarde';
-export const ERROR_GUARDAR_PDF_RESUMEN_MSJ = 'Ha ocurrido un error al guardar el archivo PDF del resumen, intente más tarde';
-export const ERROR_GUARDAR_PDF_ACTUALIZACION_MSJ =
-  'Ha ocurrido un error al guardar el archivo PDF de la actualización, intente más tarde';
-export const ERROR_VALOR_NO_CAPTURADO_MSJ = 'El valor no ha sido capturado';
-export const ERROR_VALORES_NO_CAPTURADOS_MSJ = 'No hay valores capturados';
-export const ERROR_FOTOS_NO_CAPTURADAS_MSJ = 'No hay fotos capturadas';
-export const ERROR_VALOR_NO_SELECCIONADO_MSJ = 'El valor no ha sido seleccionado';
-
 /**
  * Fills "P1" with the count and "P2" with the keys joined by ", ", each once at its first occurrence.
  * Function replacers keep a "$" in a key from being read as a replacement pattern.

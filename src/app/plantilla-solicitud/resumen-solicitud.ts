@@ -1,10 +1,6 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import {
-  ERROR_GENERAR_PDF_RESUMEN_MSJ,
-  ERROR_GUARDAR_PDF_ACTUALIZACION_MSJ,
-  EXITO_GENERAR_RESUMEN_PLANTILLA_MSJ,
-} from '../../config/orvane.messages';
+import { EXITO_GENERAR_RESUMEN_PLANTILLA_MSJ } from '../../config/orvane.messages';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { GuardadoPdf } from '../../platform/guardado-pdf';
 import { Plataforma } from '../../platform/plataforma';
@@ -18,6 +14,8 @@ import { AlertasService } from '../../services/controles/alertas.service';
 
 export const TITULO_NOTIFICACION_ACTUALIZACION = 'Notificación de actualización';
 export const GUARDADO_ARCHIVO_MSJ = 'Se ha guardado el archivo ';
+export const ERROR_GENERAR_PDF_RESUMEN_MSJ = 'Ha ocurrido un error al generar el archivo PDF del resumen, intente más tarde';
+export const ERROR_GUARDAR_PDF_ACTUALIZACION_MSJ = 'Ha ocurrido un error al guardar el archivo PDF de la actualización, intente más tarde';
 
 /** How each screen that saves the summary words it. */
 export interface OpcionesResumen {

@@ -1,11 +1,10 @@
-import {
-  ERROR_FOTOS_NO_CAPTURADAS_MSJ,
-  ERROR_VALORES_NO_CAPTURADOS_MSJ,
-  ERROR_VALOR_NO_CAPTURADO_MSJ,
-  ERROR_VALOR_NO_SELECCIONADO_MSJ,
-} from '../../config/orvane.messages';
 import { PuntoActualizacion, ValorPuntoActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { tieneValor } from '../../providers/plantilla-actualizacion/registro-actualizacion';
+
+export const ERROR_VALOR_NO_CAPTURADO_MSJ = 'El valor no ha sido capturado';
+export const ERROR_VALORES_NO_CAPTURADOS_MSJ = 'No hay valores capturados';
+export const ERROR_FOTOS_NO_CAPTURADAS_MSJ = 'No hay fotos capturadas';
+export const ERROR_VALOR_NO_SELECCIONADO_MSJ = 'El valor no ha sido seleccionado';
 
 /** Why "Guardar" refuses the point's value, by its kind; null when it may be saved. */
 export function rechazoValor(punto: PuntoActualizacion): string | null {

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
-import { ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
@@ -15,6 +14,7 @@ import { CLAVE_ENTREGA_SOLICITUD } from '../plantilla-solicitud/entrega-solicitu
 const LOG = 'SolicitudEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-solicitud';
 export const TITULO_EN_PROCESO = 'En Proceso';
+export const ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las solicitudes en proceso, intente más tarde';
 
 /** The update requests in progress: continue one or start one; both open the template screen. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, clipboardOutline, download, trash } from 'ionicons/icons';
-import { ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ, EXITO_ELIMINAR_PLANTILLA_MSJ } from '../../config/orvane.messages';
+import { EXITO_ELIMINAR_PLANTILLA_MSJ } from '../../config/orvane.messages';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
@@ -12,6 +12,7 @@ import { AlertasService } from '../../services/controles/alertas.service';
 import { ResumenSolicitud } from '../plantilla-solicitud/resumen-solicitud';
 
 const LOG = 'SolicitudHistorialPage :: ';
+export const ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ = 'Ha ocurrido un error al cargar las solicitudes finalizadas, intente más tarde';
 
 /** The update requests sent from this device: a tap saves a request's PDF summary, a slide deletes it. */
 @Component({

@@ -323,6 +323,23 @@ describe('PlantillaActualizacionService: finishing and sending', () => {
     expect(p.estado).toBe(2);
   });
 
+  it('the same request reopened while the send ran is marked sent too, and a sent request is not sent again', async () => {
+    const { m, s } = await conRegistro(conValor('A'));
+    const pendiente = respuestaPendiente();
+    m.ws.post.mockReturnValueOnce(pendiente.promesa);
+    const envio = s.finalizarPlantilla();
+    await vi.waitFor(() => expect(m.ws.post).toHaveBeenCalled());
+    expect(await s.obtenerPlantillaDeStorage(ID_SOLICITUD)).toBe(true);
+    const copia = s.plantillaCargada!;
+    pendiente.responder(aceptada);
+    await envio;
+    expect([copia.estado, copia.fechaFin]).toEqual([2, AHORA_SOLICITUD_TEXTO]);
+    s.guardarPlantilla();
+    await vi.waitFor(() => expect(m.guardado(ID_SOLICITUD).estado).toBe(2));
+    expect(await s.finalizarPlantilla()).toEqual({ error: true, errorCode: 103, errorMsg: MSJ_103 });
+    expect(m.ws.post).toHaveBeenCalledTimes(1);
+  });
+
   it('a value changed while the reply is awaited is not in the body', async () => {
     const { m, s, p } = await conRegistro(conValor('A'));
     const pendiente = respuestaPendiente();

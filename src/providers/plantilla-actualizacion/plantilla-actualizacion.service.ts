@@ -204,6 +204,11 @@ export class PlantillaActualizacionService {
     const url = URL_SRV_SAVE_PLANTILLA_ACTUALIZACION;
     const consumo = (error: unknown) => this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaActualización', { url, error });
     try {
+      if (registro.estado === PLANTILLA_FINALIZADA) {
+        // Accepted already (its screen reopened it while the send ran): a second send would file it twice.
+        this.logger.error(LOG + 'La plantilla de actualización ya fue enviada', { id: registro.id });
+        return general();
+      }
       if (!Array.isArray(registro.puntos) || !registro.puntos.some(tieneValor)) {
         return resultado(true, ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_COD, ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_MSJ);
       }
@@ -234,6 +239,12 @@ export class PlantillaActualizacionService {
         return general();
       }
       registro.estado = PLANTILLA_FINALIZADA;
+      // The same request reopened from the store meanwhile is the one sent: its next save must not undo the state.
+      const enTrabajo = this.plantillaCargada;
+      if (enTrabajo && enTrabajo !== registro && enTrabajo.id === registro.id) {
+        enTrabajo.estado = PLANTILLA_FINALIZADA;
+        enTrabajo.fechaFin = registro.fechaFin;
+      }
       try {
         await this.escribir(registro);
         this.logger.info(LOG + 'Plantilla de actualización guardada en el storage local: id => ' + JSON.stringify(registro.id));

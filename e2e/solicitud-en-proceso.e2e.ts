@@ -24,7 +24,7 @@ import {
 test.beforeEach(({}, info) => test.skip(info.project.name !== 'telefono', 'Un recorrido a tamaño de teléfono'));
 
 test.describe('actualizaciones en proceso', () => {
-  test('una solicitud nueva: solo sus tres filas hasta elegir la franquicia, que la guarda con su folio; la lista la continúa', async ({ page, standin }) => {
+  test('una solicitud nueva: solo sus tres filas hasta elegir la franquicia, que la guarda con su folio; la lista la continúa', async ({ page, standin, consola }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
     const lista = new PaginaSolicitudEnProceso(page);
@@ -96,6 +96,7 @@ test.describe('actualizaciones en proceso', () => {
     await expect(reabierto.campo).toHaveValue('Velmora Coyoacán Centro');
     await reabierto.cancelar();
     expect(await standin.requests('getPlantillaActualizacion')).toHaveLength(2);
+    expect(consola.mensajes.filter((m) => m.tipo === 'error' || m.tipo === 'pageerror')).toEqual([]);
   });
 
   test('una solicitud sin franquicia se lista con su primera línea vacía', async ({ page }) => {

@@ -76,7 +76,7 @@ test.describe('enviar una solicitud', () => {
     { modo: 'empty', texto: GENERAL },
   ];
   for (const { modo, opciones, texto } of FALLAS) {
-    test(`${modo}: su aviso y estado 1; el reintento se acepta, con el respaldo escrito antes y el cuerpo como debe ir`, async ({ page, standin }) => {
+    test(`${modo}: su aviso y estado 1; el reintento se acepta, con el respaldo escrito antes y el cuerpo como debe ir`, async ({ page, standin, consola }) => {
       const sesion = await sembrarSesion(page);
       const registro = conValor();
       const plantilla = await abrir(page, registro);
@@ -117,6 +117,9 @@ test.describe('enviar una solicitud', () => {
       expect(archivos).toEqual([`${registro.id.replace('|', '_')}.json`]);
       const guardada = JSON.parse(await readFile(path.join(standin.dirDatos, 'solicitudes', archivos[0]), 'utf8'));
       expect(guardada).not.toHaveProperty('token');
+      // The token travels in the body only: no log record and no backup holds it.
+      expect(consola.todo()).not.toContain(sesion.token);
+      expect(await leerArchivo(page, respaldo(registro.id))).not.toContain(sesion.token);
     });
   }
 

@@ -1,17 +1,21 @@
+import { pantalla } from './comun/pantalla';
+import { conPuntos, FOLIO, guardarSupervisiones, idSupervision, puntoDe, registroSupervision, type PlantillaSupervision } from './comun/supervision';
 import { hallazgosGraves } from './axe-ayudas';
 import { expect, sembrarSesion, test } from './fixtures';
-import { FOLIO, abrirGuardada, botonFila } from './fallas-ayudas';
-import { dialogo, filaPunto, guardarSupervisiones, irADiapositiva, pantalla, registroSupervision } from './supervision-ayudas';
+import { guardarDialogo } from './paginas/dialogo-captura';
+import { abrirGuardada, botonFila, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';
+import { botonDialogoPunto, dialogoPunto as dialogo, interruptor } from './paginas/punto-supervision';
 
 const PNG_1X1 =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** A failed point (in the first category), a point never evaluated, and a point failed without its photo. */
-function conPuntosDeCadaEstado(registro: Record<string, any>): void {
-  const puntos = registro['categorias'].flatMap((c: any) => c.puntos);
-  Object.assign(puntos.find((p: any) => p.clave === 'INI002'), { cumple: false, fraseNoCumple: 'Sin limpieza' });
-  Object.assign(puntos.find((p: any) => p.clave === 'INI004'), { evaluado: false });
-  Object.assign(puntos.find((p: any) => p.clave === 'ALM009'), { cumple: false });
+function conPuntosDeCadaEstado(registro: PlantillaSupervision): PlantillaSupervision {
+  return conPuntos(registro, {
+    INI002: { cumple: false, fraseNoCumple: 'Sin limpieza' },
+    INI004: { evaluado: false },
+    ALM009: { cumple: false },
+  });
 }
 
 test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
@@ -25,8 +29,8 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
     await sembrarSesion(page);
     await guardarSupervisiones(
       page,
-      await registroSupervision({ id: 'SUP|' + 'a1'.repeat(16), franquicia: { id: 101, nombre: 'Velmora Coyoacán' } }),
-      await registroSupervision({ id: 'SUP|' + 'b2'.repeat(16), franquicia: { id: 102, nombre: 'Velmora Roma Norte' } }),
+      registroSupervision({ id: idSupervision('a1'), franquicia: { id: 101, nombre: 'Velmora Coyoacán' } }),
+      registroSupervision({ id: idSupervision('b2'), franquicia: { id: 102, nombre: 'Velmora Roma Norte' } }),
     );
     await page.goto('/supervision-en-proceso');
     await expect(pantalla(page).getByText('Velmora Roma Norte')).toBeVisible();
@@ -40,9 +44,8 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
   // Each grade band on the badge, and rows of every state, must be readable.
   for (const calificacion of [95, 75, 65, 40]) {
     test(`plantilla de supervisión con calificación ${calificacion}`, async ({ page }) => {
-      const base = await registroSupervision();
-      conPuntosDeCadaEstado(base);
-      await abrirGuardada(page, { categorias: base['categorias'], calificacion });
+      const base = conPuntosDeCadaEstado(registroSupervision());
+      await abrirGuardada(page, { categorias: base.categorias, calificacion });
       await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
       expect(await hallazgosGraves(page)).toEqual([]);
       await irADiapositiva(page, 'Inicio de operaciones');
@@ -50,22 +53,21 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
     });
   }
 
-  test('diálogo del punto: por controles, reprobado con hallazgos, y con foto', async ({ page }) => {
-    const base = await registroSupervision();
-    const ini002 = base['categorias'].flatMap((c: any) => c.puntos).find((p: any) => p.clave === 'INI002');
-    ini002.fotos = [PNG_1X1];
-    await abrirGuardada(page, { categorias: base['categorias'] });
+  test('diálogo del punto: por controles, reprobado con hallazgos, y con foto', { tag: '@escritorio' }, async ({ page }) => {
+    const base = registroSupervision();
+    puntoDe(base, 'INI002').fotos = [PNG_1X1];
+    await abrirGuardada(page, { categorias: base.categorias });
     await irADiapositiva(page, 'Inicio de operaciones');
     await filaPunto(page, 'INI003').click();
     await expect(dialogo(page).getByText(/^INI003 - /)).toBeVisible();
     await dialogo(page).getByRole('switch').nth(1).click();
     await expect(dialogo(page).getByRole('textbox', { name: 'Hallazgo(s)' })).toBeVisible();
     expect(await hallazgosGraves(page, 'ion-modal')).toEqual([]);
-    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await botonDialogoPunto(page, 'Cancelar').click();
     await expect(dialogo(page)).toHaveCount(0);
 
     await filaPunto(page, 'INI002').click();
-    await dialogo(page).getByRole('switch', { name: 'Cumple este punto' }).click();
+    await interruptor(page, 'Cumple este punto').click();
     await expect(dialogo(page).getByRole('button', { name: 'Eliminar' })).toBeVisible();
     expect(await hallazgosGraves(page, 'ion-modal')).toEqual([]);
     // The photo buttons, open.
@@ -82,10 +84,11 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
     ['Firma Encargado', 'Firmar'],
   ];
   for (const [fila] of CAPTURAS) {
-    test(`diálogo de captura: ${fila}`, async ({ page }) => {
+    // Dialogs are cards at the desktop size: checked there too.
+    test(`diálogo de captura: ${fila}`, { tag: '@escritorio' }, async ({ page }) => {
       await abrirGuardada(page);
       await botonFila(page, fila).click();
-      await expect(page.locator('ion-modal app-barra-captura').getByRole('button', { name: 'Guardar' })).toBeVisible({ timeout: 10_000 });
+      await expect(guardarDialogo(page)).toBeVisible({ timeout: 10_000 });
       expect(await hallazgosGraves(page, 'ion-modal')).toEqual([]);
     });
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, camera, image, trash } from 'ionicons/icons';
@@ -10,7 +10,6 @@ import {
 } from '../../config/orvane.messages';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Camara, FOTO_REDUCIDA, ResultadoFoto } from '../../platform/camara';
-import { VidaPantalla } from '../../platform/vida-pantalla';
 import {
   OpcionPuntoActualizacion,
   PuntoActualizacion,
@@ -32,12 +31,11 @@ type Cambio<T> = CustomEvent<{ value?: T | null; checked?: boolean }>;
   styleUrls: ['./punto-actualizacion.page.scss'],
   standalone: false,
 })
-export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> implements OnInit, OnDestroy {
+export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> implements OnInit {
   protected readonly nombreClase = 'PuntoActualizacionPage';
   private alertCtrl = inject(AlertController);
   private alertas = inject(AlertasService);
   private camara = inject(Camara);
-  private vida = new VidaPantalla();
   /** A photo or an item is being added: one at a time, so a double tap opens one picker or prompt. */
   private ocupado = false;
   private inicial: ValorInicial | null = null;
@@ -63,10 +61,10 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
     if (this.ptoActualizacion) this.inicial = new ValorInicial(this.ptoActualizacion);
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     // Closed by anything but its own buttons (its screen was left): the point keeps what it had.
     if (!this.cerrado && this.ptoActualizacion) this.inicial?.restaurar(this.ptoActualizacion);
-    this.vida.terminar();
+    super.ngOnDestroy();
   }
 
   // ---- What the view shows ------------------------------------------------------------------

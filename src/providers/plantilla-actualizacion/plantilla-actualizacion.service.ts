@@ -17,7 +17,8 @@ import { LoggerService } from '../logger/logger.service';
 import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
 import { DatosError } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { ClienteWsService, leerRespuestaEnvio } from '../ws/cliente-ws.service';
+import { ClienteWsService } from '../ws/cliente-ws.service';
+import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { DatosEnvioActualizacion, PlantillaActualizacion, PuntoActualizacion } from './plantilla-actualizacion.model';
 import { leerSolicitudGuardada, sonPuntos, tieneValor } from './registro-actualizacion';
 

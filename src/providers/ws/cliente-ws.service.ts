@@ -27,6 +27,20 @@ export function errorPresente(valor: unknown): boolean {
   return valor !== undefined && valor !== null && valor !== false && valor !== 0 && valor !== '';
 }
 
+/**
+ * An error reply's text as the user reads it: its own when it has one, otherwise the operation's own
+ * failure text (a reply without `mensaje` must not show an empty alert).
+ */
+export function textoDeError(mensaje: unknown, porDefecto: string): string {
+  if (typeof mensaje === 'number') return String(mensaje);
+  return typeof mensaje === 'string' && mensaje.trim() !== '' ? mensaje : porDefecto;
+}
+
+/** An error reply's code; the operation's own when the reply gives none. */
+export function codigoDeError(codigo: unknown, porDefecto: number): any {
+  return codigo === undefined || codigo === null || codigo === '' ? porDefecto : codigo;
+}
+
 /** Classifies a reply body (already read as text) the one way every operation uses. */
 export function clasificarRespuesta<T = any>(texto: string | null, opciones: OpcionesPost = {}): RespuestaWs<T> {
   if (texto === null || texto.trim() === '') {
@@ -55,24 +69,6 @@ export function clasificarRespuesta<T = any>(texto: string | null, opciones: Opc
   }
   if (opciones.esperaLista) return { tipo: 'transporte', falla: 'La respuesta no es una lista' };
   return { tipo: 'exito', datos: r as T };
-}
-
-/** How a send's reply reads: an error reply, an acceptance (a JSON object only), or a failure of the request. */
-export type RespuestaEnvio =
-  | { tipo: 'error' | 'aceptada'; codigo: any; mensaje: any; respuesta: any }
-  | { tipo: 'falla'; falla: string };
-
-/** An error reply, an accepted reply (an object), or anything else: a failure of the request. */
-export function leerRespuestaEnvio(r: RespuestaWs): RespuestaEnvio {
-  if (r.tipo === 'error') return { tipo: 'error', codigo: r.codigo, mensaje: r.mensaje, respuesta: r.respuesta };
-  if (r.tipo === 'exito') {
-    const d = r.datos;
-    if (d !== null && typeof d === 'object' && !Array.isArray(d)) {
-      return { tipo: 'aceptada', codigo: d['codigo'], mensaje: d['mensaje'], respuesta: d };
-    }
-    return { tipo: 'falla', falla: 'La respuesta no es un objeto JSON' };
-  }
-  return { tipo: 'falla', falla: r.tipo === 'transporte' ? r.falla : 'Respuesta vacía' };
 }
 
 /**

@@ -68,9 +68,9 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
       await descarga.soltar();
       await nadaEncima(page);
       // B stays the record in work and on screen; nothing new was stored.
-      expect((await registroEnTrabajo(page)).id).toBe(ID_B);
+      expect((await registroEnTrabajo(page))!.id).toBe(ID_B);
       await expect(pantalla(page).getByText(FOLIO_B)).toBeVisible();
-      expect(await almacenado(page, ID_B)).toEqual(b);
+      expect(await almacenado(page, ID_B))!.toEqual(b);
       expect((await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'))).toHaveLength(2);
     });
   }
@@ -92,7 +92,7 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
       await descarga.soltar();
       await nadaEncima(page);
       await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-      expect((await almacenado(page, registro.id)).laborVentaServicio).toBeUndefined();
+      expect((await almacenado(page, registro.id))!.laborVentaServicio).toBeUndefined();
       await filaLista(page, 'Plaza Norte').click();
       await expect(botonFila(page, 'Labor, Venta y Servicio')).toContainText('Capturar');
     });
@@ -109,7 +109,7 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
     await regresar(page);
     await descarga.soltar();
     await nadaEncima(page);
-    expect((await almacenado(page, registro.id)).franquicia).toBeUndefined();
+    expect((await almacenado(page, registro.id))!.franquicia).toBeUndefined();
   });
 
   test('la firma dejada durante su espera no abre el panel sobre la lista', async ({ page }) => {
@@ -124,7 +124,7 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
     await page.waitForTimeout(800);
     await nadaEncima(page);
-    expect((await almacenado(page, registro.id)).firmaSupervisor).toBeUndefined();
+    expect((await almacenado(page, registro.id))!.firmaSupervisor).toBeUndefined();
   });
 
   test('un diálogo de captura abierto cuando se deja la pantalla se cierra con ella', async ({ page }) => {

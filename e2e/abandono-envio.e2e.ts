@@ -60,7 +60,7 @@ test.describe('un envío cuya pantalla se deja mientras espera al servicio', () 
     await salirPorFuera(page);
     // The send's indicator went with its screen: the list is usable, and the record is still stored in progress.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect((await almacenado(page, ID_A)).estado).toBe(1);
+    expect((await almacenado(page, ID_A))!.estado).toBe(1);
     await filaLista(page, PLAZA_NORTE.nombre).click();
     await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
     // While its send runs, no screen can start another send of it or change it.
@@ -70,8 +70,8 @@ test.describe('un envío cuya pantalla se deja mientras espera al servicio', () 
     await alerta(page).getByRole('button', { name: 'OK' }).click();
     // The copy on screen is now the sent record.
     await bloqueada(page);
-    expect((await registroEnTrabajo(page)).estado).toBe(2);
-    expect((await almacenado(page, ID_A)).estado).toBe(2);
+    expect((await registroEnTrabajo(page))!.estado).toBe(2);
+    expect((await almacenado(page, ID_A))!.estado).toBe(2);
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(filaLista(page, COYOACAN.nombre)).toHaveCount(1);
     await expect(filaLista(page, PLAZA_NORTE.nombre)).toHaveCount(0);
@@ -91,11 +91,11 @@ test.describe('un envío cuya pantalla se deja mientras espera al servicio', () 
     await expect(alerta(page)).toContainText(nombrada(FOLIO, PLAZA_NORTE.nombre, EXITO), { timeout: 15_000 });
     await alerta(page).getByRole('button', { name: 'OK' }).click();
 
-    expect((await almacenado(page, ID_A)).estado).toBe(2);
+    expect((await almacenado(page, ID_A))!.estado).toBe(2);
     // B is as it was, still the screen's record, and can still be sent.
     await expect(pantalla(page).getByText(FOLIO_B)).toBeVisible();
-    expect((await registroEnTrabajo(page)).id).toBe(ID_B);
-    expect(await almacenado(page, ID_B)).toEqual(b);
+    expect((await registroEnTrabajo(page))!.id).toBe(ID_B);
+    expect(await almacenado(page, ID_B))!.toEqual(b);
     await expect(botonEnviar(page)).toBeEnabled();
 
     const notificaciones = await standin.requests('saveNotificacionSupervision');
@@ -126,13 +126,13 @@ test.describe('un envío cuya pantalla se deja mientras espera al servicio', () 
     await cerrarTrasEnvio(page, 'Aceptar');
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
     // The store could not be told: the list still shows it in progress...
-    expect((await almacenado(page, ID_A)).estado).toBe(1);
+    expect((await almacenado(page, ID_A))!.estado).toBe(1);
     // ...but opened again it is the sent record, stored as sent once the store takes writes again.
     await fallarEscrituras(page, null);
     await filaLista(page, PLAZA_NORTE.nombre).click();
     await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
     await bloqueada(page);
-    await expect.poll(async () => (await almacenado(page, ID_A)).estado).toBe(2);
+    await expect.poll(async () => (await almacenado(page, ID_A))!.estado).toBe(2);
     expect(await standin.requests(ENVIO)).toHaveLength(1);
   });
 });

@@ -46,7 +46,7 @@ test.describe('avisos y registros', () => {
     const registro = await registroCompleto({ id: 'SUP|' + 'ef'.repeat(16) });
     await guardarSupervisiones(page, registro);
     await continuar(page, registro.id);
-    await expect(pantalla(page).getByText(registro.folio)).toBeVisible();
+    await expect(pantalla(page).getByText(registro.folio!)).toBeVisible();
     await errorSinTexto(page, 'savePlantillaSupervision');
     await enviarYConfirmar(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -17,14 +17,14 @@ test.describe('una recarga en la plantilla de supervisión', () => {
   test('reabre la supervisión que estaba abierta: ni una en blanco ni un duplicado al elegir de nuevo', async ({ page }) => {
     await abrirNueva(page);
     await elegirFranquicia(page, FRANQUICIA.nombre, FOLIO);
-    const { id } = await registroEnTrabajo(page);
+    const { id } = (await registroEnTrabajo(page))!;
     await expect.poll(() => supervisiones(page)).toEqual([id]);
 
     for (let i = 0; i < 2; i++) {
       await page.reload();
       await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Seleccionar' })).toHaveCount(0);
-      expect((await registroEnTrabajo(page)).id).toBe(id);
+      expect((await registroEnTrabajo(page))!.id).toBe(id);
     }
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(filaLista(page, FRANQUICIA.nombre)).toHaveCount(1);
@@ -33,7 +33,7 @@ test.describe('una recarga en la plantilla de supervisión', () => {
     // Left for the list, the screen forgets it: a new supervision afterwards is a new one.
     await abrirNueva(page);
     await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
-    expect((await registroEnTrabajo(page)).folio).toBeUndefined();
+    expect((await registroEnTrabajo(page))!.folio).toBeUndefined();
   });
 
   test('una supervisión nueva aún sin cambios (nunca guardada) empieza de nuevo al recargar, sin alerta', async ({ page }) => {

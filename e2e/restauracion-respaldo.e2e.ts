@@ -5,6 +5,7 @@ import { FOLIO, ID_A, PLAZA_NORTE, abrirGuardada, dosListas, elegirRespaldo, fil
 import { alerta, enviarYConfirmar, EXITO } from './envio-ayudas';
 import { almacenado, cerrarAlerta, puntoDe } from './fallas-ayudas';
 import { cerrarTrasEnvio, irDesdeMenu } from './recorrido-ayudas';
+import type { PlantillaSupervision } from './comun/supervision';
 import { AHORA, pantalla, registroEnTrabajo, registroSupervision } from './supervision-ayudas';
 
 const TITULO = 'No se pudo cargar el respaldo';
@@ -44,7 +45,7 @@ test.describe('restaurar una supervisión desde su respaldo', () => {
       await expect(page).toHaveURL(/\/supervision-en-proceso$/);
     }
     // The sent record stays sent: out of the list in progress, in "Historial".
-    expect((await almacenado(page, ID_A)).estado).toBe(2);
+    expect((await almacenado(page, ID_A))!.estado).toBe(2);
     await expect(filaLista(page, PLAZA_NORTE.nombre)).toHaveCount(0);
     await irDesdeMenu(page, 'Supervisiones', 'Historial');
     await expect(pantalla(page).locator('ion-item-sliding').filter({ hasText: PLAZA_NORTE.nombre })).toHaveCount(1);
@@ -59,14 +60,14 @@ test.describe('restaurar una supervisión desde su respaldo', () => {
     await page.reload();
     await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
     await expect(alerta(page)).toHaveCount(0);
-    const enTrabajo = await registroEnTrabajo(page);
+    const enTrabajo = (await registroEnTrabajo(page))!;
     expect(enTrabajo.id).toBe(respaldo.id);
     expect(puntoDe(enTrabajo, 'LIM001').cumple).toBe(false);
   });
 
   test('una supervisión en proceso solo se reemplaza si se confirma: "Cancelar" conserva la guardada', async ({ page }) => {
     const { a } = await dosListas(page);
-    const distinto = structuredClone(a);
+    const distinto = structuredClone(a) as PlantillaSupervision;
     puntoDe(distinto, 'LIM001').cumple = false;
     distinto.calificacion = 98;
     await lista(page);
@@ -80,12 +81,12 @@ test.describe('restaurar una supervisión desde su respaldo', () => {
       if (respuesta === 'Cancelar') {
         await expect(alerta(page)).toHaveCount(0);
         await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-        expect(await almacenado(page, ID_A)).toEqual(a);
+        expect(await almacenado(page, ID_A))!.toEqual(a);
       }
     }
     await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
-    expect(await almacenado(page, ID_A)).toEqual(distinto);
-    expect(puntoDe(await registroEnTrabajo(page), 'LIM001').cumple).toBe(false);
+    expect(await almacenado(page, ID_A))!.toEqual(distinto);
+    expect(puntoDe((await registroEnTrabajo(page))!, 'LIM001').cumple).toBe(false);
   });
 
   test('un archivo demasiado grande o demasiado anidado para guardarse se rechaza al leerlo', async ({ page }, info) => {

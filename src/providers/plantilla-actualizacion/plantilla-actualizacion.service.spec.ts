@@ -56,7 +56,7 @@ describe('PlantillaActualizacionService: download', () => {
     ['a bare list', '[{"id":1,"descripcion":"A","tipo":"string"}]', true, undefined, ''],
     ['an empty list (a request without points)', '[]', true, undefined, ''],
     ['a refusal in codError/msjError', '{"error":true,"codError":5,"msjError":"Sin plantilla"}', false, 5, 'Sin plantilla'],
-    ['a refusal without its text', '{"error":true,"codError":5}', false, 107, MSJ_107],
+    ['a refusal without its text (its code kept)', '{"error":true,"codError":5}', false, 5, MSJ_107],
     ['an object without error', '{"error":false,"puntos":[]}', false, 107, MSJ_107],
     ['a list whose entries are not points', '[1,null]', false, 107, MSJ_107],
     ['an empty body', '', false, 107, MSJ_107],

@@ -17,7 +17,7 @@ import { LoggerService } from '../logger/logger.service';
 import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
 import { DatosError } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { DatosEnvioActualizacion, PlantillaActualizacion, PuntoActualizacion } from './plantilla-actualizacion.model';
 import { leerSolicitudGuardada, sonPuntos, tieneValor } from './registro-actualizacion';
@@ -27,7 +27,6 @@ const SIN_SESION = 'No hay sesión iniciada';
 
 const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
 const general = (): ResultadoFinalizar => resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ);
-const esTexto = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 /**
  * Holds the one update request in work for every screen of the flow: downloads a new one or loads a
@@ -89,10 +88,11 @@ export class PlantillaActualizacionService {
       const r = await this.ws.post<unknown[]>(url, cuerpo, { camposError: 'codError', esperaLista: true });
       if (r.tipo === 'error') {
         this.logger.error(LOG + 'Error en la respuesta del servicio getPlantillaActualizacion', r.respuesta);
-        // A refusal without a text of its own still tells the user something.
-        return esTexto(r.mensaje)
-          ? this.fallarCarga(turno, r.codigo ?? ERROR_CARGA_PLANTILLA_ACTUALIZACION_COD, r.mensaje)
-          : this.fallarCarga(turno);
+        return this.fallarCarga(
+          turno,
+          codigoDeError(r.codigo, ERROR_CARGA_PLANTILLA_ACTUALIZACION_COD),
+          textoDeError(r.mensaje, ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ),
+        );
       }
       if (r.tipo !== 'exito') {
         consumo(r.tipo === 'transporte' ? r.falla : 'Respuesta vacía');
@@ -233,7 +233,11 @@ export class PlantillaActualizacionService {
       const r = leerRespuestaEnvio(await this.ws.post(url, JSON.stringify(cuerpo)));
       if (r.tipo === 'error') {
         this.logger.error(LOG + 'Error en la respuesta del servicio savePlantillaActualizacion', r.respuesta);
-        return resultado(true, r.codigo, esTexto(r.mensaje) ? r.mensaje : ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ);
+        return resultado(
+          true,
+          codigoDeError(r.codigo, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD),
+          textoDeError(r.mensaje, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ),
+        );
       }
       if (r.tipo === 'falla') {
         consumo(r.falla);

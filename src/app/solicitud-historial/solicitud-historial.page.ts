@@ -48,12 +48,12 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.alertas.showLoading('Cargando...');
+    const carga = this.alertas.showLoading('Cargando...');
     this.solicitudService.obtenerSolicitudesFinalizadas().then(
-      () => this.alertas.hideLoading(),
+      () => carga.ocultar(),
       (e) => {
         this.logger.error(LOG + 'Error al cargar las solicitudes finalizadas', e);
-        this.alertas.hideLoading();
+        carga.ocultar();
         this.vida.siActiva(() => void this.alertas.presentAlert('Historial', ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ));
       },
     );
@@ -79,19 +79,19 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
     if (this.eliminando.has(id)) return;
     this.eliminando.add(id);
     void fila?.close();
-    this.alertas.showLoading('Eliminando...');
+    const carga = this.alertas.showLoading('Eliminando...');
     try {
       const eliminada = await this.solicitudService.eliminarPlantilla(id);
       await this.solicitudService.obtenerSolicitudesFinalizadas();
-      this.alertas.hideLoading();
+      carga.ocultar();
       this.vida.siActiva(() => {
         if (eliminada) void this.alertas.presentAlert('', EXITO_ELIMINAR_PLANTILLA_MSJ);
         else if (this.solicitudService.error) void this.alertas.presentAlert('', this.solicitudService.errorData?.mensaje ?? '');
       });
     } catch (e) {
-      this.alertas.hideLoading();
       this.logger.error(LOG + 'Error al eliminar la solicitud', e);
     } finally {
+      carga.ocultar();
       this.eliminando.delete(id);
     }
   }

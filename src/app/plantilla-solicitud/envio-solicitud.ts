@@ -6,11 +6,11 @@ import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { PlantillaActualizacionService } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.service';
+import type { ResultadoFinalizar } from '../../providers/plantilla-supervision/finalizar';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/confirmacion-envio';
 
 const LOG = 'PlantillaSolicitudPage :: ';
-export const TITULO_FINALIZAR = 'Finalizar plantilla';
-export const CONFIRMAR_ENVIO_MSJ = '¿Desea continuar con el envío de la información?';
 
 /** What the send needs of the template screen. */
 export interface PantallaEnvioSolicitud {
@@ -51,21 +51,25 @@ export class EnvioSolicitud {
         () => this.finalizar(registro),
         (e) => this.logger.error(LOG + 'Error al finalizar la plantilla de actualización', e),
       )
-      .finally(() => {
-        this.alertas.hideLoading();
-        this.pantalla.ponerEnviando(false);
-      });
+      .finally(() => this.pantalla.ponerEnviando(false));
   }
 
   private async finalizar(registro: PlantillaActualizacion): Promise<void> {
-    if (!(await this.confirmar())) return;
+    if (!(await confirmarEnvio(this.alertCtrl, this.vida))) return;
     if (this.pantalla.registro() !== registro) return;
-    this.alertas.showLoading('Enviando...');
-    // Written, with the request as it stands before this send stamps it, before the send begins.
-    await this.guardarRespaldo(JSON.stringify(registro), registro.id);
-    const resultado = await this.plantillaService.finalizarPlantilla();
+    // Over the screen for as long as the send waits; it goes with the screen, the send goes on.
+    const indicador = this.alertas.showLoading('Enviando...', { hastaOcultar: true });
+    const olvidar = this.vida.alTerminar(() => indicador.ocultar());
+    let resultado: ResultadoFinalizar;
+    try {
+      // Written, with the request as it stands before this send stamps it, before the send begins.
+      await this.guardarRespaldo(JSON.stringify(registro), registro.id);
+      resultado = await this.plantillaService.finalizarPlantilla();
+    } finally {
+      olvidar();
+      indicador.ocultar();
+    }
     this.vida.comprobar();
-    this.alertas.hideLoading();
     this.pantalla.ponerEnviando(false);
     if (resultado.error) {
       void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
@@ -73,23 +77,6 @@ export class EnvioSolicitud {
     }
     await this.vida.seguir(this.alertas.presentAlert(TITULO_FINALIZAR, EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_MSJ));
     this.pantalla.salirTrasEnvio();
-  }
-
-  private async confirmar(): Promise<boolean> {
-    const alerta = await this.vida.mostrar(() =>
-      this.alertCtrl.create({
-        header: TITULO_FINALIZAR,
-        message: CONFIRMAR_ENVIO_MSJ,
-        backdropDismiss: false,
-        cssClass: 'alerta-texto',
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Aceptar', role: 'confirm' },
-        ],
-      }),
-    );
-    const { role } = await this.vida.seguir(alerta.onDidDismiss());
-    return role === 'confirm';
   }
 
   /** Writes the request's JSON text as "/RespaldoActualizacion_<id>.json"; a failure is logged and the send goes on. */

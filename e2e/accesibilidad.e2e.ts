@@ -1,6 +1,6 @@
+import { hallazgosGraves } from './comun/axe';
 import { pantalla } from './comun/pantalla';
 import { conPuntos, FOLIO, guardarSupervisiones, idSupervision, puntoDe, registroSupervision, type PlantillaSupervision } from './comun/supervision';
-import { hallazgosGraves } from './axe-ayudas';
 import { expect, sembrarSesion, test } from './fixtures';
 import { guardarDialogo } from './paginas/dialogo-captura';
 import { abrirGuardada, botonFila, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { esperarAnimaciones } from './comun/esperas';
+import { esperarAnimaciones } from './esperas';
 
 /**
  * The serious and critical findings of axe on what is on screen (WCAG 2.1 A and AA rules), scoped to

@@ -1,32 +1,29 @@
-import { hallazgosGraves } from './axe-ayudas';
-import { escribirAlmacen, expect, sembrarSesion, test } from './fixtures';
-import { dibujarMitades } from './imagenes-ayudas';
-import { PaginaPlantillaSolicitud } from './paginas/plantilla-solicitud';
-import { PaginaSolicitudEnProceso } from './paginas/solicitud-en-proceso';
-import { PaginaSolicitudHistorial } from './paginas/solicitud-historial';
-import { CLAVE_ENTREGA, FRANQUICIA, guardarSolicitudes, puntoDeTipo, solicitud } from './paginas/solicitudes';
-
-test.beforeEach(({}, info) => test.skip(info.project.name !== 'telefono', 'Las pantallas a tamaño de teléfono'));
+import { hallazgosGraves } from './comun/axe';
+import { dibujarMitades } from './comun/imagenes';
+import { FRANQUICIA_SOLICITUD, guardarSolicitudes, idSolicitud, puntoDeTipo, solicitud } from './comun/solicitud';
+import { expect, sembrarSesion, test } from './fixtures';
+import { abrirPuntoSolicitud, abrirSolicitudGuardada } from './paginas/plantilla-solicitud';
+import { cancelarActualizacion } from './paginas/punto-actualizacion';
+import { abrirOpcionesSolicitud, abrirSolicitudesEnProceso, filasSolicitudEnProceso } from './paginas/solicitud-en-proceso';
+import { abrirHistorialSolicitudes, filaHistorialSolicitud } from './paginas/solicitud-historial';
 
 test.describe('accesibilidad de las actualizaciones: sin hallazgos graves ni críticos', () => {
   test('la lista en proceso, con sus opciones abiertas, y el historial', async ({ page }) => {
     await sembrarSesion(page);
-    await guardarSolicitudes(page, solicitud(), solicitud({ id: 'SOL|' + 'cd'.repeat(16), estado: 2 }));
-    const lista = new PaginaSolicitudEnProceso(page);
-    await lista.abrir();
-    await expect(lista.filas).toHaveCount(1);
+    await guardarSolicitudes(page, solicitud(), solicitud({ id: idSolicitud('cd'), estado: 2 }));
+    await abrirSolicitudesEnProceso(page);
+    await expect(filasSolicitudEnProceso(page)).toHaveCount(1);
     expect(await hallazgosGraves(page)).toEqual([]);
-    await lista.raiz.getByRole('button', { name: 'Opciones' }).click();
-    await expect(lista.raiz.getByRole('button', { name: 'Nueva solicitud' })).toBeVisible();
+    await abrirOpcionesSolicitud(page);
     expect(await hallazgosGraves(page)).toEqual([]);
 
-    const historial = new PaginaSolicitudHistorial(page);
-    await historial.abrir();
-    await expect(historial.fila(FRANQUICIA.nombre)).toBeVisible();
+    await abrirHistorialSolicitudes(page);
+    await expect(filaHistorialSolicitud(page, FRANQUICIA_SOLICITUD.nombre)).toBeVisible();
     expect(await hallazgosGraves(page)).toEqual([]);
   });
 
-  test('la plantilla con sus puntos, y el diálogo de cada control', async ({ page }) => {
+  // The point dialog is a card at the desktop size: checked there too.
+  test('la plantilla con sus puntos, y el diálogo de cada control', { tag: '@escritorio' }, async ({ page }) => {
     await sembrarSesion(page);
     await page.goto('/inicio');
     const registro = solicitud();
@@ -36,17 +33,13 @@ test.describe('accesibilidad de las actualizaciones: sin hallazgos graves ni cr�
       if (p.tipo === 'array') p.valor = ['55 5658 2210'];
       if (p.tipo === 'boolean') p.valor = true;
     }
-    await guardarSolicitudes(page, registro);
-    await escribirAlmacen(page, { [CLAVE_ENTREGA]: registro.id });
-    await page.goto('/plantilla-solicitud');
-    const plantilla = new PaginaPlantillaSolicitud(page);
-    await expect(plantilla.valor('Folio')).toHaveText(registro.folio ?? '');
+    await abrirSolicitudGuardada(page, registro);
     expect(await hallazgosGraves(page)).toEqual([]);
 
     for (const tipo of ['text', 'string', 'number', 'boolean', 'select', 'array', 'photos']) {
-      const d = await plantilla.abrirPunto(puntoDeTipo(tipo).descripcion);
+      await abrirPuntoSolicitud(page, puntoDeTipo(tipo).descripcion);
       expect(await hallazgosGraves(page, 'ion-modal'), tipo).toEqual([]);
-      await d.cancelar();
+      await cancelarActualizacion(page);
     }
   });
 });

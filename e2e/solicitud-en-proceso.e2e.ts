@@ -1,100 +1,127 @@
-import { escribirAlmacen, expect, leerAlmacen, sembrarSesion, test } from './fixtures';
-import { PaginaPlantillaSolicitud } from './paginas/plantilla-solicitud';
-import { irDesdeMenu } from './recorrido-ayudas';
-import { PaginaSolicitudEnProceso } from './paginas/solicitud-en-proceso';
+import type { Page } from '@playwright/test';
+import { cerrarAlerta } from './comun/alertas';
+import { escribirAlmacen, leerAlmacen } from './comun/almacen';
 import {
   AHORA,
-  CLAVE_ENTREGA,
+  CLAVE_ENTREGA_SOLICITUD,
   FECHA_AHORA,
-  FOLIO,
-  FORMA_ID,
-  FRANQUICIA,
+  FOLIO_SOLICITUD,
+  FORMA_ID_SOLICITUD,
+  FRANQUICIA_SOLICITUD,
   NOMBRE_SUPERVISOR,
   PUNTOS_STANDIN,
   TEXTO_107,
-  cerrarAlerta,
   clavesSolicitud,
-  enTrabajo,
   guardarSolicitudes,
+  idSolicitud,
   puntoDeTipo,
   solicitud,
+  solicitudEnTrabajo,
   solicitudGuardada,
-} from './paginas/solicitudes';
+} from './comun/solicitud';
+import { expect, sembrarSesion, test } from './fixtures';
+import { irDesdeMenu } from './paginas/menu';
+import {
+  abrirPuntoSolicitud,
+  botonSolicitud,
+  controlSolicitud,
+  elegirFranquiciaSolicitud,
+  esperarSolicitud,
+  etiquetasSolicitud,
+  regresarDeSolicitud,
+  valorSolicitud,
+} from './paginas/plantilla-solicitud';
+import { campoCaptura, cancelarActualizacion, guardarActualizacion } from './paginas/punto-actualizacion';
+import {
+  abrirSolicitudesEnProceso,
+  continuarSolicitud,
+  esperarSolicitudesEnProceso,
+  filaSolicitudEnProceso,
+  filasSolicitudEnProceso,
+  nuevaSolicitud,
+  sinSolicitudesEnProceso,
+  tituloSolicitudes,
+} from './paginas/solicitud-en-proceso';
 
-test.beforeEach(({}, info) => test.skip(info.project.name !== 'telefono', 'Un recorrido a tamaño de teléfono'));
+/** The hand-over key as stored; null when absent. */
+const entrega = async (page: Page) => (await leerAlmacen(page, CLAVE_ENTREGA_SOLICITUD)) ?? null;
 
 test.describe('actualizaciones en proceso', () => {
   test('una solicitud nueva: solo sus tres filas hasta elegir la franquicia, que la guarda con su folio; la lista la continúa', async ({ page, standin, consola }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
-    const lista = new PaginaSolicitudEnProceso(page);
-    const plantilla = new PaginaPlantillaSolicitud(page);
     await page.goto('/supervision-en-proceso');
     await irDesdeMenu(page, 'Actualizaciones', 'En proceso');
-    await lista.esperar();
-    await expect(page.locator('app-solicitud-en-proceso ion-title')).toHaveText('Actualizaciones');
-    await expect(lista.sinDatos).toBeVisible();
-    await expect(lista.filas).toHaveCount(0);
+    await esperarSolicitudesEnProceso(page);
+    await expect(tituloSolicitudes(page)).toHaveText('Actualizaciones');
+    await expect(sinSolicitudesEnProceso(page)).toBeVisible();
+    await expect(filasSolicitudEnProceso(page)).toHaveCount(0);
 
     // While the points are on their way "Seleccionar" cannot be used.
     await standin.mode('getPlantillaActualizacion', 'delay', { delayMs: 1500, times: 1 });
-    await lista.nueva();
-    expect((await leerAlmacen(page, CLAVE_ENTREGA)) ?? null).toBeNull();
-    await expect(plantilla.control('Franquicia')).toBeDisabled();
-    await plantilla.esperarCargada();
-    expect(await plantilla.etiquetas()).toEqual(['Franquicia', 'Fecha', 'Supervisor']);
-    await expect(plantilla.boton('Franquicia')).toHaveText(/Seleccionar/);
-    await expect(plantilla.valor('Fecha')).toHaveText(FECHA_AHORA);
-    await expect(plantilla.valor('Supervisor')).toHaveText(NOMBRE_SUPERVISOR);
+    await nuevaSolicitud(page);
+    expect(await entrega(page)).toBeNull();
+    await expect(controlSolicitud(page, 'Franquicia')).toBeDisabled();
+    await esperarSolicitud(page);
+    expect(await etiquetasSolicitud(page)).toEqual(['Franquicia', 'Fecha', 'Supervisor']);
+    await expect(botonSolicitud(page, 'Franquicia')).toHaveText(/Seleccionar/);
+    await expect(valorSolicitud(page, 'Fecha')).toHaveText(FECHA_AHORA);
+    await expect(valorSolicitud(page, 'Supervisor')).toHaveText(NOMBRE_SUPERVISOR);
 
     // Left before its outlet: nothing of it is stored.
-    await plantilla.regresar();
-    await expect(lista.sinDatos).toBeVisible();
+    await regresarDeSolicitud(page);
+    await expect(sinSolicitudesEnProceso(page)).toBeVisible();
     expect(await clavesSolicitud(page)).toEqual([]);
 
-    await lista.nueva();
-    await plantilla.esperarCargada();
-    await plantilla.elegirFranquicia(FRANQUICIA.nombre);
-    await expect(plantilla.valor('Folio')).toHaveText(FOLIO);
-    await expect(plantilla.boton('Franquicia')).toHaveCount(0);
-    const etiquetas = await plantilla.etiquetas();
-    expect(etiquetas).toEqual(['Franquicia', 'Fecha', 'Supervisor', 'Folio', ...PUNTOS_STANDIN.map((p) => p.descripcion), 'Resumen', 'Finalizar']);
+    await nuevaSolicitud(page);
+    await esperarSolicitud(page);
+    await elegirFranquiciaSolicitud(page, FRANQUICIA_SOLICITUD.nombre);
+    await expect(valorSolicitud(page, 'Folio')).toHaveText(FOLIO_SOLICITUD);
+    await expect(botonSolicitud(page, 'Franquicia')).toHaveCount(0);
+    expect(await etiquetasSolicitud(page)).toEqual([
+      'Franquicia',
+      'Fecha',
+      'Supervisor',
+      'Folio',
+      ...PUNTOS_STANDIN.map((p) => p.descripcion),
+      'Resumen',
+      'Finalizar',
+    ]);
     await expect.poll(() => clavesSolicitud(page)).toHaveLength(1);
     const [id] = await clavesSolicitud(page);
-    expect(id).toMatch(FORMA_ID);
-    const guardada = await solicitudGuardada(page, id);
-    expect(guardada).toEqual({
+    expect(id).toMatch(FORMA_ID_SOLICITUD);
+    expect(await solicitudGuardada(page, id)).toEqual({
       id,
       corporativo: expect.objectContaining({ id: 1 }),
       supervisor: expect.objectContaining({ id: 27, nombre: NOMBRE_SUPERVISOR }),
       fechaInicio: FECHA_AHORA,
       estado: 1,
       puntos: PUNTOS_STANDIN,
-      folio: FOLIO,
-      franquicia: FRANQUICIA,
+      folio: FOLIO_SOLICITUD,
+      franquicia: FRANQUICIA_SOLICITUD,
     });
 
     // A value, then back to the list: the row, and "continuar" reopens it as it was.
     const texto = puntoDeTipo('string');
-    const dialogo = await plantilla.abrirPunto(texto.descripcion);
-    await dialogo.escribir('Velmora Coyoacán Centro');
-    await dialogo.guardar();
-    await expect(plantilla.boton(texto.descripcion)).toHaveText(/Cambiar/);
-    await plantilla.regresar();
-    const fila = lista.fila(FRANQUICIA.nombre);
+    await abrirPuntoSolicitud(page, texto.descripcion);
+    await campoCaptura(page).fill('Velmora Coyoacán Centro');
+    await guardarActualizacion(page);
+    await expect(botonSolicitud(page, texto.descripcion)).toHaveText(/Cambiar/);
+    await regresarDeSolicitud(page);
+    const fila = filaSolicitudEnProceso(page, FRANQUICIA_SOLICITUD.nombre);
     await expect(fila).toContainText(FECHA_AHORA);
     await expect(fila).toContainText(id.slice(4));
-    await expect(lista.sinDatos).toHaveCount(0);
-    await lista.continuar(FRANQUICIA.nombre);
-    await expect(plantilla.valor('Folio')).toHaveText(FOLIO);
-    await expect(plantilla.boton(texto.descripcion)).toHaveText(/Cambiar/);
-    await expect(plantilla.boton(puntoDeTipo('number').descripcion)).toHaveText(/Seleccionar/);
-    expect((await enTrabajo(page))?.id).toBe(id);
+    await expect(sinSolicitudesEnProceso(page)).toHaveCount(0);
+    await continuarSolicitud(page, FRANQUICIA_SOLICITUD.nombre);
+    await expect(valorSolicitud(page, 'Folio')).toHaveText(FOLIO_SOLICITUD);
+    await expect(botonSolicitud(page, texto.descripcion)).toHaveText(/Cambiar/);
+    await expect(botonSolicitud(page, puntoDeTipo('number').descripcion)).toHaveText(/Seleccionar/);
+    expect((await solicitudEnTrabajo(page))?.id).toBe(id);
     // The hand-over is used once.
-    expect((await leerAlmacen(page, CLAVE_ENTREGA)) ?? null).toBeNull();
-    const reabierto = await plantilla.abrirPunto(texto.descripcion);
-    await expect(reabierto.campo).toHaveValue('Velmora Coyoacán Centro');
-    await reabierto.cancelar();
+    expect(await entrega(page)).toBeNull();
+    await abrirPuntoSolicitud(page, texto.descripcion);
+    await expect(campoCaptura(page)).toHaveValue('Velmora Coyoacán Centro');
+    await cancelarActualizacion(page);
     expect(await standin.requests('getPlantillaActualizacion')).toHaveLength(2);
     expect(consola.mensajes.filter((m) => m.tipo === 'error' || m.tipo === 'pageerror')).toEqual([]);
   });
@@ -102,17 +129,15 @@ test.describe('actualizaciones en proceso', () => {
   test('una solicitud sin franquicia se lista con su primera línea vacía', async ({ page }) => {
     await sembrarSesion(page);
     const sin = solicitud({ franquicia: undefined, folio: undefined });
-    await guardarSolicitudes(page, sin, solicitud({ id: 'SOL|' + 'cd'.repeat(16), estado: 2 }));
-    const lista = new PaginaSolicitudEnProceso(page);
-    await lista.abrir();
-    await expect(lista.filas).toHaveCount(1);
-    await expect(lista.filas.locator('h2')).toHaveText('');
-    await expect(lista.filas).toContainText(sin.id.slice(4));
+    await guardarSolicitudes(page, sin, solicitud({ id: idSolicitud('cd'), estado: 2 }));
+    await abrirSolicitudesEnProceso(page);
+    await expect(filasSolicitudEnProceso(page)).toHaveCount(1);
+    await expect(filasSolicitudEnProceso(page).locator('h2')).toHaveText('');
+    await expect(filasSolicitudEnProceso(page)).toContainText(sin.id.slice(4));
   });
 
   test('no se pudo cargar: la alerta con su texto, y "Aceptar" lleva a la lista', async ({ page, standin }) => {
     await sembrarSesion(page);
-    const lista = new PaginaSolicitudEnProceso(page);
     const casos: Array<{ caso: string; preparar: () => Promise<void>; texto: string }> = [
       {
         caso: 'la descarga rechazada',
@@ -124,21 +149,21 @@ test.describe('actualizaciones en proceso', () => {
       { caso: 'respuesta vacía', preparar: () => standin.mode('getPlantillaActualizacion', 'empty', { times: 1 }), texto: TEXTO_107 },
     ];
     for (const { caso, preparar, texto } of casos) {
-      await lista.abrir();
+      await abrirSolicitudesEnProceso(page);
       await preparar();
-      await lista.nueva();
+      await nuevaSolicitud(page);
       await test.step(caso, () => cerrarAlerta(page, 'Plantilla de actualización', texto, 'Aceptar'));
-      await lista.esperar();
+      await esperarSolicitudesEnProceso(page);
     }
     expect(await clavesSolicitud(page)).toEqual([]);
 
     // A stored entry that is no request.
-    const rota = 'SOL|' + 'ef'.repeat(16);
-    await escribirAlmacen(page, { [rota]: '{"id":"SOL|', [CLAVE_ENTREGA]: rota });
+    const rota = idSolicitud('ef');
+    await escribirAlmacen(page, { [rota]: '{"id":"SOL|', [CLAVE_ENTREGA_SOLICITUD]: rota });
     await page.goto('/plantilla-solicitud');
     await cerrarAlerta(page, 'Plantilla de actualización', TEXTO_107, 'Aceptar');
-    await lista.esperar();
+    await esperarSolicitudesEnProceso(page);
     // The list leaves the unreadable entry out, and says nothing.
-    await expect(lista.sinDatos).toBeVisible();
+    await expect(sinSolicitudesEnProceso(page)).toBeVisible();
   });
 });

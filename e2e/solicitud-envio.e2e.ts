@@ -1,26 +1,25 @@
-import { readdir, readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import type { NombreModo, OpcionesModo } from './fixtures';
-import { escribirAlmacen, expect, sembrarSesion, test } from './fixtures';
-import { PaginaPlantillaSolicitud } from './paginas/plantilla-solicitud';
-import { PaginaSolicitudEnProceso } from './paginas/solicitud-en-proceso';
+import { alerta, cerrarAlerta } from './comun/alertas';
+import { consolaCompleta, sinSecretos } from './comun/consola';
+import { esperarQuietud } from './comun/esperas';
+import { salirPorFuera } from './comun/ganchos';
 import {
   AHORA,
-  CLAVE_ENTREGA,
   FECHA_AHORA,
-  alerta,
-  cerrarAlerta,
-  enTrabajo,
-  guardarSolicitudes,
+  idSolicitud,
   leerArchivo,
   puntoDeTipo,
+  rutaRespaldo,
   solicitud,
+  solicitudEnTrabajo,
   solicitudGuardada,
+  type DatosEnvioActualizacion,
   type PlantillaActualizacion,
-} from './paginas/solicitudes';
-
-test.beforeEach(({}, info) => test.skip(info.project.name !== 'telefono', 'Un recorrido a tamaño de teléfono'));
+} from './comun/solicitud';
+import { retenerOperacion } from './comun/standin';
+import { expect, sembrarSesion, test, type NombreModo, type OpcionesModo } from './fixtures';
+import { abrirSolicitudGuardada, botonSolicitud, controlSolicitud, enviarSolicitud, valorSolicitud } from './paginas/plantilla-solicitud';
+import { continuarSolicitud, esperarSolicitudesEnProceso, sinSolicitudesEnProceso } from './paginas/solicitud-en-proceso';
 
 const ENVIO = 'savePlantillaActualizacion';
 const TITULO = 'Finalizar plantilla';
@@ -37,36 +36,30 @@ function conValor(campos: Partial<PlantillaActualizacion> = {}): PlantillaActual
   return r;
 }
 
-async function abrir(page: Page, ...registros: PlantillaActualizacion[]): Promise<PaginaPlantillaSolicitud> {
+/** With the clock at AHORA: the requests stored and the first open on its screen. */
+async function abrir(page: Page, ...registros: PlantillaActualizacion[]): Promise<void> {
   await page.clock.setFixedTime(AHORA);
-  await guardarSolicitudes(page, ...registros);
-  await escribirAlmacen(page, { [CLAVE_ENTREGA]: registros[0].id });
-  await page.goto('/plantilla-solicitud');
-  const plantilla = new PaginaPlantillaSolicitud(page);
-  await expect(plantilla.valor('Folio')).toHaveText(registros[0].folio ?? '');
-  return plantilla;
+  await abrirSolicitudGuardada(page, ...registros);
 }
 
-const respaldo = (id: string) => `/RespaldoActualizacion_${id.replace('|', '_')}.json`;
-
-async function aceptadas(dirDatos: string): Promise<string[]> {
-  try {
-    return await readdir(path.join(dirDatos, 'solicitudes'));
-  } catch {
-    return [];
-  }
+/** The send's outcome alert, once "Enviando..." has gone (two overlays leaving at once would hide the screen). */
+async function cerrarResultado(page: Page, texto: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await cerrarAlerta(page, TITULO, texto);
 }
+
+const respaldo = async (page: Page, id: string): Promise<unknown> => JSON.parse((await leerArchivo(page, rutaRespaldo(id))) ?? 'null');
 
 test.describe('enviar una solicitud', () => {
   test('sin puntos capturados: el respaldo se escribe, el aviso, y "Enviar" sigue disponible', async ({ page, standin }) => {
     await sembrarSesion(page);
     const registro = solicitud();
-    const plantilla = await abrir(page, registro);
-    await plantilla.enviar();
-    await cerrarAlerta(page, TITULO, 'No existen puntos capturados, revise y vuelva a intentar');
-    await expect(plantilla.control('Finalizar')).toBeEnabled();
+    await abrir(page, registro);
+    await enviarSolicitud(page);
+    await cerrarResultado(page, 'No existen puntos capturados, revise y vuelva a intentar');
+    await expect(controlSolicitud(page, 'Finalizar')).toBeEnabled();
     expect(await standin.requests(ENVIO)).toHaveLength(0);
-    expect(JSON.parse((await leerArchivo(page, respaldo(registro.id))) ?? 'null')).toEqual(registro);
+    expect(await respaldo(page, registro.id)).toEqual(registro);
   });
 
   const FALLAS: Array<{ modo: NombreModo; opciones?: OpcionesModo; texto: string }> = [
@@ -76,32 +69,39 @@ test.describe('enviar una solicitud', () => {
     { modo: 'empty', texto: GENERAL },
   ];
   for (const { modo, opciones, texto } of FALLAS) {
-    test(`${modo}: su aviso y estado 1; el reintento se acepta, con el respaldo escrito antes y el cuerpo como debe ir`, async ({ page, standin, consola }) => {
+    test(`${modo}: su aviso y estado 1; el reintento se acepta, con el respaldo escrito antes y el cuerpo como debe ir`, async ({ page, standin }) => {
+      const consola = consolaCompleta(page);
       const sesion = await sembrarSesion(page);
       const registro = conValor();
-      const plantilla = await abrir(page, registro);
+      await abrir(page, registro);
 
       await standin.mode(ENVIO, modo, { ...opciones, times: 1 });
-      await plantilla.enviar();
-      await cerrarAlerta(page, TITULO, texto);
-      await expect(plantilla.control('Finalizar')).toBeEnabled();
+      await enviarSolicitud(page);
+      await cerrarResultado(page, texto);
+      await expect(controlSolicitud(page, 'Finalizar')).toBeEnabled();
       expect(await solicitudGuardada(page, registro.id)).toEqual(registro);
-      expect((await enTrabajo(page))?.estado).toBe(1);
-      expect(await aceptadas(standin.dirDatos)).toEqual([]);
+      expect((await solicitudEnTrabajo(page))?.estado).toBe(1);
+      expect(await standin.aceptados('solicitudes')).toEqual([]);
 
-      // The retry: held by the stand-in long enough to see the backup already written.
-      await standin.mode(ENVIO, 'delay', { delayMs: 1200, times: 1 });
-      await plantilla.enviar();
-      await expect.poll(async () => (await standin.requests(ENVIO)).length).toBe(2);
+      // The retry, held on its way: its indicator stays until the reply (no time limit of its own) over
+      // the disabled button, and the backup is written already.
+      const envio = await retenerOperacion(page, ENVIO);
+      await enviarSolicitud(page);
+      await envio.llego;
+      await expect(page.locator('ion-loading')).toHaveJSProperty('duration', 0);
+      await expect(page.locator('ion-loading')).toContainText('Enviando...');
+      // (Under the indicator the screen is hidden from the accessibility tree: the button's own property.)
+      await expect(botonSolicitud(page, 'Finalizar')).toHaveJSProperty('disabled', true);
       // It holds the request as it stood when the send was confirmed, fechaFin of the failed attempt included.
-      expect(JSON.parse((await leerArchivo(page, respaldo(registro.id))) ?? 'null')).toEqual({ ...registro, fechaFin: FECHA_AHORA });
-      await cerrarAlerta(page, TITULO, EXITO, 'OK');
-      await new PaginaSolicitudEnProceso(page).esperar();
-      await expect(new PaginaSolicitudEnProceso(page).sinDatos).toBeVisible();
+      expect(await respaldo(page, registro.id)).toEqual({ ...registro, fechaFin: FECHA_AHORA });
+      await envio.soltar();
+      await cerrarResultado(page, EXITO);
+      await esperarSolicitudesEnProceso(page);
+      await expect(sinSolicitudesEnProceso(page)).toBeVisible();
 
       expect(await solicitudGuardada(page, registro.id)).toEqual({ ...registro, estado: 2, fechaFin: FECHA_AHORA });
-      const envios = await standin.requests(ENVIO);
-      const cuerpo = envios[1].cuerpo as Record<string, unknown>;
+      const envios = await standin.requests<DatosEnvioActualizacion>(ENVIO);
+      const { cuerpo } = envios[1];
       expect(Object.keys(cuerpo)).toEqual(ORDEN);
       expect(cuerpo).toEqual({
         token: sesion.token,
@@ -113,35 +113,37 @@ test.describe('enviar una solicitud', () => {
         fechaFin: FECHA_AHORA,
         puntos: registro.puntos,
       });
-      const archivos = await aceptadas(standin.dirDatos);
-      expect(archivos).toEqual([`${registro.id.replace('|', '_')}.json`]);
-      const guardada = JSON.parse(await readFile(path.join(standin.dirDatos, 'solicitudes', archivos[0]), 'utf8'));
-      expect(guardada).not.toHaveProperty('token');
+      const nombre = `${registro.id.replace('|', '_')}.json`;
+      expect(await standin.aceptados('solicitudes')).toEqual([nombre]);
+      expect(await standin.leerAceptado('solicitudes', nombre)).not.toHaveProperty('token');
       // The token travels in the body only: no log record and no backup holds it.
-      expect(consola.todo()).not.toContain(sesion.token);
-      expect(await leerArchivo(page, respaldo(registro.id))).not.toContain(sesion.token);
+      await sinSecretos(consola, sesion.token);
+      expect(await leerArchivo(page, rutaRespaldo(registro.id))).not.toContain(sesion.token);
     });
   }
 
   test('dejar la pantalla durante el envío y abrir otra solicitud: solo la enviada queda en 2, sin avisos sobre la otra', async ({ page, standin }) => {
     await sembrarSesion(page);
     const enviada = conValor();
-    const otra = solicitud({ id: 'SOL|' + 'cd'.repeat(16), fechaInicio: '03/03/2026 09:00:00', folio: '030320260900-101-27' });
-    const plantilla = await abrir(page, enviada, otra);
-    await standin.mode(ENVIO, 'delay', { delayMs: 2000, times: 1 });
-    await plantilla.enviar();
-    await expect.poll(async () => (await standin.requests(ENVIO)).length).toBe(1);
-    await plantilla.regresar();
-    const lista = new PaginaSolicitudEnProceso(page);
-    await lista.continuar('03/03/2026 09:00:00');
-    await expect(plantilla.valor('Folio')).toHaveText('030320260900-101-27');
+    const otra = solicitud({ id: idSolicitud('cd'), fechaInicio: '03/03/2026 09:00:00', folio: '030320260900-101-27' });
+    await abrir(page, enviada, otra);
+    const envio = await retenerOperacion(page, ENVIO);
+    await enviarSolicitud(page);
+    await envio.llego;
+    // The indicator covers the screen: it is left as a phone's back button would; the indicator goes with it.
+    await salirPorFuera(page, '/solicitud-en-proceso');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await continuarSolicitud(page, '03/03/2026 09:00:00');
+    await expect(valorSolicitud(page, 'Folio')).toHaveText('030320260900-101-27');
 
-    await expect.poll(async () => (await solicitudGuardada(page, enviada.id))?.estado, { timeout: 10_000 }).toBe(2);
-    await page.waitForTimeout(500);
+    await envio.soltar();
+    expect(await standin.aceptados('solicitudes')).toHaveLength(1);
+    await expect.poll(async () => (await solicitudGuardada(page, enviada.id))?.estado).toBe(2);
+    await esperarQuietud(page);
     await expect(alerta(page)).toHaveCount(0);
     expect(await solicitudGuardada(page, enviada.id)).toEqual({ ...enviada, estado: 2, fechaFin: FECHA_AHORA });
     expect(await solicitudGuardada(page, otra.id)).toEqual(otra);
-    expect(await enTrabajo(page)).toEqual(otra);
+    expect(await solicitudEnTrabajo(page)).toEqual(otra);
     await expect(page).toHaveURL(/\/plantilla-solicitud$/);
   });
 });

@@ -1,22 +1,34 @@
 import type { Page } from '@playwright/test';
-import { expect, sembrarSesion, test } from './fixtures';
-import { PaginaPlantillaSolicitud } from './paginas/plantilla-solicitud';
-import { PaginaSolicitudEnProceso } from './paginas/solicitud-en-proceso';
+import { alerta } from './comun/alertas';
+import { esperarQuietud } from './comun/esperas';
 import {
   AHORA,
   FECHA_AHORA,
-  FOLIO,
-  FRANQUICIA,
-  alerta,
+  FOLIO_SOLICITUD,
+  FRANQUICIA_SOLICITUD,
   clavesSolicitud,
-  enTrabajo,
   guardarSolicitudes,
   puntoDeTipo,
   solicitud,
+  solicitudEnTrabajo,
   solicitudGuardada,
-} from './paginas/solicitudes';
+  valorDe,
+} from './comun/solicitud';
+import { retenerOperacion } from './comun/standin';
+import { expect, sembrarSesion, test } from './fixtures';
+import {
+  abrirPuntoSolicitud,
+  botonSolicitud,
+  controlSolicitud,
+  elegirFranquiciaSolicitud,
+  esperarSolicitud,
+  regresarDeSolicitud,
+  valorSolicitud,
+} from './paginas/plantilla-solicitud';
+import { campoCaptura, elegirOpcion, guardarActualizacion, selectorValor } from './paginas/punto-actualizacion';
+import { abrirSolicitudesEnProceso, continuarSolicitud, filasSolicitudEnProceso, nuevaSolicitud } from './paginas/solicitud-en-proceso';
 
-test.beforeEach(({}, info) => test.skip(info.project.name !== 'telefono', 'Un recorrido a tamaño de teléfono'));
+const DESCARGA = 'getPlantillaActualizacion';
 
 /**
  * Reloads the template screen (which then starts a request afresh, stored nowhere), goes back to the
@@ -26,15 +38,13 @@ async function recargarYRetomar(page: Page, id: string, paso: string): Promise<v
   const antes = await solicitudGuardada(page, id);
   expect(antes, paso).toBeDefined();
   await page.reload();
-  const plantilla = new PaginaPlantillaSolicitud(page);
-  await plantilla.esperarCargada();
-  await plantilla.regresar();
-  const lista = new PaginaSolicitudEnProceso(page);
-  await expect(lista.filas, paso).toHaveCount(1);
-  await lista.continuar(FECHA_AHORA);
-  await expect(plantilla.valor('Folio')).toHaveText(FOLIO);
+  await esperarSolicitud(page);
+  await regresarDeSolicitud(page);
+  await expect(filasSolicitudEnProceso(page), paso).toHaveCount(1);
+  await continuarSolicitud(page, FECHA_AHORA);
+  await expect(valorSolicitud(page, 'Folio')).toHaveText(FOLIO_SOLICITUD);
   expect(await solicitudGuardada(page, id), paso).toEqual(antes);
-  expect(await enTrabajo(page), paso).toEqual(antes);
+  expect(await solicitudEnTrabajo(page), paso).toEqual(antes);
   expect(await clavesSolicitud(page), paso).toEqual([id]);
 }
 
@@ -42,66 +52,60 @@ test.describe('recargar y salir a media tarea', () => {
   test('una recarga tras la franquicia, tras un punto capturado y dentro del diálogo no pierde nada; la solicitud sigue desde la lista', async ({ page }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
-    const lista = new PaginaSolicitudEnProceso(page);
-    const plantilla = new PaginaPlantillaSolicitud(page);
-    await lista.abrir();
-    await lista.nueva();
-    await plantilla.esperarCargada();
-    await plantilla.elegirFranquicia(FRANQUICIA.nombre);
+    await abrirSolicitudesEnProceso(page);
+    await nuevaSolicitud(page);
+    await esperarSolicitud(page);
+    await elegirFranquiciaSolicitud(page, FRANQUICIA_SOLICITUD.nombre);
     await expect.poll(() => clavesSolicitud(page)).toHaveLength(1);
     const [id] = await clavesSolicitud(page);
-    await expect.poll(async () => (await solicitudGuardada(page, id))?.folio).toBe(FOLIO);
+    await expect.poll(async () => (await solicitudGuardada(page, id))?.folio).toBe(FOLIO_SOLICITUD);
     await recargarYRetomar(page, id, 'tras la franquicia');
 
     const eleccion = puntoDeTipo('select');
-    const d = await plantilla.abrirPunto(eleccion.descripcion);
-    await d.elegir('24 horas');
-    await d.guardar();
-    await expect.poll(async () => (await solicitudGuardada(page, id))?.puntos.find((p) => p.id === eleccion.id)?.valor).toEqual({ id: 4, descripcion: '24 horas' });
+    await abrirPuntoSolicitud(page, eleccion.descripcion);
+    await elegirOpcion(page, '24 horas');
+    await guardarActualizacion(page);
+    await expect.poll(async () => valorDe(await solicitudGuardada(page, id), eleccion.id)).toEqual({ id: 4, descripcion: '24 horas' });
     await recargarYRetomar(page, id, 'tras un punto');
     // The stored option is shown as chosen, though it is a copy of the option now.
-    const reabierto = await plantilla.abrirPunto(eleccion.descripcion);
-    await expect(reabierto.selector.locator('.select-text')).toHaveText('24 horas');
-    await reabierto.guardar();
+    await abrirPuntoSolicitud(page, eleccion.descripcion);
+    await expect(selectorValor(page).locator('.select-text')).toHaveText('24 horas');
+    await guardarActualizacion(page);
 
     const texto = puntoDeTipo('string');
-    const dentro = await plantilla.abrirPunto(texto.descripcion);
-    await dentro.escribir('Sin guardar');
+    await abrirPuntoSolicitud(page, texto.descripcion);
+    await campoCaptura(page).fill('Sin guardar');
     await recargarYRetomar(page, id, 'dentro del diálogo');
-    await expect(plantilla.boton(texto.descripcion)).toHaveText(/Seleccionar/);
-    await expect(plantilla.boton(eleccion.descripcion)).toHaveText(/Cambiar/);
+    await expect(botonSolicitud(page, texto.descripcion)).toHaveText(/Seleccionar/);
+    await expect(botonSolicitud(page, eleccion.descripcion)).toHaveText(/Cambiar/);
   });
 
-  test('salir mientras se descarga una nueva y abrir otra: la descarga tardía no cambia nada ni avisa', async ({ page, standin }) => {
-    await sembrarSesion(page);
-    const guardada = solicitud();
-    await guardarSolicitudes(page, guardada);
-    const lista = new PaginaSolicitudEnProceso(page);
-    const plantilla = new PaginaPlantillaSolicitud(page);
-    await lista.abrir();
+  // The stand-in's points, and a refusal, both arriving after the screen that asked was left.
+  const TARDIAS: ReadonlyArray<readonly [string, unknown]> = [
+    ['los puntos', undefined],
+    ['un rechazo', { error: true, codError: 5, msjError: 'Rechazo tardío' }],
+  ];
+  for (const [caso, respuesta] of TARDIAS) {
+    test(`salir mientras se descarga una nueva y abrir otra: ${caso} a destiempo no cambian nada ni avisan`, async ({ page }) => {
+      await sembrarSesion(page);
+      const guardada = solicitud();
+      await guardarSolicitudes(page, guardada);
+      await abrirSolicitudesEnProceso(page);
 
-    for (const modo of ['delay', 'error'] as const) {
-      await standin.mode('getPlantillaActualizacion', 'delay', { delayMs: 1500, times: 1 });
-      if (modo === 'error') {
-        // A late refusal: no load alert over the other request either.
-        await page.route('**/kestrovia/mobile/getPlantillaActualizacion', async (r) => {
-          if (r.request().method() !== 'POST') return r.fallback();
-          const respuesta = await r.fetch();
-          await r.fulfill({ response: respuesta, body: JSON.stringify({ error: true, codError: 5, msjError: 'Rechazo tardío' }) });
-        });
-      }
-      await lista.nueva();
-      await expect(plantilla.control('Franquicia')).toBeDisabled();
-      await plantilla.regresar();
-      await lista.continuar(guardada.fechaInicio);
-      await expect(plantilla.valor('Folio')).toHaveText(guardada.folio ?? '');
-      await expect.poll(async () => (await standin.requests('getPlantillaActualizacion')).length).toBeGreaterThan(0);
-      await page.waitForTimeout(2000);
+      const descarga = await retenerOperacion(page, DESCARGA, respuesta);
+      await nuevaSolicitud(page);
+      await descarga.llego;
+      await expect(controlSolicitud(page, 'Franquicia')).toBeDisabled();
+      await regresarDeSolicitud(page);
+      await continuarSolicitud(page, guardada.fechaInicio);
+      await expect(valorSolicitud(page, 'Folio')).toHaveText(guardada.folio ?? '');
+
+      await descarga.soltar();
+      await esperarQuietud(page);
       await expect(alerta(page)).toHaveCount(0);
-      await expect(plantilla.valor('Folio')).toHaveText(guardada.folio ?? '');
-      expect(await enTrabajo(page)).toEqual(guardada);
+      await expect(valorSolicitud(page, 'Folio')).toHaveText(guardada.folio ?? '');
+      expect(await solicitudEnTrabajo(page)).toEqual(guardada);
       expect(await clavesSolicitud(page)).toEqual([guardada.id]);
-      await plantilla.regresar();
-    }
-  });
+    });
+  }
 });

@@ -164,3 +164,41 @@ export async function cambiarRespuesta(page: Page, op: string, cambio: (cuerpo: 
     await r.fulfill({ response: respuesta, body: JSON.stringify(cambio(await respuesta.json())) });
   });
 }
+
+/** An operation held back by `retenerOperacion`. */
+export interface OperacionRetenida {
+  /** Settles once the app's request has come (it has not reached the stand-in yet). */
+  llego: Promise<void>;
+  /** Lets it go to the stand-in (or answers `cuerpo` in its place) and settles once the page has the reply. */
+  soltar(): Promise<void>;
+}
+
+/**
+ * Holds an operation's first request in the browser until the test lets it go, so what the app does
+ * while it waits is checked on a condition rather than inside a delay that a loaded machine may outrun.
+ * `cuerpo`, when given, is answered in place of the stand-in's reply (a late refusal). Later requests pass.
+ */
+export async function retenerOperacion(page: Page, op: string, cuerpo?: unknown): Promise<OperacionRetenida> {
+  let soltar!: () => void;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  let avisar!: () => void;
+  const llego = new Promise<void>((r) => (avisar = r));
+  const ruta = rutaOperacion(op);
+  await page.route(ruta, async (r: Route) => {
+    if (r.request().method() !== 'POST') return r.fulfill({ headers: CORS });
+    avisar();
+    await suelta;
+    if (cuerpo !== undefined) return r.fulfill({ headers: CORS, contentType: 'application/json', body: JSON.stringify(cuerpo) });
+    await r.fallback();
+  });
+  const respondida = page.waitForResponse((u) => new URL(u.url()).pathname.endsWith('/' + op) && u.request().method() === 'POST', { timeout: 0 });
+  // A test that never lets it go must not end on an unhandled rejection when its page closes.
+  respondida.catch(() => undefined);
+  return {
+    llego,
+    async soltar() {
+      soltar();
+      await respondida;
+    },
+  };
+}

@@ -1,79 +1,82 @@
 import type { Download, Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures';
-import { PaginaPuntoActualizacion } from './punto-actualizacion';
-import { alerta } from './solicitudes';
+import { expect } from '@playwright/test';
+import { alerta, responderAlerta } from '../comun/alertas';
+import { escribirAlmacen } from '../comun/almacen';
+import { CLAVE_ENTREGA_SOLICITUD, guardarSolicitudes, type PlantillaActualizacion } from '../comun/solicitud';
+import { esperarDialogoActualizacion } from './punto-actualizacion';
+import { CONFIRMAR, TITULO_FINALIZAR } from './plantilla-supervision';
 
-/** The template screen of one update request ("Actualización"). */
-export class PaginaPlantillaSolicitud {
-  readonly raiz: Locator;
+// The template screen of one update request ("/plantilla-solicitud", "Actualización"): a row per field
+// (its bold label, its value or its button), a row per point, "Resumen" and "Finalizar".
 
-  constructor(readonly page: Page) {
-    this.raiz = page.locator('app-plantilla-solicitud');
-  }
+const plantilla = (page: Page): Locator => page.locator('app-plantilla-solicitud');
 
-  /** A row by its bold label ("Franquicia", "Fecha", a point's description...). */
-  fila(etiqueta: string): Locator {
-    return this.raiz.locator('ion-item').filter({ has: this.page.getByText(etiqueta, { exact: true }) });
-  }
+/** A row by its bold label ("Franquicia", "Fecha", a point's description...). */
+export const filaSolicitud = (page: Page, etiqueta: string): Locator =>
+  plantilla(page).locator('ion-item').filter({ has: page.getByText(etiqueta, { exact: true }) });
 
-  valor(etiqueta: string): Locator {
-    return this.fila(etiqueta).locator('ion-note');
-  }
+/** The value a row shows. */
+export const valorSolicitud = (page: Page, etiqueta: string): Locator => filaSolicitud(page, etiqueta).locator('ion-note');
 
-  /** The row's button, as the page shows it (its text and colour). */
-  boton(etiqueta: string): Locator {
-    return this.fila(etiqueta).locator('ion-button');
-  }
+/** The row's button as the page shows it (its text and colour). */
+export const botonSolicitud = (page: Page, etiqueta: string): Locator => filaSolicitud(page, etiqueta).locator('ion-button');
 
-  /** The row's button as a control: whether it can be pressed. */
-  control(etiqueta: string): Locator {
-    return this.fila(etiqueta).getByRole('button');
-  }
+/** The row's button as a control: whether it can be pressed. */
+export const controlSolicitud = (page: Page, etiqueta: string): Locator => filaSolicitud(page, etiqueta).getByRole('button');
 
-  /** The labels of the rows on screen, top to bottom. */
-  async etiquetas(): Promise<string[]> {
-    return (await this.raiz.locator('ion-item ion-label').allTextContents()).map((t) => t.trim());
-  }
+/** The labels of the rows on screen, top to bottom. */
+export async function etiquetasSolicitud(page: Page): Promise<string[]> {
+  return (await plantilla(page).locator('ion-item ion-label').allTextContents()).map((t) => t.trim());
+}
 
-  /** Waits for the record to be on screen (its date row). */
-  async esperarCargada(): Promise<void> {
-    await expect(this.page).toHaveURL(/\/plantilla-solicitud$/);
-    await expect(this.fila('Fecha')).toBeVisible();
-  }
+/** Waits for the screen's record (its date row). */
+export async function esperarSolicitud(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/plantilla-solicitud$/);
+  await expect(filaSolicitud(page, 'Fecha')).toBeVisible();
+}
 
-  /** Chooses the outlet in the chooser and waits for its name in the outlet row. */
-  async elegirFranquicia(nombre: string): Promise<void> {
-    await this.boton('Franquicia').click();
-    const chooser = this.page.locator('ion-modal app-franquicia');
-    await chooser.getByRole('radio', { name: nombre }).click();
-    await chooser.getByRole('button', { name: 'Guardar' }).click();
-    await expect(this.valor('Franquicia')).toHaveText(nombre);
-  }
+/**
+ * Stores the requests and opens the first on its template screen, the way the list hands it over;
+ * waits for its folio. The session is the caller's to seed.
+ */
+export async function abrirSolicitudGuardada(page: Page, ...registros: PlantillaActualizacion[]): Promise<void> {
+  await guardarSolicitudes(page, ...registros);
+  await escribirAlmacen(page, { [CLAVE_ENTREGA_SOLICITUD]: registros[0].id });
+  await page.goto('/plantilla-solicitud');
+  await expect(valorSolicitud(page, 'Folio')).toHaveText(registros[0].folio ?? '');
+}
 
-  /** Opens the dialog of the point with this description. */
-  async abrirPunto(descripcion: string): Promise<PaginaPuntoActualizacion> {
-    await this.boton(descripcion).click();
-    const dialogo = new PaginaPuntoActualizacion(this.page);
-    await dialogo.esperar(descripcion);
-    return dialogo;
-  }
+/** Chooses the outlet in the chooser and waits for its name in the outlet row. */
+export async function elegirFranquiciaSolicitud(page: Page, nombre: string): Promise<void> {
+  await botonSolicitud(page, 'Franquicia').click();
+  const selector = page.locator('ion-modal app-franquicia');
+  await selector.getByRole('radio', { name: nombre }).click();
+  await selector.getByRole('button', { name: 'Guardar' }).click();
+  await expect(valorSolicitud(page, 'Franquicia')).toHaveText(nombre);
+}
 
-  /** "Enviar" and "Aceptar" in its confirmation. */
-  async enviar(): Promise<void> {
-    await this.boton('Finalizar').click();
-    await expect(alerta(this.page)).toContainText('Finalizar plantilla');
-    await expect(alerta(this.page)).toContainText('¿Desea continuar con el envío de la información?');
-    await alerta(this.page).getByRole('button', { name: 'Aceptar' }).click();
-  }
+/** Opens the dialog of the point with this description. */
+export async function abrirPuntoSolicitud(page: Page, descripcion: string): Promise<void> {
+  await botonSolicitud(page, descripcion).click();
+  await esperarDialogoActualizacion(page, descripcion);
+}
 
-  /** "Descargar" of the summary row; answers the browser's download. */
-  async descargar(): Promise<Download> {
-    const [descarga] = await Promise.all([this.page.waitForEvent('download'), this.boton('Resumen').click()]);
-    return descarga;
-  }
+/** "Enviar" and "Aceptar" in its confirmation. */
+export async function enviarSolicitud(page: Page): Promise<void> {
+  await botonSolicitud(page, 'Finalizar').click();
+  await expect(alerta(page)).toContainText(TITULO_FINALIZAR);
+  await expect(alerta(page)).toContainText(CONFIRMAR);
+  await responderAlerta(page, 'Aceptar');
+}
 
-  async regresar(): Promise<void> {
-    await this.raiz.getByRole('button', { name: 'Regresar' }).click();
-    await expect(this.page).toHaveURL(/\/solicitud-en-proceso$/);
-  }
+/** "Descargar" of the summary row; answers the browser's download. */
+export async function descargarResumenSolicitud(page: Page): Promise<Download> {
+  const [descarga] = await Promise.all([page.waitForEvent('download'), botonSolicitud(page, 'Resumen').click()]);
+  return descarga;
+}
+
+/** "Regresar": back to the list in progress. */
+export async function regresarDeSolicitud(page: Page): Promise<void> {
+  await plantilla(page).getByRole('button', { name: 'Regresar' }).click();
+  await expect(page).toHaveURL(/\/solicitud-en-proceso$/);
 }

@@ -1,93 +1,60 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures';
-import { alerta, cerrarAlerta } from './solicitudes';
+import { expect } from '@playwright/test';
+import { alerta, cerrarAlerta, responderAlerta } from '../comun/alertas';
 
-/** The point update dialog on top. */
-export class PaginaPuntoActualizacion {
-  readonly raiz: Locator;
+// The dialog of one point of an update request: one control by the point's kind (a text, a one-line
+// text or a number field, a switch, a select, a list of items or of photos), "Guardar" and "Cancelar".
+// Its photos are added as the supervision point's are (paginas/punto-supervision.ts: agregarFoto, pedirFoto).
 
-  constructor(readonly page: Page) {
-    this.raiz = page.locator('ion-modal app-punto-actualizacion');
-  }
+/** The point dialog on top. */
+export const dialogoActualizacion = (page: Page): Locator => page.locator('ion-modal app-punto-actualizacion');
 
-  async esperar(descripcion: string): Promise<void> {
-    await expect(this.raiz.getByRole('heading', { name: descripcion })).toBeVisible();
-  }
+export async function esperarDialogoActualizacion(page: Page, descripcion: string): Promise<void> {
+  await expect(dialogoActualizacion(page).getByRole('heading', { name: descripcion })).toBeVisible();
+}
 
-  /** The text, one-line or number field. */
-  get campo(): Locator {
-    return this.raiz.getByLabel('Capturar');
-  }
+/** The text, one-line or number field. */
+export const campoCaptura = (page: Page): Locator => dialogoActualizacion(page).getByLabel('Capturar');
+export const interruptorValor = (page: Page): Locator => dialogoActualizacion(page).getByRole('switch', { name: 'Seleccionar' });
+export const selectorValor = (page: Page): Locator => dialogoActualizacion(page).locator('ion-select');
+export const tarjetasValor = (page: Page): Locator => dialogoActualizacion(page).locator('ion-card');
+export const itemsValor = (page: Page): Locator => dialogoActualizacion(page).locator('ion-item.item-valor');
 
-  get interruptor(): Locator {
-    return this.raiz.getByRole('switch', { name: 'Seleccionar' });
-  }
+/** Opens the select's chooser, marks an option and accepts it. */
+export async function elegirOpcion(page: Page, opcion: string): Promise<void> {
+  await selectorValor(page).click();
+  await alerta(page).getByRole('radio', { name: opcion }).click();
+  await responderAlerta(page, 'Aceptar');
+}
 
-  get selector(): Locator {
-    return this.raiz.locator('ion-select');
-  }
+/** The add button, the prompt's text and its "Aceptar". */
+export async function agregarItem(page: Page, texto: string): Promise<void> {
+  await dialogoActualizacion(page).getByRole('button', { name: 'Agregar valor' }).click();
+  await expect(alerta(page)).toContainText('Ingrese el valor a agregar');
+  await alerta(page).getByRole('textbox').fill(texto);
+  await responderAlerta(page, 'Aceptar');
+}
 
-  get tarjetas(): Locator {
-    return this.raiz.locator('ion-card');
-  }
+/** "Eliminar" of the photo card or item row at `indice`; its alert is closed. */
+export async function eliminarEntrada(page: Page, indice: number, texto: 'Foto eliminada' | 'Item eliminado'): Promise<void> {
+  await dialogoActualizacion(page).getByRole('button', { name: 'Eliminar' }).nth(indice).click();
+  await cerrarAlerta(page, null, texto);
+}
 
-  get items(): Locator {
-    return this.raiz.locator('ion-item.item-valor');
-  }
+/** "Guardar" that the dialog accepts: it closes. */
+export async function guardarActualizacion(page: Page): Promise<void> {
+  await dialogoActualizacion(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
 
-  async escribir(texto: string): Promise<void> {
-    await this.campo.fill(texto);
-  }
+/** "Guardar" that the dialog refuses: its alert, and the dialog stays. */
+export async function guardarRechazado(page: Page, texto: string): Promise<void> {
+  await dialogoActualizacion(page).getByRole('button', { name: 'Guardar' }).click();
+  await cerrarAlerta(page, 'Guardar', texto);
+  await expect(dialogoActualizacion(page)).toBeVisible();
+}
 
-  /** Opens the select's chooser, marks an option and accepts it. */
-  async elegir(opcion: string): Promise<void> {
-    await this.selector.click();
-    await alerta(this.page).getByRole('radio', { name: opcion }).click();
-    await alerta(this.page).getByRole('button', { name: 'Aceptar' }).click();
-    await expect(alerta(this.page)).toHaveCount(0);
-  }
-
-  /** The add button, the prompt's text and its "Aceptar". */
-  async agregarItem(texto: string): Promise<void> {
-    await this.raiz.getByRole('button', { name: 'Agregar valor' }).click();
-    await expect(alerta(this.page)).toContainText('Ingrese el valor a agregar');
-    await alerta(this.page).getByRole('textbox').fill(texto);
-    await alerta(this.page).getByRole('button', { name: 'Aceptar' }).click();
-    await expect(alerta(this.page)).toHaveCount(0);
-  }
-
-  /** Picks a picture through the photo-library button; the "Foto agregada" alert is closed. */
-  async elegirFoto(jpeg: Buffer): Promise<void> {
-    await this.raiz.getByRole('button', { name: 'Agregar foto' }).click();
-    const [selector] = await Promise.all([
-      this.page.waitForEvent('filechooser'),
-      this.raiz.getByRole('button', { name: 'Elegir foto' }).click(),
-    ]);
-    await selector.setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    await cerrarAlerta(this.page, '', 'Foto agregada');
-  }
-
-  /** "Eliminar" of the photo card or item row at `indice`; the confirmation alert is closed. */
-  async eliminar(indice: number, texto: 'Foto eliminada' | 'Item eliminado'): Promise<void> {
-    await this.raiz.getByRole('button', { name: 'Eliminar' }).nth(indice).click();
-    await cerrarAlerta(this.page, '', texto);
-  }
-
-  /** "Guardar" that the dialog accepts: it closes. */
-  async guardar(): Promise<void> {
-    await this.raiz.getByRole('button', { name: 'Guardar' }).click();
-    await expect(this.page.locator('ion-modal')).toHaveCount(0);
-  }
-
-  /** "Guardar" that the dialog refuses: its alert, and the dialog stays. */
-  async guardarRechazado(texto: string): Promise<void> {
-    await this.raiz.getByRole('button', { name: 'Guardar' }).click();
-    await cerrarAlerta(this.page, 'Guardar', texto);
-    await expect(this.raiz).toBeVisible();
-  }
-
-  async cancelar(): Promise<void> {
-    await this.raiz.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(this.page.locator('ion-modal')).toHaveCount(0);
-  }
+export async function cancelarActualizacion(page: Page): Promise<void> {
+  await dialogoActualizacion(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 }

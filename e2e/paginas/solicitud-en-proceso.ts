@@ -1,47 +1,48 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect } from '@playwright/test';
 
-/** The list of update requests in progress ("Actualizaciones" › "En proceso"). */
-export class PaginaSolicitudEnProceso {
-  readonly raiz: Locator;
+// The list of update requests in progress ("/solicitud-en-proceso", "Actualizaciones" › "En proceso")
+// and its floating options.
 
-  constructor(readonly page: Page) {
-    this.raiz = page.locator('app-solicitud-en-proceso');
-  }
+const lista = (page: Page): Locator => page.locator('app-solicitud-en-proceso');
 
-  async abrir(): Promise<void> {
-    await this.page.goto('/solicitud-en-proceso');
-    await this.esperar();
-  }
+/** Waits for the list's screen. */
+export async function esperarSolicitudesEnProceso(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/solicitud-en-proceso$/);
+  await expect(lista(page).getByText('En proceso', { exact: true })).toBeVisible();
+}
 
-  async esperar(): Promise<void> {
-    await expect(this.page).toHaveURL(/\/solicitud-en-proceso$/);
-    await expect(this.raiz.getByText('En proceso', { exact: true })).toBeVisible();
-  }
+export async function abrirSolicitudesEnProceso(page: Page): Promise<void> {
+  await page.goto('/solicitud-en-proceso');
+  await esperarSolicitudesEnProceso(page);
+}
 
-  /** The rows of requests (the empty text is no row). */
-  get filas(): Locator {
-    return this.raiz.locator('ion-item[button]');
-  }
+/** The title of the list's bar. */
+export const tituloSolicitudes = (page: Page): Locator => lista(page).locator('ion-title');
 
-  fila(texto: string): Locator {
-    return this.filas.filter({ hasText: texto });
-  }
+/** The rows of requests (the empty text is no row). */
+export const filasSolicitudEnProceso = (page: Page): Locator => lista(page).locator('ion-item[button]');
 
-  get sinDatos(): Locator {
-    return this.raiz.getByText('No hay datos disponibles', { exact: true });
-  }
+/** A row by a text it shows (the outlet, the start date, the id's digits). */
+export const filaSolicitudEnProceso = (page: Page, texto: string): Locator => filasSolicitudEnProceso(page).filter({ hasText: texto });
 
-  /** The plus button, then the pencil: a new request. */
-  async nueva(): Promise<void> {
-    await this.raiz.getByRole('button', { name: 'Opciones' }).click();
-    await this.raiz.getByRole('button', { name: 'Nueva solicitud' }).click();
-    await expect(this.page).toHaveURL(/\/plantilla-solicitud$/);
-  }
+export const sinSolicitudesEnProceso = (page: Page): Locator => lista(page).getByText('No hay datos disponibles', { exact: true });
 
-  /** Continues the request of the row holding `texto`. */
-  async continuar(texto: string): Promise<void> {
-    await this.fila(texto).click();
-    await expect(this.page).toHaveURL(/\/plantilla-solicitud$/);
-  }
+/** "Opciones" opened: its buttons are on show. */
+export async function abrirOpcionesSolicitud(page: Page): Promise<void> {
+  await lista(page).getByRole('button', { name: 'Opciones' }).click();
+  await expect(lista(page).getByRole('button', { name: 'Nueva solicitud' })).toBeVisible();
+}
+
+/** "Opciones", then "Nueva solicitud": the template screen opens (its load is the caller's to wait for). */
+export async function nuevaSolicitud(page: Page): Promise<void> {
+  await abrirOpcionesSolicitud(page);
+  await lista(page).getByRole('button', { name: 'Nueva solicitud' }).click();
+  await expect(page).toHaveURL(/\/plantilla-solicitud$/);
+}
+
+/** Continues the request of the row holding `texto`. */
+export async function continuarSolicitud(page: Page, texto: string): Promise<void> {
+  await filaSolicitudEnProceso(page, texto).click();
+  await expect(page).toHaveURL(/\/plantilla-solicitud$/);
 }

@@ -1,55 +1,46 @@
 import type { Download, Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect } from '@playwright/test';
+import { descargarDesde } from './supervision-historial';
 
-/** The history of sent update requests ("Actualizaciones" › "Historial"). */
-export class PaginaSolicitudHistorial {
-  readonly raiz: Locator;
+// The history of sent update requests ("/solicitud-historial", "Actualizaciones" › "Historial"): a tap on
+// a row saves its summary PDF, a slide to the left uncovers "Eliminar".
 
-  constructor(readonly page: Page) {
-    this.raiz = page.locator('app-solicitud-historial');
-  }
+const historial = (page: Page): Locator => page.locator('app-solicitud-historial');
 
-  async abrir(): Promise<void> {
-    await this.page.goto('/solicitud-historial');
-    await this.esperar();
-  }
+export async function esperarHistorialSolicitudes(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/solicitud-historial$/);
+  await expect(historial(page).getByText('Historial', { exact: true })).toBeVisible();
+}
 
-  async esperar(): Promise<void> {
-    await expect(this.page).toHaveURL(/\/solicitud-historial$/);
-    await expect(this.raiz.getByText('Historial', { exact: true })).toBeVisible();
-  }
+export async function abrirHistorialSolicitudes(page: Page): Promise<void> {
+  await page.goto('/solicitud-historial');
+  await esperarHistorialSolicitudes(page);
+}
 
-  get filas(): Locator {
-    return this.raiz.locator('ion-item-sliding');
-  }
+export const filasHistorialSolicitudes = (page: Page): Locator => historial(page).locator('ion-item-sliding');
 
-  fila(texto: string): Locator {
-    return this.filas.filter({ hasText: texto });
-  }
+/** A row by a text it shows (the outlet's name, the start date). */
+export const filaHistorialSolicitud = (page: Page, texto: string): Locator => filasHistorialSolicitudes(page).filter({ hasText: texto });
 
-  get sinDatos(): Locator {
-    return this.raiz.getByText('No hay datos disponibles', { exact: true });
-  }
+export const sinSolicitudesEnviadas = (page: Page): Locator => historial(page).getByText('No hay datos disponibles', { exact: true });
 
-  /** A tap on the row: its summary is downloaded. */
-  async descargar(texto: string): Promise<Download> {
-    const [descarga] = await Promise.all([this.page.waitForEvent('download'), this.fila(texto).locator('ion-item').click()]);
-    return descarga;
-  }
+/** A tap on the row: answers the summary's download. */
+export function descargarSolicitud(page: Page, texto: string): Promise<Download> {
+  return descargarDesde(page, filaHistorialSolicitud(page, texto).locator('ion-item'));
+}
 
-  /** Slides the row to the left, as a finger would, and taps the "Eliminar" it uncovers. */
-  async eliminar(texto: string): Promise<void> {
-    const item = this.fila(texto).locator('ion-item');
-    const caja = await item.boundingBox();
-    if (!caja) throw new Error('La fila no está en pantalla');
-    const y = caja.y + caja.height / 2;
-    await this.page.mouse.move(caja.x + caja.width * 0.85, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(caja.x + caja.width * 0.55, y, { steps: 6 });
-    await this.page.mouse.move(caja.x + caja.width * 0.2, y, { steps: 6 });
-    await this.page.mouse.up();
-    const boton = this.fila(texto).getByRole('button', { name: 'Eliminar' });
-    await expect(boton).toBeInViewport();
-    await boton.click();
-  }
+/** Slides the row to the left, as a finger would, and taps the "Eliminar" it uncovers. */
+export async function eliminarSolicitud(page: Page, texto: string): Promise<void> {
+  const fila = filaHistorialSolicitud(page, texto);
+  const caja = await fila.locator('ion-item').boundingBox();
+  if (!caja) throw new Error('La fila no está en pantalla');
+  const y = caja.y + caja.height / 2;
+  await page.mouse.move(caja.x + caja.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(caja.x + caja.width * 0.55, y, { steps: 6 });
+  await page.mouse.move(caja.x + caja.width * 0.2, y, { steps: 6 });
+  await page.mouse.up();
+  const boton = fila.getByRole('button', { name: 'Eliminar' });
+  await expect(boton).toBeInViewport();
+  await boton.click();
 }

@@ -8,7 +8,7 @@ import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/
 import { PlantillaActualizacionService } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.service';
 import type { ResultadoFinalizar } from '../../providers/plantilla-supervision/finalizar';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/confirmacion-envio';
+import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 
 const LOG = 'PlantillaSolicitudPage :: ';
 

@@ -16,6 +16,7 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaActualizacion, PuntoActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { PlantillaActualizacionService } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.service';
 import { tieneValor } from '../../providers/plantilla-actualizacion/registro-actualizacion';
+import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoActualizacionPage } from '../punto-actualizacion/punto-actualizacion.page';
@@ -157,27 +158,12 @@ export class PlantillaSolicitudPage implements OnDestroy {
   }
 
   private alertaCarga(mensaje: string): void {
-    void this.vida.correr(
-      async () => {
-        await this.vida.mostrar(() =>
-          this.alertCtrl.create({
-            header: TITULO_CARGA,
-            message: mensaje,
-            backdropDismiss: false,
-            cssClass: 'alerta-texto',
-            buttons: [
-              {
-                text: 'Aceptar',
-                handler: () => {
-                  this.plantillaService.limpiarPlantilla();
-                  this.back();
-                },
-              },
-            ],
-          }),
-        );
-      },
-      (e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
+    const salir = () => {
+      this.plantillaService.limpiarPlantilla();
+      this.back();
+    };
+    void avisarYSalir(this.alertCtrl, this.vida, { titulo: TITULO_CARGA, mensaje, salir }, (e) =>
+      this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
     );
   }
 

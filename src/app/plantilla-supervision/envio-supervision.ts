@@ -19,7 +19,7 @@ import { ResultadoDocumentoPdf, falloDocumentoPdf } from '../../providers/pdf/re
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService, IndicadorCarga } from '../../services/controles/alertas.service';
-import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/confirmacion-envio';
+import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export const TITULO_RESUMEN = 'Resumen de supervisión';

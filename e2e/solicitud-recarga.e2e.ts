@@ -86,7 +86,7 @@ test.describe('recargar y salir a media tarea', () => {
     ['un rechazo', { error: true, codError: 5, msjError: 'Rechazo tardío' }],
   ];
   for (const [caso, respuesta] of TARDIAS) {
-    test(`salir mientras se descarga una nueva y abrir otra: ${caso} a destiempo no cambian nada ni avisan`, async ({ page }) => {
+    test(`salir mientras se descarga una nueva y abrir otra: ${caso} a destiempo, sin cambios ni avisos`, async ({ page }) => {
       await sembrarSesion(page);
       const guardada = solicitud();
       await guardarSolicitudes(page, guardada);

@@ -1,6 +1,6 @@
 import type { Download, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { alerta, responderAlerta } from '../comun/alertas';
+import { alerta } from '../comun/alertas';
 import { escribirAlmacen } from '../comun/almacen';
 import { CLAVE_ENTREGA_SOLICITUD, guardarSolicitudes, type PlantillaActualizacion } from '../comun/solicitud';
 import { esperarDialogoActualizacion } from './punto-actualizacion';
@@ -61,12 +61,16 @@ export async function abrirPuntoSolicitud(page: Page, descripcion: string): Prom
   await esperarDialogoActualizacion(page, descripcion);
 }
 
-/** "Enviar" and "Aceptar" in its confirmation. */
+/**
+ * "Enviar" and "Aceptar" in its confirmation. The outcome's alert may come before the confirmation has
+ * gone, so it is not waited away: what follows is the caller's to check.
+ */
 export async function enviarSolicitud(page: Page): Promise<void> {
   await botonSolicitud(page, 'Finalizar').click();
-  await expect(alerta(page)).toContainText(TITULO_FINALIZAR);
-  await expect(alerta(page)).toContainText(CONFIRMAR);
-  await responderAlerta(page, 'Aceptar');
+  const confirmacion = alerta(page);
+  await expect(confirmacion).toContainText(TITULO_FINALIZAR);
+  await expect(confirmacion).toContainText(CONFIRMAR);
+  await confirmacion.getByRole('button', { name: 'Aceptar' }).click();
 }
 
 /** "Descargar" of the summary row; answers the browser's download. */

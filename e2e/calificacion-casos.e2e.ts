@@ -1,16 +1,25 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import FRANQUICIAS from '../server/fixtures/franquicias.json' with { type: 'json' };
+import type { Page } from '@playwright/test';
+import { cerrarTrasEnvio, responderAlerta } from './comun/alertas';
+import { fotoJpeg } from './comun/imagenes';
+import { textoDescarga, textoPdf } from './comun/pdf';
+import { nombreNotificacion } from './comun/standin';
+import {
+  AHORA,
+  folio as folioDe,
+  FRANQUICIAS,
+  guardarSupervisiones,
+  idSupervision,
+  registroCompleto,
+  type EnvioSupervision,
+  type PuntoSupervision,
+} from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { abrirGuardada, unaPorFolio } from './abandono-ayudas';
-import { alerta, enviarYConfirmar, EXITO, fotoJpeg, registroCompleto, textoDescarga } from './envio-ayudas';
-import { cerrarTrasEnvio } from './recorrido-ayudas';
-import { AHORA, FOLIO_HORA, ID_SUPERVISOR, badgeCalificacion, guardarSupervisiones, pantalla, textoBadge } from './supervision-ayudas';
+import { abrirSupervision, badgeCalificacion, descargarDocumento, enviarHastaAlerta, EXITO, textoBadge } from './paginas/plantilla-supervision';
 
 interface Caso {
   caso: string;
   /** Point changes by clave; `foto` gives the point a photo, so a grade under 100 may be sent. */
-  puntos: Record<string, Record<string, unknown>>;
+  puntos: Record<string, Partial<PuntoSupervision> & { foto?: boolean }>;
   /** The grade stored with the record: what the last grading computed, which the screen shows. */
   guardada: number;
   esperada: string;
@@ -26,7 +35,18 @@ const CASOS: Caso[] = [
   { caso: 'ALM009 aprobado a mano con INI001 reprobado', puntos: { INI001: { cumple: false, foto: true } }, guardada: 98, esperada: '98.00' },
 ];
 
+/** The grade a PDF's text shows after "Calificación" (the whole text when there is none, to see why). */
+const calificacionEn = (texto: string) => /Calificaci[oó]n\s+(-?\d+\.\d\d)/.exec(texto)?.[1] ?? texto;
+
+/** "Descargar" of a document row, its "OK", and the grade the file shows. */
+async function calificacionDescargada(page: Page, fila: 'Resumen' | 'Notificación Legal'): Promise<string> {
+  const descarga = await descargarDocumento(page, fila);
+  await responderAlerta(page, 'OK');
+  return calificacionEn((await textoDescarga(descarga)).texto);
+}
+
 test('la calificación de la pantalla, del resumen, de la notificación y del envío es la misma en cada caso', async ({ page, standin }) => {
+  // Five supervisions sent one after another, each with its documents.
   test.setTimeout(120_000);
   await page.clock.setFixedTime(AHORA);
   await sembrarSesion(page);
@@ -35,43 +55,24 @@ test('la calificación de la pantalla, del resumen, de la notificación y del en
   for (const [i, c] of CASOS.entries()) {
     // An outlet of its own per case, so each has its own folio.
     const franquicia = FRANQUICIAS[i];
-    const folio = `${FOLIO_HORA}-${franquicia.id}-${ID_SUPERVISOR}`;
+    const folio = folioDe(franquicia.id);
     const puntos = Object.fromEntries(
       Object.entries(c.puntos).map(([clave, { foto: conFoto, ...resto }]) => [clave, conFoto ? { ...resto, fotos: [foto] } : resto]),
     );
-    const registro = await registroCompleto(
-      { id: 'SUP|' + String(i).repeat(32), franquicia, folio, calificacion: c.guardada },
-      puntos,
-    );
+    const registro = registroCompleto({ id: idSupervision(`${i}${i}`), franquicia, folio, calificacion: c.guardada }, puntos);
     await guardarSupervisiones(page, registro);
-    await abrirGuardada(page, registro.id, folio);
+    await abrirSupervision(page, registro.id, folio);
 
-    const pantallaTexto = ((await textoBadge(badgeCalificacion(page))) ?? '').trim();
-    const descargar = async (fila: string) => {
-      const [d] = await Promise.all([
-        page.waitForEvent('download'),
-        pantalla(page).locator('ion-item').filter({ hasText: fila }).getByRole('button', { name: 'Descargar' }).click(),
-      ]);
-      await alerta(page).getByRole('button', { name: 'OK' }).click();
-      return (await textoDescarga(d)).texto;
-    };
-    const resumen = await descargar('Resumen');
-    const notificacion = await descargar('Notificación Legal');
+    const enPantalla = ((await textoBadge(badgeCalificacion(page))) ?? '').trim();
+    const resumen = await calificacionDescargada(page, 'Resumen');
+    const notificacion = await calificacionDescargada(page, 'Notificación Legal');
 
-    await enviarYConfirmar(page);
-    await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
+    await enviarHastaAlerta(page, EXITO);
     await cerrarTrasEnvio(page, 'Aceptar');
-    const envio = (await standin.requests('savePlantillaSupervision')).at(-1)!.cuerpo as Record<string, any>;
-    const enviada = execFileSync(
-      'pdftotext',
-      ['-enc', 'UTF-8', path.join(standin.dirDatos, 'notificaciones', `notificacion_supervision_${folio}.pdf`), '-'],
-      { encoding: 'utf8' },
-    );
-    const calificacionEn = (texto: string) => /Calificaci[oó]n\s+(-?\d+\.\d\d)/.exec(texto)?.[1] ?? texto;
-    vistas.push([c.caso, [pantallaTexto, calificacionEn(resumen), calificacionEn(notificacion), calificacionEn(enviada), envio.calificacion]]);
+    const envio = (await standin.requests<EnvioSupervision>('savePlantillaSupervision')).at(-1)!.cuerpo;
+    const enviada = textoPdf((await standin.leerAceptado('notificaciones', nombreNotificacion(folio))) as Buffer);
+    vistas.push([c.caso, [enPantalla, resumen, notificacion, calificacionEn(enviada), envio.calificacion]]);
   }
   // One table: screen, summary PDF, notification PDF (downloaded and sent), send body.
-  expect(vistas).toEqual(CASOS.map((c) => [c.caso, Array(5).fill(c.esperada)]));
+  expect(vistas).toEqual(CASOS.map((c) => [c.caso, Array<string>(5).fill(c.esperada)]));
 });
-
-test.afterEach(async ({ standin }) => unaPorFolio(standin));

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { alerta, cerrarAlerta } from './comun/alertas';
+import { cerrarAlerta } from './comun/alertas';
 import { consolaCompleta, sinSecretos } from './comun/consola';
-import { esperarQuietud } from './comun/esperas';
-import { salirPorFuera } from './comun/ganchos';
+import { nadaEncima, salirPorFuera } from './comun/pantalla';
 import {
   AHORA,
   FECHA_AHORA,
@@ -139,8 +138,7 @@ test.describe('enviar una solicitud', () => {
     await envio.soltar();
     expect(await standin.aceptados('solicitudes')).toHaveLength(1);
     await expect.poll(async () => (await solicitudGuardada(page, enviada.id))?.estado).toBe(2);
-    await esperarQuietud(page);
-    await expect(alerta(page)).toHaveCount(0);
+    await nadaEncima(page);
     expect(await solicitudGuardada(page, enviada.id)).toEqual({ ...enviada, estado: 2, fechaFin: FECHA_AHORA });
     expect(await solicitudGuardada(page, otra.id)).toEqual(otra);
     expect(await solicitudEnTrabajo(page)).toEqual(otra);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alerta } from './comun/alertas';
-import { esperarQuietud } from './comun/esperas';
+import { nadaEncima } from './comun/pantalla';
 import {
   AHORA,
   FECHA_AHORA,
@@ -101,8 +100,7 @@ test.describe('recargar y salir a media tarea', () => {
       await expect(valorSolicitud(page, 'Folio')).toHaveText(guardada.folio ?? '');
 
       await descarga.soltar();
-      await esperarQuietud(page);
-      await expect(alerta(page)).toHaveCount(0);
+      await nadaEncima(page);
       await expect(valorSolicitud(page, 'Folio')).toHaveText(guardada.folio ?? '');
       expect(await solicitudEnTrabajo(page)).toEqual(guardada);
       expect(await clavesSolicitud(page)).toEqual([guardada.id]);

@@ -38,13 +38,3 @@ declare global {
 export async function esperarGanchos(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__kestrova);
 }
-
-/**
- * Leaves the screen shown by a way a loading indicator does not cover (a phone's back button, a link
- * from outside), through the hooks; waits for the route.
- */
-export async function salirPorFuera(page: Page, ruta: string): Promise<void> {
-  await esperarGanchos(page);
-  await page.evaluate((r) => window.__kestrova!.navegar(r), ruta);
-  await page.waitForURL((u) => u.pathname === ruta);
-}

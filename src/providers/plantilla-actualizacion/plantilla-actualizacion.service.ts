@@ -15,8 +15,8 @@ import { Franquicia } from '../franquicia/franquicia';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
 import { LoggerService } from '../logger/logger.service';
 import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
-import { DatosError } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
+import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { DatosEnvioActualizacion, PlantillaActualizacion, PuntoActualizacion } from './plantilla-actualizacion.model';
@@ -33,7 +33,7 @@ const general = (): ResultadoFinalizar => resultado(true, ERROR_FINALIZAR_PLANTI
  * stored one, records its outlet and values, stores it after each change, and sends it.
  */
 @Injectable({ providedIn: 'root' })
-export class PlantillaActualizacionService {
+export class PlantillaActualizacionService extends UltimoError {
   private ws = inject(ClienteWsService);
   private almacen = inject(Almacen);
   private reloj = inject(Reloj);
@@ -42,8 +42,6 @@ export class PlantillaActualizacionService {
 
   plantillaCargada: PlantillaActualizacion | undefined = undefined;
   hayPlantillaCargada = false;
-  error = false;
-  errorData: DatosError | undefined = undefined;
   /**
    * Bumped by every load and by `limpiarPlantilla`. A load that settles after a later one began (its
    * screen was left and another record opened) changes nothing: only the latest load sets the record.
@@ -51,17 +49,8 @@ export class PlantillaActualizacionService {
   private turnoCarga = 0;
 
   constructor() {
+    super();
     this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
-  }
-
-  ponerError(cod: any, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 
   limpiarPlantilla(): void {

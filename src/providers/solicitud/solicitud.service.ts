@@ -8,23 +8,22 @@ import { Almacen } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { PlantillaActualizacion } from '../plantilla-actualizacion/plantilla-actualizacion.model';
 import { PREFIJO_SOLICITUD, leerSolicitudGuardada } from '../plantilla-actualizacion/registro-actualizacion';
-import { DatosError } from '../sesion/sesion-datos';
+import { UltimoError } from '../sesion/ultimo-error';
 
 const LOG = 'SolicitudService :: ';
 
 /** Lists the update requests kept in the store, in progress and sent, and removes one. */
 @Injectable({ providedIn: 'root' })
-export class SolicitudService {
+export class SolicitudService extends UltimoError {
   private almacen = inject(Almacen);
   private logger = inject(LoggerService);
 
   /** One list for the whole run, refilled in place: a screen bound to it sees every listing. */
   readonly solicitudesEnProceso: PlantillaActualizacion[] = [];
   readonly solicitudesFinalizadas: PlantillaActualizacion[] = [];
-  error = false;
-  errorData: DatosError | undefined = undefined;
 
   constructor() {
+    super();
     this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
   }
 
@@ -55,16 +54,6 @@ export class SolicitudService {
       this.ponerError(ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_COD, ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_MSJ);
       return false;
     }
-  }
-
-  ponerError(cod: number, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 
   /**

@@ -9,7 +9,7 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CONFIRMAR_ENVIO_MSJ, TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/confirmar-envio';
+import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { faltanteParaEnviar } from './revision-censo';
@@ -17,7 +17,6 @@ import { faltanteParaEnviar } from './revision-censo';
 const LOG = 'CensoEnProcesoPage :: ';
 export const TITULO_EN_PROCESO = 'En Proceso';
 export const ERROR_CARGA_CENSOS_MSJ = 'Ha ocurrido un error al cargar los censos en proceso, intente más tarde';
-export { CONFIRMAR_ENVIO_MSJ, TITULO_FINALIZAR };
 export const TITULO_ENVIADO = 'Enviado';
 export const EXITO_ENVIO_CENSO_MSJ = 'Censo enviado con éxito';
 
@@ -128,7 +127,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   }
 
   private async finalizar(censo: ICenso): Promise<void> {
-    if (!(await confirmarEnvio(this.vida, this.alertCtrl))) return;
+    if (!(await confirmarEnvio(this.alertCtrl, this.vida))) return;
     // The same census tapped twice: its send is already under way.
     if (this.plantillaService.estaEnviando(censo.id)) return;
     // Its own indicator: hiding it closes no indicator another send or screen showed.

@@ -19,10 +19,9 @@ import { ResultadoDocumentoPdf, falloDocumentoPdf } from '../../providers/pdf/re
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService, IndicadorCarga } from '../../services/controles/alertas.service';
-import { CONFIRMAR_ENVIO_MSJ, TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/confirmar-envio';
+import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 
 const LOG = 'PlantillaSupervisionPage :: ';
-export { CONFIRMAR_ENVIO_MSJ, TITULO_FINALIZAR };
 export const TITULO_RESUMEN = 'Resumen de supervisión';
 export const TITULO_NOTIFICACION = 'Notificación de supervisión';
 export const GUARDADO_ARCHIVO_MSJ = 'Se ha guardado el archivo ';
@@ -133,7 +132,7 @@ export class EnvioSupervision {
     let enviada = false;
     let carga: IndicadorCarga | null = null;
     try {
-      if (!(await confirmarEnvio(this.pantalla.vida, this.alertCtrl))) return;
+      if (!(await confirmarEnvio(this.alertCtrl, vida))) return;
       if (this.pantalla.registro() !== registro) return;
       const indicador = this.alertas.showLoading('Enviando...', { hastaOcultar: true });
       carga = indicador;
@@ -169,7 +168,6 @@ export class EnvioSupervision {
     const texto = mensaje == null ? '' : String(mensaje);
     this.alertas.presentAlert(TITULO_FINALIZAR, this.pantalla.vida.activa ? texto : nombrarSupervision(registro) + texto);
   }
-
 
   /** Builds, renders and sends the legal notification of the sent record: true once the web service took it. */
   private async enviarNotificacion(registro: PlantillaSupervision): Promise<boolean> {

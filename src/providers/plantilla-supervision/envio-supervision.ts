@@ -48,8 +48,6 @@ const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFina
 const general = (extra?: string) =>
   resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ + (extra ? '\n' + extra : ''));
 
-export { leerRespuestaEnvio } from '../ws/respuesta-envio';
-
 /**
  * Checks, stamps and sends the supervision in work. Every outcome is a result; nothing is thrown.
  * The body is a snapshot: the record keeps its data-URL photos while the body's are re-encoded.

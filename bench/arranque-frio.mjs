@@ -9,6 +9,7 @@ import { servirEstatico } from '../scripts/servir-estatico.mjs';
 
 export const FRENO_CPU = 4;
 
+/** @param {number[]} valores */
 function mediana(valores) {
   const v = [...valores].sort((a, b) => a - b);
   const m = Math.floor(v.length / 2);
@@ -18,6 +19,9 @@ function mediana(valores) {
 /**
  * One cold load in a fresh context (empty cache and storage): ms from the start of navigation until
  * `listo` (a function run in the page) holds, read from the page's own clock.
+ * @param {import('@playwright/test').Browser} navegador
+ * @param {string} url
+ * @param {() => boolean} listo
  */
 async function unaCarga(navegador, url, listo) {
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -38,7 +42,7 @@ async function unaCarga(navegador, url, listo) {
 /** The first screen is up: the start screen is attached, its transition is over and it shows text. */
 function inicioVisible() {
   const p = document.querySelector('app-inicio');
-  return !!p && !p.classList.contains('ion-page-invisible') && p.innerText.trim().length > 0;
+  return !!p && !p.classList.contains('ion-page-invisible') && /** @type {HTMLElement} */ (p).innerText.trim().length > 0;
 }
 
 function vaciaVisible() {
@@ -46,7 +50,10 @@ function vaciaVisible() {
   return !!p && p.getBoundingClientRect().height > 0;
 }
 
-/** Runs `corridas` alternating pairs (app, empty page); answers the medians and every sample. */
+/**
+ * Runs `corridas` alternating pairs (app, empty page); answers the medians and every sample.
+ * @param {{ dirNavegador: string, chromiumPath: string, corridas?: number }} opciones
+ */
 export async function medirArranqueFrio({ dirNavegador, chromiumPath, corridas = 5 }) {
   const dirVacia = mkdtempSync(path.join(tmpdir(), 'kestrova-bench-vacia-'));
   writeFileSync(

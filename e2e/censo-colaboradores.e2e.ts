@@ -1,33 +1,51 @@
-import { escribirAlmacen, expect, leerAlmacen, sembrarSesion, test } from './fixtures';
-import { AHORA, ANA, ANA_GUARDADA, CLAVE_ENTREGA, COYOACAN, LUIS, ROMA, TEXTO_CARGA, censoAlmacenado, censoEnTrabajo, censoGuardado, guardarCensos } from './censo-ayudas';
-import { alertas, cerrarAlerta, fallarEscrituras } from './fallas-ayudas';
-import { PaginaCensosEnProceso } from './paginas/censo-en-proceso';
-import { PaginaPlantillaColaborador, type EntradasColaborador } from './paginas/plantilla-colaborador';
-import { PaginaColaboradoresCenso } from './paginas/plantilla-edita-colaborador';
-import { consolaCompleta } from './pantalla';
+import { alertas, cerrarAlerta } from './comun/alertas';
+import { almacenado, escribirAlmacen, fallarEscrituras, leerAlmacen } from './comun/almacen';
+import {
+  AHORA_CENSO,
+  ANA,
+  ANA_GUARDADA,
+  CLAVE_ENTREGA_CENSO,
+  COYOACAN,
+  LUIS,
+  ROMA,
+  TEXTO_CARGA_CENSO,
+  censoGuardado,
+  guardarCensos,
+  type EntradasColaborador,
+  type ICenso,
+} from './comun/censo';
+import { consolaCompleta } from './comun/consola';
+import { expect, sembrarSesion, test } from './fixtures';
+import { abrirCensos, accionCenso, esperarCensos, filaCenso } from './paginas/censo-en-proceso';
+import { censoEnTrabajo } from './paginas/plantilla-censo';
+import {
+  agregarColaborador,
+  botonColaborador,
+  entradaColaborador,
+  esperarColaborador,
+  llenarColaborador,
+  regresarDelColaborador,
+  textoColaborador,
+} from './paginas/plantilla-colaborador';
+import { esperarColaboradores, filasColaboradores, franquiciaColaboradores, nuevoColaborador, regresarDeColaboradores } from './paginas/plantilla-edita-colaborador';
 
 const DATOS_PERSONALES = ['Ruiz', 'Gómez', 'Encino', 'Av. Sur', '5512345678', 'LLAMAR', 'ana.ruiz@', 'luis@', '1999-04-30', '2001-12-01', '315.5', 'Estudiante', 'Mudanza'];
 
 test.describe('los colaboradores de un censo', () => {
-  test.describe.configure({ timeout: 120_000 });
-
   test('el formulario revisa en orden, guarda al colaborador con sus claves y tipos, y la lista los muestra; nada personal llega al registro', async ({ page }) => {
     const consola = consolaCompleta(page);
-    await page.clock.setFixedTime(AHORA);
+    await page.clock.setFixedTime(AHORA_CENSO);
     await sembrarSesion(page);
     const censo = censoGuardado(1, COYOACAN);
     await guardarCensos(page, censo);
-    const lista = new PaginaCensosEnProceso(page);
-    const colaboradores = new PaginaColaboradoresCenso(page);
-    const forma = new PaginaPlantillaColaborador(page);
-    await lista.abrir();
-    await lista.accion(lista.fila(COYOACAN.nombre), 'Agregar');
-    await colaboradores.esperar();
-    await expect(colaboradores.franquicia()).toHaveText(COYOACAN.nombre);
-    await expect(colaboradores.filas()).toHaveText(['No hay colaboradores añadidos']);
-    await colaboradores.nuevo();
-    await forma.esperar();
-    expect(await Promise.all((['NSS', 'escolaridad', 'puesto', 'ocupacion', 'turnosporsemana', 'primerempleo', 'capacitaciones'] as const).map((c) => forma.textoDe(c)))).toEqual([
+    await abrirCensos(page);
+    await accionCenso(filaCenso(page, COYOACAN.nombre), 'Agregar');
+    await esperarColaboradores(page);
+    await expect(franquiciaColaboradores(page)).toHaveText(COYOACAN.nombre);
+    await expect(filasColaboradores(page)).toHaveText(['No hay colaboradores añadidos']);
+    await nuevoColaborador(page);
+    await esperarColaborador(page);
+    expect(await Promise.all((['NSS', 'escolaridad', 'puesto', 'ocupacion', 'turnosporsemana', 'primerempleo', 'capacitaciones'] as const).map((c) => textoColaborador(page, c)))).toEqual([
       'No',
       'No',
       'Seleccionar',
@@ -49,32 +67,25 @@ test.describe('los colaboradores de un censo', () => {
       [{ correo: ANA.correo }, 'Debes ingresar si el colaborador tiene otra ocupación'],
     ];
     for (const [datos, texto] of revisiones) {
-      await forma.llenar(datos);
-      await forma.guardar().click();
+      await llenarColaborador(page, datos);
+      await botonColaborador(page, 'Guardar').click();
       await cerrarAlerta(page, 'Colaborador', texto);
-      await forma.esperar();
+      await esperarColaborador(page);
     }
-    await expect(forma.entrada('telefono')).toHaveValue('5512345678');
-    expect(await censoAlmacenado(page, censo.id)).toEqual(censo);
+    await expect(entradaColaborador(page, 'telefono')).toHaveValue('5512345678');
+    expect(await almacenado<ICenso>(page, censo.id)).toEqual(censo);
     const { nombre: _n, aPaterno: _p, aMaterno: _m, direccion: _d, telefono: _t, fechanacimiento: _f, correo: _c, ...resto } = ANA;
-    await forma.llenar(resto);
-    await forma.guardar().click();
-    await lista.esperar();
-    await expect.poll(async () => (await censoAlmacenado(page, censo.id))?.listaColaboradores.length).toBe(1);
-    const [guardada] = (await censoAlmacenado(page, censo.id))!.listaColaboradores;
+    await llenarColaborador(page, resto);
+    await botonColaborador(page, 'Guardar').click();
+    await esperarCensos(page);
+    await expect.poll(async () => (await almacenado<ICenso>(page, censo.id))?.listaColaboradores.length).toBe(1);
+    const [guardada] = (await almacenado<ICenso>(page, censo.id))!.listaColaboradores;
     expect(Object.entries(guardada!)).toEqual(Object.entries(ANA_GUARDADA));
 
     // The second: a post, a salary and training counts are not required.
-    await lista.accion(lista.fila(COYOACAN.nombre), 'Agregar');
-    await colaboradores.esperar();
-    await expect(colaboradores.filas()).toHaveText(['Ana Ruiz Paz']);
-    await colaboradores.nuevo();
-    await forma.esperar();
-    await forma.llenar(LUIS);
-    await forma.guardar().click();
-    await lista.esperar();
-    await expect.poll(async () => (await censoAlmacenado(page, censo.id))?.listaColaboradores.length).toBe(2);
-    const tras = (await censoAlmacenado(page, censo.id))!;
+    await agregarColaborador(page, COYOACAN.nombre, ['Ana Ruiz Paz'], LUIS);
+    await expect.poll(async () => (await almacenado<ICenso>(page, censo.id))?.listaColaboradores.length).toBe(2);
+    const tras = (await almacenado<ICenso>(page, censo.id))!;
     expect(tras.listaColaboradores[1]).toEqual({
       turnosporsemana: 0,
       nombre: 'Luis',
@@ -96,16 +107,22 @@ test.describe('los colaboradores de un censo', () => {
     });
     expect({ ...tras, listaColaboradores: [] }).toEqual(censo);
 
-    await lista.accion(lista.fila(COYOACAN.nombre), 'Agregar');
-    await colaboradores.esperar();
-    await expect(colaboradores.filas()).toHaveText(['Ana Ruiz Paz', 'Luis Gómez Soto']);
-    // "Cancelar" adds nothing and opens the census list.
-    await colaboradores.nuevo();
-    await forma.esperar();
-    await forma.llenar({ nombre: 'Nadie' });
-    await forma.cancelar().click();
-    await lista.esperar();
-    expect((await censoAlmacenado(page, censo.id))?.listaColaboradores).toHaveLength(2);
+    // The form's "Cancelar" and "Regresar" add nothing and open the census list; so does the list's "Regresar".
+    for (const salir of [() => botonColaborador(page, 'Cancelar').click(), () => regresarDelColaborador(page), null]) {
+      await accionCenso(filaCenso(page, COYOACAN.nombre), 'Agregar');
+      await esperarColaboradores(page);
+      await expect(filasColaboradores(page)).toHaveText(['Ana Ruiz Paz', 'Luis Gómez Soto']);
+      if (salir) {
+        await nuevoColaborador(page);
+        await esperarColaborador(page);
+        await llenarColaborador(page, { nombre: 'Nadie' });
+        await salir();
+      } else {
+        await regresarDeColaboradores(page);
+      }
+      await esperarCensos(page);
+    }
+    expect((await almacenado<ICenso>(page, censo.id))?.listaColaboradores).toHaveLength(2);
 
     const registrado = await consola.todo();
     expect(registrado).toContain(censo.id);
@@ -113,44 +130,41 @@ test.describe('los colaboradores de un censo', () => {
   });
 
   test('sin censo en trabajo, con uno ya enviado o con una escritura fallida "Guardar" se niega y conserva lo capturado; una carga fallida lleva a la lista', async ({ page }) => {
-    await page.clock.setFixedTime(AHORA);
+    await page.clock.setFixedTime(AHORA_CENSO);
     await sembrarSesion(page);
     const enviado = censoGuardado(1, COYOACAN, { estado: 2 });
     const enProceso = censoGuardado(2, ROMA);
     await guardarCensos(page, enviado, enProceso);
-    const forma = new PaginaPlantillaColaborador(page);
-    const lista = new PaginaCensosEnProceso(page);
-    const colaboradores = new PaginaColaboradoresCenso(page);
     const lleno: EntradasColaborador = { ...LUIS };
 
     // Nothing handed over and no census in work; then the sent census handed over.
     for (const entrega of ['', enviado.id]) {
-      await escribirAlmacen(page, { [CLAVE_ENTREGA]: entrega });
+      await escribirAlmacen(page, { [CLAVE_ENTREGA_CENSO]: entrega });
       await page.goto('/plantilla-colaborador');
-      await forma.esperar();
-      await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA)).toBe('');
-      await forma.llenar(lleno);
-      await forma.guardar().click();
-      await cerrarAlerta(page, 'Colaborador', TEXTO_CARGA);
-      await expect(forma.entrada('nombre')).toHaveValue('Luis');
+      await esperarColaborador(page);
+      await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
+      await llenarColaborador(page, lleno);
+      await botonColaborador(page, 'Guardar').click();
+      await cerrarAlerta(page, 'Colaborador', TEXTO_CARGA_CENSO);
+      await expect(entradaColaborador(page, 'nombre')).toHaveValue('Luis');
       await expect(page).toHaveURL(/\/plantilla-colaborador$/);
     }
-    expect(await censoAlmacenado(page, enviado.id)).toEqual(enviado);
+    expect(await almacenado<ICenso>(page, enviado.id)).toEqual(enviado);
 
     // A census whose write fails: the collaborator is taken out again and the form stays.
-    await escribirAlmacen(page, { [CLAVE_ENTREGA]: enProceso.id });
+    await escribirAlmacen(page, { [CLAVE_ENTREGA_CENSO]: enProceso.id });
     await page.goto('/plantilla-colaborador');
-    await forma.esperar();
+    await esperarColaborador(page);
     await expect.poll(async () => (await censoEnTrabajo(page))?.id).toBe(enProceso.id);
     await fallarEscrituras(page, /^CAP\|/);
-    await forma.llenar(lleno);
-    await forma.guardar().click();
+    await llenarColaborador(page, lleno);
+    await botonColaborador(page, 'Guardar').click();
     await cerrarAlerta(page, 'Colaborador', 'No se pudo guardar el colaborador, intente de nuevo');
     expect((await censoEnTrabajo(page))?.listaColaboradores).toEqual([]);
     await fallarEscrituras(page, null);
-    await forma.guardar().click();
-    await lista.esperar();
-    expect((await censoAlmacenado(page, enProceso.id))?.listaColaboradores.map((c) => c.nombre)).toEqual(['Luis']);
+    await botonColaborador(page, 'Guardar').click();
+    await esperarCensos(page);
+    expect((await almacenado<ICenso>(page, enProceso.id))?.listaColaboradores.map((c) => c.nombre)).toEqual(['Luis']);
 
     // Handed an id with nothing under it: each screen's alert, and "Aceptar" opens the census list.
     const perdido = 'CAP|' + 'e'.repeat(32);
@@ -158,20 +172,20 @@ test.describe('los colaboradores de un censo', () => {
       ['/plantilla-colaborador', 'Plantilla de Colaboradores'],
       ['/plantilla-edita-colaborador', 'Plantilla de Censos'],
     ] as const) {
-      await escribirAlmacen(page, { [CLAVE_ENTREGA]: perdido });
+      await escribirAlmacen(page, { [CLAVE_ENTREGA_CENSO]: perdido });
       await page.goto(ruta);
-      await cerrarAlerta(page, titulo, TEXTO_CARGA, 'Aceptar');
-      await lista.esperar();
+      await cerrarAlerta(page, titulo, TEXTO_CARGA_CENSO, 'Aceptar');
+      await esperarCensos(page);
       expect(await censoEnTrabajo(page), ruta).toBeNull();
     }
     // Tapped outside, the list's alert leaves the screen showing no census.
-    await escribirAlmacen(page, { [CLAVE_ENTREGA]: perdido });
+    await escribirAlmacen(page, { [CLAVE_ENTREGA_CENSO]: perdido });
     await page.goto('/plantilla-edita-colaborador');
     await expect(alertas(page)).toBeVisible();
     await page.locator('ion-alert ion-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(alertas(page)).toHaveCount(0);
-    await colaboradores.esperar();
-    await expect(colaboradores.franquicia()).toHaveText('No se cargó la plantilla');
-    await expect(colaboradores.filas()).toHaveText(['No hay colaboradores añadidos']);
+    await esperarColaboradores(page);
+    await expect(franquiciaColaboradores(page)).toHaveText('No se cargó la plantilla');
+    await expect(filasColaboradores(page)).toHaveText(['No hay colaboradores añadidos']);
   });
 });

@@ -1,34 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../fixtures';
+import { expect } from '@playwright/test';
+import { pantallaDe } from '../comun/pantalla';
 
-/** A census's collaborators ("/plantilla-edita-colaborador"). */
-export class PaginaColaboradoresCenso {
-  constructor(readonly page: Page) {}
+// A census's collaborators ("/plantilla-edita-colaborador"), opened by the census list's "Agregar".
 
-  pantalla(): Locator {
-    return this.page.locator('#main-content app-plantilla-edita-colaborador');
-  }
+/** The screen itself: while one screen replaces another both are in the page for a moment. */
+export const listaColaboradores = (page: Page): Locator => pantallaDe(page, 'plantilla-edita-colaborador');
 
-  async esperar(): Promise<void> {
-    await expect(this.page).toHaveURL(/\/plantilla-edita-colaborador$/);
-    await expect(this.pantalla().getByText('Agregar Colaboradores', { exact: true })).toBeVisible();
-  }
+export async function esperarColaboradores(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/plantilla-edita-colaborador$/);
+  await expect(listaColaboradores(page).getByText('Agregar Colaboradores', { exact: true })).toBeVisible();
+}
 
-  /** The outlet's name, or "No se cargó la plantilla". */
-  franquicia(): Locator {
-    return this.pantalla().getByRole('heading', { level: 2 });
-  }
+/** The outlet's name, or "No se cargó la plantilla". */
+export const franquiciaColaboradores = (page: Page): Locator => listaColaboradores(page).getByRole('heading', { level: 2 });
 
-  /** One row per collaborator, or the one row "No hay colaboradores añadidos". */
-  filas(): Locator {
-    return this.pantalla().getByRole('listitem');
-  }
+/** One row per collaborator, or the one row "No hay colaboradores añadidos". */
+export const filasColaboradores = (page: Page): Locator => listaColaboradores(page).getByRole('listitem');
 
-  async nuevo(): Promise<void> {
-    await this.pantalla().getByRole('button', { name: 'Nuevo colaborador' }).click();
-  }
+/** The floating plus button: what opens is the caller's to check. */
+export async function nuevoColaborador(page: Page): Promise<void> {
+  await listaColaboradores(page).getByRole('button', { name: 'Nuevo colaborador' }).click();
+}
 
-  async regresar(): Promise<void> {
-    await this.pantalla().getByRole('button', { name: 'Regresar' }).click();
-  }
+export async function regresarDeColaboradores(page: Page): Promise<void> {
+  await listaColaboradores(page).getByRole('button', { name: 'Regresar' }).click();
 }

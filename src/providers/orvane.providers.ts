@@ -16,3 +16,5 @@ export { PlantillaBitacoraSupService } from './plantilla-bitacorasup/plantilla-b
 export { PdfService } from './pdf/pdf.service';
 export { PlantillaCensoService } from './plantilla-censos/plantilla-censo.service';
 export { CensoService } from './censo/censo.service';
+export { PlantillaActualizacionService } from './plantilla-actualizacion/plantilla-actualizacion.service';
+export { SolicitudService } from './solicitud/solicitud.service';

@@ -9,15 +9,14 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
-import { VidaPantalla } from '../plantilla-censo/vida-censo';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { faltanteParaEnviar } from './revision-censo';
 
 const LOG = 'CensoEnProcesoPage :: ';
 export const TITULO_EN_PROCESO = 'En Proceso';
 export const ERROR_CARGA_CENSOS_MSJ = 'Ha ocurrido un error al cargar los censos en proceso, intente más tarde';
-export const TITULO_FINALIZAR = 'Finalizar plantilla';
-export const CONFIRMAR_ENVIO_MSJ = '¿Desea continuar con el envío de la información?';
 export const TITULO_ENVIADO = 'Enviado';
 export const EXITO_ENVIO_CENSO_MSJ = 'Censo enviado con éxito';
 
@@ -128,10 +127,12 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   }
 
   private async finalizar(censo: ICenso): Promise<void> {
-    if (!(await this.confirmar())) return;
+    if (!(await confirmarEnvio(this.alertCtrl, this.vida))) return;
     // The same census tapped twice: its send is already under way.
     if (this.plantillaService.estaEnviando(censo.id)) return;
-    this.alertas.showLoading('Enviando...');
+    // Its own indicator: hiding it closes no indicator another send or screen showed.
+    const indicador = this.alertas.showLoading('Enviando...');
+    this.vida.alTerminar(() => indicador.ocultar());
     this.plantillaService.plantillaCargada = censo;
     this.plantillaService.hayPlantillaCargada = true;
     const faltante = faltanteParaEnviar(censo);
@@ -145,26 +146,9 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
       void this.censoService.obtenerCensosEnProceso().then(() => this.vida.siActiva(() => this.cd.detectChanges()));
     }
     this.vida.comprobar();
-    this.alertas.hideLoading();
+    indicador.ocultar();
     if (resultado.error) void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
     else void this.alertas.presentAlert(TITULO_ENVIADO, EXITO_ENVIO_CENSO_MSJ);
-  }
-
-  private async confirmar(): Promise<boolean> {
-    const alerta = await this.vida.mostrar(() =>
-      this.alertCtrl.create({
-        header: TITULO_FINALIZAR,
-        message: CONFIRMAR_ENVIO_MSJ,
-        backdropDismiss: false,
-        cssClass: 'alerta-texto',
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Aceptar', role: 'confirm' },
-        ],
-      }),
-    );
-    const { role } = await this.vida.seguir(alerta.onDidDismiss());
-    return role === 'confirm';
   }
 }
 

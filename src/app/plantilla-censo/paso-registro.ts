@@ -94,7 +94,7 @@ export class PasoRegistroCenso {
   creacenso(): void {
     const forma = this.forma;
     if (!forma.plantilla || forma.paginaActiva !== 0) return;
-    this.alertas.showLoading('Creando censo');
+    const carga = this.alertas.showLoading('Creando censo');
     if (forma.idFranquicia === '0') {
       void this.alertas.presentAlert(TITULO_CENSO, SIN_FRANQUICIA_MSJ);
       return;
@@ -103,7 +103,7 @@ export class PasoRegistroCenso {
     forma.listaCenso.push(forma.censoPrincipal);
     forma.guardarLateral(CLAVE_CENSO_PRINCIPAL, forma.censoPrincipal);
     forma.guardarLateral(CLAVE_LISTA_CENSOS, forma.listaCenso);
-    this.alertas.hideLoading();
+    carga.ocultar();
     void this.alertas.presentAlert(TITULO_CENSO, CENSO_CREADO_MSJ);
     forma.guardarGeneral();
     forma.siguiente(0);

@@ -16,15 +16,15 @@ import { AreaCenso, CheckPuntosCenso, ICenso } from '../../providers/plantilla-c
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { censoEnBlanco } from '../../providers/plantilla-censos/registro-censo';
 import { SesionService } from '../../providers/sesion/sesion.service';
+import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
 import type { Opcion } from '../select-fila/select-fila.component';
-import { mostrarAlertaCarga } from './alerta-carga';
 import * as CONTROLES from './controles-censo';
 import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO, leerEntregaCenso } from './entrega-censo';
 import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
 import { FormaCenso, agregarArea } from './pasos-detalle';
-import { VidaPantalla } from './vida-censo';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 
 const LOG = 'PlantillaCensoPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -145,13 +145,14 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
   // ---- Opening ---------------------------------------------------------------------------------
 
   private async cargarFranquicias(): Promise<void> {
-    this.alertas.showLoading('Cargando datos');
+    const carga = this.alertas.showLoading('Cargando datos');
+    this.vida.alTerminar(() => carga.ocultar());
     this.censo = {};
     try {
       const ok = await this.franquiciaService.obtenerFranquicias();
       if (!ok || !this.vida.activa) return;
       this.franquicias = this.franquiciaService.franquicias;
-      this.alertas.hideLoading();
+      carga.ocultar();
     } catch (e) {
       this.logger.debug(LOG + 'Error al obtener las franquicias', e);
     }
@@ -210,10 +211,13 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   /** The load alert: "Aceptar" clears the census in work and opens the census list. */
   private alertaCarga(mensaje: string): void {
-    mostrarAlertaCarga(this.vida, this.alertCtrl, TITULO_CARGA_CENSO, mensaje, () => {
+    const salir = () => {
       this.plantillaService.limpiarPlantilla();
       this.back();
-    }, { cerrarFuera: false });
+    };
+    void avisarYSalir(this.alertCtrl, this.vida, { titulo: TITULO_CARGA_CENSO, mensaje, salir }, (e) =>
+      this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
+    );
   }
 
   /** Fills the working copies from a stored census; the area list and the checklist are the census's own. */

@@ -7,13 +7,13 @@ import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.
 import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { CadenasLocales } from '../../platform/cadenas-locales';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso, IColaborador } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
+import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { mostrarAlertaCarga } from '../plantilla-censo/alerta-carga';
 import { CLAVE_ENTREGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
-import { VidaPantalla } from '../plantilla-censo/vida-censo';
 import { FILAS_COLABORADOR } from './opciones-colaborador';
 import { TITULO_COLABORADOR, colaboradorEnBlanco, faltanteColaborador, salarioDiario } from './reglas-colaborador';
 
@@ -99,10 +99,13 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
   }
 
   private alertaCarga(mensaje: string): void {
-    mostrarAlertaCarga(this.vida, this.alertCtrl, TITULO_CARGA_COLABORADORES, mensaje, () => {
+    const salir = () => {
       this.plantillaService.limpiarPlantilla();
       this.back();
-    }, { cerrarFuera: true });
+    };
+    void avisarYSalir(this.alertCtrl, this.vida, { titulo: TITULO_CARGA_COLABORADORES, mensaje, salir, cerrarFuera: true }, (e) =>
+      this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
+    );
   }
 
   /** The census Guardar may add to: the one handed over (or in work), still in progress and not being sent. */

@@ -6,12 +6,12 @@ import { add, chevronBack, documentTextOutline } from 'ionicons/icons';
 import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { CadenasLocales } from '../../platform/cadenas-locales';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso, IColaborador } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
-import { mostrarAlertaCarga } from '../plantilla-censo/alerta-carga';
+import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { TITULO_CARGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
-import { VidaPantalla } from '../plantilla-censo/vida-censo';
 
 const LOG = 'PlantillaEditaColaboradorPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -92,10 +92,13 @@ export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
     const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
     if (!ok && this.plantillaService.error) {
       const mensaje = this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_CENSO_MSJ;
-      mostrarAlertaCarga(this.vida, this.alertCtrl, TITULO_CARGA_CENSO, mensaje, () => {
+      const salir = () => {
         this.plantillaService.limpiarPlantilla();
         this.back();
-      }, { cerrarFuera: true });
+      };
+      void avisarYSalir(this.alertCtrl, this.vida, { titulo: TITULO_CARGA_CENSO, mensaje, salir, cerrarFuera: true }, (e) =>
+        this.logger.error(LOG + 'Error initializing storage:', e),
+      );
     }
   }
 

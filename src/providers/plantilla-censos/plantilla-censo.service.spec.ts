@@ -332,6 +332,17 @@ describe('PlantillaCensoService: finishing and sending', () => {
     expect(guardado(m, ID_CENSO)).toMatchObject({ estado: 2, fechaFin: '05/03/2024 09:08:30' });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['no text and no code', undefined, undefined],
+    ['a blank text and an empty code', '  ', ''],
+  ])('a refusal with %s gives code 103 and the census text, never an empty alert', async (_caso, mensaje, codigo) => {
+    const m = montar();
+    await enTrabajo(m, censoDePrueba());
+    m.ws.post.mockResolvedValueOnce({ tipo: 'error', codigo, mensaje, respuesta: { error: true } });
+    expect(await m.servicio.finalizarPlantilla()).toEqual({ error: true, errorCode: 103, errorMsg: MSJ_FIN });
+    expect(guardado(m, ID_CENSO).estado).toBe(1);
+  });
+
   it.each<[string, RespuestaWs]>([
     ['no answer', { tipo: 'transporte', falla: 'Sin conexión con el servidor', estado: 0 }],
     ['HTTP 500', { tipo: 'transporte', falla: 'HTTP 500 Internal Server Error', estado: 500 }],

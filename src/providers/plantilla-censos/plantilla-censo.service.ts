@@ -14,9 +14,10 @@ import { Reloj } from '../../platform/reloj';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
 import { LoggerService } from '../logger/logger.service';
 import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
-import { DatosError, SesionDatos } from '../sesion/sesion-datos';
+import { SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { UltimoError } from '../sesion/ultimo-error';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { ICenso } from './censo.model';
 import { censoEnBlanco, leerCenso } from './registro-censo';
@@ -43,7 +44,7 @@ const fallaEnvio = () => resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, 
  * the outlet's and the collaborators' personal data.
  */
 @Injectable({ providedIn: 'root' })
-export class PlantillaCensoService {
+export class PlantillaCensoService extends UltimoError {
   private ws = inject(ClienteWsService);
   private plataforma = inject(Plataforma);
   private almacen = inject(Almacen);
@@ -60,10 +61,9 @@ export class PlantillaCensoService {
   private enviados = new Set<string>();
 
   hayPlantillaCargada = false;
-  error = false;
-  errorData: DatosError | undefined = undefined;
 
   constructor() {
+    super();
     this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
   }
 
@@ -75,16 +75,6 @@ export class PlantillaCensoService {
   set plantillaCargada(censo: ICenso | null) {
     this.enTrabajo = censo;
     this.cambios++;
-  }
-
-  ponerError(codigo: number, mensaje: string): void {
-    this.error = true;
-    this.errorData = { codigo, mensaje };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 
   limpiarPlantilla(): void {
@@ -214,7 +204,11 @@ export class PlantillaCensoService {
     const r = leerRespuestaEnvio(await this.ws.post(url, JSON.stringify(cuerpo)));
     if (r.tipo === 'error') {
       this.logger.error(LOG + 'Error en el servicio savePlantillaCenso', { url, codigo: r.codigo, mensaje: r.mensaje });
-      return resultado(true, r.codigo, r.mensaje);
+      return resultado(
+        true,
+        codigoDeError(r.codigo, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD),
+        textoDeError(r.mensaje, ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ),
+      );
     }
     if (r.tipo === 'falla') {
       this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaCenso', { url, error: r.falla });

@@ -26,8 +26,8 @@ const ENVIO = 'savePlantillaSupervision';
 const guardado = (page: Page, id: string) => almacenado<PlantillaSupervision>(page, id);
 
 /**
- * Reloads the template screen, which then starts a supervision afresh, goes back to the list and
- * continues the one in work from its row (the only one there). Checks that the store still holds
+ * Reloads the template screen, which opens again the supervision it had open, goes back to the list and
+ * continues it from its row (the only one there). Checks that the store still holds
  * exactly what it held before the reload, and that the screen shows that.
  */
 async function recargarYRetomar(page: Page, id: string, paso: string): Promise<void> {
@@ -49,7 +49,7 @@ async function recargarYRetomar(page: Page, id: string, paso: string): Promise<v
   expect(await registroEnTrabajo(page), paso).toEqual(antes);
 }
 
-test('una recarga en cada paso del recorrido no pierde nada guardado y la supervisión sigue desde la lista', async ({ page, standin }) => {
+test('una recarga en cada paso del recorrido no pierde nada guardado y la supervisión sigue desde la lista', async ({ page, standin, folios }) => {
   // A whole supervision by hand, with five reloads on the way.
   test.setTimeout(180_000);
   await page.clock.setFixedTime(AHORA);
@@ -108,6 +108,9 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
   await expect.poll(async () => (await guardado(page, id))?.nombreEncargado).toBe('Rosa Ibarra');
 
   // During "Enviando...": the web service holds the answer back; the reload comes while it waits.
+  // The app never hears the first send's answer, so it sends again: the web service keeps the folio twice,
+  // with the one notification of the send that was answered.
+  folios.esperar(FOLIO, { supervisiones: 2, notificaciones: 1 });
   await standin.mode(ENVIO, 'delay', { delayMs: 4000, times: 1 });
   await enviarYConfirmar(page);
   await expect(page.locator('ion-loading')).toContainText('Enviando...');

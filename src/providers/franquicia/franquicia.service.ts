@@ -4,8 +4,8 @@ import { ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ } from '../../
 import { Almacen, leerValorRegistro } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { SesionService } from '../sesion/sesion.service';
-import { DatosError } from '../sesion/sesion-datos';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { UltimoError } from '../sesion/ultimo-error';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { Franquicia } from './franquicia';
 
 /** Only an array of records is a list of outlets; anything else would break the screens that show it. */
@@ -15,7 +15,7 @@ function esListaFranquicias(valor: unknown): valor is Franquicia[] {
 
 /** The outlets the supervisor may work on, with a stored copy of the last list for when the service is down. */
 @Injectable({ providedIn: 'root' })
-export class FranquiciaService {
+export class FranquiciaService extends UltimoError {
   static readonly NOMBRE_RESPALDO = 'RSP_FRANQUICIAS';
 
   private almacen = inject(Almacen);
@@ -24,10 +24,9 @@ export class FranquiciaService {
   private logger = inject(LoggerService);
 
   franquicias: Franquicia[] = [];
-  error = false;
-  errorData: DatosError | undefined;
 
   constructor() {
+    super();
     this.initStorage();
   }
 
@@ -55,7 +54,7 @@ export class FranquiciaService {
           codigo: r.codigo,
           mensaje: r.mensaje,
         });
-        this.ponerError(r.codigo, r.mensaje ?? '');
+        this.ponerError(codigoDeError(r.codigo, ERROR_CARGA_FRANQUICIAS_COD), textoDeError(r.mensaje, ERROR_CARGA_FRANQUICIAS_MSJ));
         return false;
       }
       if (r.tipo === 'exito' && esListaFranquicias(r.datos)) {
@@ -102,16 +101,6 @@ export class FranquiciaService {
     if (!esListaFranquicias(lista)) throw new Error('El respaldo de franquicias no es una lista');
     this.franquicias = lista;
     this.limpiarError();
-  }
-
-  ponerError(cod: any, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 
   actualizarFranquicia(_franquicia: Franquicia): never {

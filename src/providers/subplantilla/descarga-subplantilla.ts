@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
 import { LoggerService } from '../logger/logger.service';
-import { DatosError, SesionDatos } from '../sesion/sesion-datos';
+import { SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { UltimoError } from '../sesion/ultimo-error';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 
 /** What tells the four sub-template downloads apart. */
 export interface ConfigSubplantilla<T> {
@@ -44,17 +45,17 @@ export function respaldoDePuntos<T extends { puntos: unknown[] }>(valor: unknown
  * Downloads one sub-template and holds the last one in `plantillaCargada`. Every outcome is a
  * true/false result with the reason in `errorData`; the operation never fails.
  */
-export abstract class DescargaSubplantilla<T> {
+export abstract class DescargaSubplantilla<T> extends UltimoError {
   protected ws = inject(ClienteWsService);
   protected sesionService = inject(SesionService);
   protected logger = inject(LoggerService);
 
   plantillaCargada: T | undefined = undefined;
   hayPlantillaCargada = false;
-  error = false;
-  errorData: DatosError | undefined = undefined;
 
-  protected constructor(protected readonly config: ConfigSubplantilla<T>) {}
+  protected constructor(protected readonly config: ConfigSubplantilla<T>) {
+    super();
+  }
 
   protected get log(): string {
     return this.config.clase + ' :: ';
@@ -82,7 +83,7 @@ export abstract class DescargaSubplantilla<T> {
       case 'error':
         this.logger.error(this.log + 'Error en la respuesta del servicio ' + metodo, r.respuesta);
         this.hayPlantillaCargada = false;
-        this.ponerError(r.codigo, r.mensaje == null ? '' : String(r.mensaje));
+        this.ponerError(codigoDeError(r.codigo, this.config.codigoError), textoDeError(r.mensaje, this.config.mensajeError));
         return false;
       case 'exito': {
         const plantilla = this.config.construir(r.datos);
@@ -119,15 +120,5 @@ export abstract class DescargaSubplantilla<T> {
     this.hayPlantillaCargada = false;
     this.ponerError(this.config.codigoError, this.config.mensajeError);
     return false;
-  }
-
-  ponerError(cod: any, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 }

@@ -201,6 +201,18 @@ export class PlantillaSupervisionPage implements OnInit {
     return i;
   }
 
+  /** The slide in view (0 is "General"). */
+  diapositiva = 0;
+
+  alCambiarDiapositiva(): void {
+    this.diapositiva = this.slides?.nativeElement.swiper?.activeIndex ?? 0;
+  }
+
+  /** Slide `i` is in view or next to it, so a swipe always lands on a slide that is already built. */
+  cerca(i: number): boolean {
+    return Math.abs(i - this.diapositiva) <= 1;
+  }
+
   // ---- Opening and loading --------------------------------------------------------------------
 
   async initStorage(): Promise<void> {
@@ -313,6 +325,8 @@ export class PlantillaSupervisionPage implements OnInit {
         backdropDismiss: false,
         componentProps: { ptoSupervision: punto, idSupervision: registro.id },
       });
+      // The dialog is ready: the indicator goes as it comes in, and never covers it.
+      this.alertas.hideLoading();
       await modal.present();
       const { data } = await modal.onDidDismiss<ResultadoModal>();
       if (!data || data.cancelado !== false || !data.ptoSupervision) return;

@@ -32,8 +32,6 @@ export class FranquiciaPage {
     this.franquicia = evento.detail.value;
   }
 
-  /** Rows are told apart by id, so two outlets with one name stay two rows. */
-  readonly trackFranquicia = (_index: number, f: Franquicia): unknown => f.id;
 
   cancelar(): void {
     this.cerrar({ cancelado: true, franquicia: this.franquicia });

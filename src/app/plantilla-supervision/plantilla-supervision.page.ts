@@ -27,6 +27,7 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { CategoriaSupervision, PlantillaSupervision, PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { entradaDialogo } from '../animacion-dialogo';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.page';
@@ -302,7 +303,7 @@ export class PlantillaSupervisionPage implements OnInit {
         if (this.franquiciaService.error) this.alertaFranquicias(this.franquiciaService.errorData?.mensaje ?? '');
         return;
       }
-      const modal = await this.modalCtrl.create({ component: FranquiciaPage, backdropDismiss: false });
+      const modal = await this.modalCtrl.create({ component: FranquiciaPage, backdropDismiss: false, enterAnimation: entradaDialogo });
       await modal.present();
       const { data } = await modal.onDidDismiss<ResultadoFranquicia>();
       if (!data || data.cancelado !== false || !data.franquicia) return;
@@ -323,6 +324,7 @@ export class PlantillaSupervisionPage implements OnInit {
       const modal = await this.modalCtrl.create({
         component: PuntoSupervisionPage,
         backdropDismiss: false,
+        enterAnimation: entradaDialogo,
         componentProps: { ptoSupervision: punto, idSupervision: registro.id },
       });
       // The dialog is ready: the indicator goes as it comes in, and never covers it.

@@ -1,8 +1,6 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 // Ionic's own entry points, not its index (which would pull every component into the first download).
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { nombreDe } from './busqueda-nombre';
@@ -10,11 +8,11 @@ import { nombreDe } from './busqueda-nombre';
 /** Height of one row: every row is exactly this tall, names that do not fit end in an ellipsis. */
 export const ALTO_FILA_PX = 48;
 /**
- * Rows kept built beyond the visible ones, in pixels. Enough that a short list (a few dozen outlets) is
- * built whole; a list of thousands builds only what is in view and about a screen around it.
+ * Rows kept built beyond the visible ones, in pixels: some two dozen rows at phone size, so a short list
+ * is built whole and a list of thousands builds only what is in view and a few rows around it.
  */
-export const RESERVA_MIN_PX = 1200;
-export const RESERVA_MAX_PX = 1800;
+export const RESERVA_MIN_PX = 300;
+export const RESERVA_MAX_PX = 600;
 
 /**
  * The choosers' single-choice list: one row per item with its name and a radio. Only the rows in view
@@ -26,7 +24,7 @@ export const RESERVA_MAX_PX = 1800;
   selector: 'app-lista-seleccion',
   templateUrl: './lista-seleccion.component.html',
   styleUrls: ['./lista-seleccion.component.scss'],
-  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonRadioGroup, IonList, IonItem, IonRadio],
+  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonRadioGroup, IonRadio],
 })
 export class ListaSeleccionComponent<T extends { nombre?: unknown }> implements OnInit, OnDestroy {
   /** The items shown, in their order. */
@@ -35,8 +33,11 @@ export class ListaSeleccionComponent<T extends { nombre?: unknown }> implements 
   @Input() valor: unknown;
   /** A row's radio value. */
   @Input() valorDe: (item: T) => unknown = (item) => item;
-  /** What tells rows apart when the list changes. */
-  @Input() seguirPor: (indice: number, item: T) => unknown = (_i, item) => item;
+  /**
+   * Rows are kept by position: when a search changes the list, the rows on screen show the new items
+   * (each radio takes its new value and whether it is on) instead of being built again.
+   */
+  readonly porPosicion = (indice: number): number => indice;
   /** The radio group's change, as Ionic raises it. */
   @Output() cambio = new EventEmitter<CustomEvent<{ value: any }>>();
 

@@ -33,7 +33,7 @@ export class SelectItemComponent implements OnInit {
     this.valorRadio = this.selectedItem;
   }
 
-  /** Rows are told apart by id, so two items with one name stay two rows. */
+  /** What tells two items apart: the id, so two items with one name stay two. (The list keeps its rows by position.) */
   readonly trackItems = (_index: number, item: ItemSeleccionable): any => item.id;
   /** A row's radio carries the item's id. */
   readonly idDe = (item: ItemSeleccionable): any => item.id;

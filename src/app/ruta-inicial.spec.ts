@@ -4,9 +4,9 @@ import { cargarRutaInicial } from './ruta-inicial';
 
 describe('cargarRutaInicial', () => {
   const rutas = () => {
-    const inicio = vi.fn(() => Promise.resolve({}));
-    const login = vi.fn(() => Promise.resolve({}));
-    const mala = vi.fn(() => Promise.reject(new Error('sin red')));
+    const inicio = vi.fn(() => Promise.resolve<Routes>([]));
+    const login = vi.fn(() => Promise.resolve<Routes>([]));
+    const mala = vi.fn(() => Promise.reject<Routes>(new Error('sin red')));
     const tabla: Routes = [
       { path: '', redirectTo: 'inicio', pathMatch: 'full' },
       { path: 'inicio', loadChildren: inicio },

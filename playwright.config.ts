@@ -1,27 +1,33 @@
 import { defineConfig, devices } from '@playwright/test';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from './scripts/chromium.mjs';
-import { DIR_DATOS_STANDIN, ORIGEN_APP, PUERTO_APP, PUERTO_STANDIN, CONTROL_STANDIN } from './e2e/entorno';
+import { trabajadoresE2e } from './scripts/trabajadores.mjs';
 
 const enCI = !!process.env['CI'];
 const chromium = buscarChromium();
 if (!chromium) throw new Error(MENSAJE_SIN_CHROMIUM);
 
+
+// A run of its own (scripts/e2e-aparte.mjs) keeps its results apart too.
+const nombre = process.env['KESTRO_E2E_NOMBRE'];
+const sufijo = nombre ? `-${nombre}` : '';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // Every test scripts the one stand-in (reset, modes, recorded requests), so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Workers in parallel, each with its own stand-in and app (e2e/fixtures.ts): scripts/trabajadores.mjs.
+  workers: trabajadoresE2e(),
+  fullyParallel: true,
   // One retry in CI so a rare timing hiccup does not block a run; the summary names any test that needed it.
   retries: enCI ? 1 : 0,
   forbidOnly: enCI,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
-  // Separate runs on one machine (another KESTRO_E2E_PUERTO_APP) keep their results apart too.
-  outputDir: PUERTO_APP === 8101 ? 'test-results' : `test-results-${PUERTO_APP}`,
-  reporter: [['list'], ['json', { outputFile: PUERTO_APP === 8101 ? 'reports/e2e.json' : `reports/e2e-${PUERTO_APP}.json` }]],
+  // A test's own budget; workers side by side share the cores, so a long one takes longer than alone.
+  timeout: 60_000,
+  // How long a condition may take to come true (never a pause: a check that holds goes on at once).
+  expect: { timeout: 10_000 },
+  outputDir: `test-results${sufijo}`,
+  reporter: [['list'], ['json', { outputFile: `reports/e2e${sufijo}.json` }]],
   use: {
-    baseURL: ORIGEN_APP,
+    // baseURL is each worker's own app origin (e2e/fixtures.ts).
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
     colorScheme: 'light',
@@ -31,6 +37,7 @@ export default defineConfig({
   },
   projects: [
     {
+      // Every test, at a phone's size.
       name: 'telefono',
       use: {
         browserName: 'chromium',
@@ -42,33 +49,11 @@ export default defineConfig({
       },
     },
     {
+      // Only what is about layout (the side menu beside the content, dialogs at this size) and the
+      // whole road: tests tagged @escritorio.
       name: 'escritorio',
+      grep: /@escritorio/,
       use: { browserName: 'chromium', viewport: { width: 1280, height: 800 } },
-    },
-  ],
-  webServer: [
-    {
-      command: 'npx tsx server/main.ts',
-      url: `${CONTROL_STANDIN}/health`,
-      env: {
-        KESTRO_STANDIN_PORT: String(PUERTO_STANDIN),
-        KESTRO_STANDIN_HOST: '127.0.0.1',
-        KESTRO_STANDIN_DATA: DIR_DATOS_STANDIN,
-        KESTRO_STANDIN_QUIET: '1',
-      },
-      // Never reuse a stand-in already running (e.g. from `npm start`): resets would empty its data folder.
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: `node scripts/servir-estatico.mjs ${process.env['KESTRO_E2E_DIST'] || 'dist/e2e/browser'} --port ${PUERTO_APP}`,
-      url: `${ORIGEN_APP}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
     },
   ],
 });

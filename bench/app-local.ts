@@ -1,11 +1,13 @@
 // The production build as the benchmarks use it: served compressed from a static server, talking to a
 // stand-in of its own 1012 ports above (src/environments/environment.bench.ts), in Debian's Chromium.
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from '../scripts/chromium.mjs';
 import { USUARIO_DEMO } from '../e2e/entorno';
+import { ENCABEZADO_CONTROL } from '../server/control';
 import { esperarServidor } from './comun';
 import { alCerrar, detener, lanzar } from './procesos';
 
@@ -17,7 +19,7 @@ export const FRENO_CPU = 4;
 export interface StandinLocal {
   origen: string;
   /** A control request (reset, mode, tamanos...). */
-  control(ruta: string, cuerpo?: unknown): Promise<any>;
+  control(ruta: string, cuerpo?: unknown): Promise<unknown>;
   /** Signs the demo user in: the session record the app keeps. */
   login(): Promise<{ token: string; corporativo: unknown; usuario: unknown }>;
 }
@@ -36,8 +38,16 @@ export async function levantarApp(opciones: { puerto: number; standin?: boolean;
 
   const puerto = opciones.puerto + DESPLAZAMIENTO_STANDIN;
   const datos = mkdtempSync(path.join(tmpdir(), `kestrova-bench-standin-${puerto}-`));
+  // The control path answers only callers that send this run's key.
+  const clave = randomBytes(16).toString('hex');
   const proceso = lanzar(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, KESTRO_STANDIN_PORT: String(puerto), KESTRO_STANDIN_DATA: datos, KESTRO_STANDIN_QUIET: '1' },
+    env: {
+      ...process.env,
+      KESTRO_STANDIN_PORT: String(puerto),
+      KESTRO_STANDIN_DATA: datos,
+      KESTRO_STANDIN_QUIET: '1',
+      KESTRO_STANDIN_CONTROL: clave,
+    },
   });
   alCerrar(async () => {
     await detener(proceso);
@@ -48,11 +58,11 @@ export async function levantarApp(opciones: { puerto: number; standin?: boolean;
   const control = async (ruta: string, cuerpo?: unknown) => {
     const r = await fetch(`${origen}/__control${ruta}`, {
       method: cuerpo === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [ENCABEZADO_CONTROL]: clave },
       body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
     });
     if (!r.ok) throw new Error(`Control ${ruta}: HTTP ${r.status} ${await r.text()}`);
-    return r.json();
+    return (await r.json()) as unknown;
   };
   const login = async () => {
     const r = await fetch(`${origen}/kestrovia/mobile/login`, {

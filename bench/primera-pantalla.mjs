@@ -11,11 +11,19 @@ export const FUERA_DEL_INICIO = ['pdfmake', 'signature_pad', 'swiper'];
 
 const RUTA_INICIO = /(^|\/)src\/app\/inicio\/inicio\.module\.ts$/;
 
+/**
+ * esbuild's metafile, as much of it as is read here.
+ * @typedef {{ outputs: Record<string, { imports?: { path: string, kind: string, external?: boolean }[], inputs?: Record<string, { bytesInOutput: number }> }> }} Estadisticas
+ * @typedef {{ archivo: string, bruto: number, gzip: number }} FilaArchivo
+ */
+
+/** @param {Buffer} bytes */
 function gzip(bytes) {
   return gzipSync(bytes, { level: 9 }).length;
 }
 
 /** The package an input belongs to: the npm package name, "(app)" for our sources, "(otros)" otherwise. */
+/** @param {string} entrada */
 export function paqueteDe(entrada) {
   const coincidencias = [...entrada.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
   if (coincidencias.length) return coincidencias[coincidencias.length - 1][1];
@@ -24,7 +32,9 @@ export function paqueteDe(entrada) {
 }
 
 /** Files index.html references (scripts, module preloads, style sheets) and its inline styles. */
+/** @param {string} html */
 export function leerIndice(html) {
+  /** @type {Set<string>} */
   const archivos = new Set();
   for (const m of html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"[^>]*>/g)) {
     const ref = m[1];
@@ -35,6 +45,7 @@ export function leerIndice(html) {
 }
 
 /** Adds `salida` and everything it imports statically (not the on-demand imports). */
+/** @param {Estadisticas} estadisticas @param {string} salida @param {Set<string>} conjunto */
 function cerrarImportaciones(estadisticas, salida, conjunto) {
   if (conjunto.has(salida) || !estadisticas.outputs[salida]) return;
   conjunto.add(salida);
@@ -43,6 +54,7 @@ function cerrarImportaciones(estadisticas, salida, conjunto) {
   }
 }
 
+/** @param {string} dirNavegador @param {string[]} archivos @returns {FilaArchivo[]} */
 function medirArchivos(dirNavegador, archivos) {
   return archivos.map((archivo) => {
     const contenido = readFileSync(path.join(dirNavegador, archivo));
@@ -50,7 +62,9 @@ function medirArchivos(dirNavegador, archivos) {
   });
 }
 
+/** @param {Estadisticas} estadisticas @param {Iterable<string>} salidas */
 function repartoPorPaquete(estadisticas, salidas) {
+  /** @type {Map<string, number>} */
   const porPaquete = new Map();
   let total = 0;
   for (const salida of salidas) {
@@ -65,7 +79,9 @@ function repartoPorPaquete(estadisticas, salidas) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
+/** @param {Estadisticas} estadisticas @param {Iterable<string>} salidas */
 function paquetesPresentes(estadisticas, salidas) {
+  /** @type {Set<string>} */
   const presentes = new Set();
   for (const salida of salidas) {
     for (const entrada of Object.keys(estadisticas.outputs[salida]?.inputs ?? {})) presentes.add(paqueteDe(entrada));
@@ -73,15 +89,18 @@ function paquetesPresentes(estadisticas, salidas) {
   return presentes;
 }
 
+/** @param {FilaArchivo[]} filas */
 function sumar(filas) {
   return filas.reduce((a, f) => ({ bruto: a.bruto + f.bruto, gzip: a.gzip + f.gzip }), { bruto: 0, gzip: 0 });
 }
 
 /**
  * Measures the build in `dirSalida` (dist/app): { inicial, primeraPantalla, reparto, ausentes }.
+ * @param {string} dirSalida
  */
 export function medirPrimeraPantalla(dirSalida) {
   const dirNavegador = path.join(dirSalida, 'browser');
+  /** @type {Estadisticas} */
   const estadisticas = JSON.parse(readFileSync(path.join(dirSalida, 'stats.json'), 'utf8'));
   const html = readFileSync(path.join(dirNavegador, 'index.html'), 'utf8');
   const { archivos, estilosEnLinea } = leerIndice(html);
@@ -92,6 +111,7 @@ export function medirPrimeraPantalla(dirSalida) {
     filasIniciales.push({ archivo: '(estilos en línea de index.html)', bruto: bytes.length, gzip: gzip(bytes) });
   }
 
+  /** @type {Set<string>} */
   const salidasIniciales = new Set();
   for (const a of archivos) cerrarImportaciones(estadisticas, a, salidasIniciales);
   const salidasPantalla = new Set(salidasIniciales);

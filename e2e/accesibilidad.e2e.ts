@@ -1,16 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { esperarAnimaciones } from './comun/esperas';
+import { pantalla } from './comun/pantalla';
+import { conPuntos, FOLIO, guardarSupervisiones, idSupervision, puntoDe, registroSupervision, type PlantillaSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { FOLIO, abrirGuardada, botonFila } from './fallas-ayudas';
-import { dialogo, filaPunto, guardarSupervisiones, irADiapositiva, pantalla, registroSupervision } from './supervision-ayudas';
+import { guardarDialogo } from './paginas/dialogo-captura';
+import { abrirGuardada, botonFila, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';
+import { botonDialogoPunto, dialogoPunto as dialogo, interruptor } from './paginas/punto-supervision';
 
 /**
  * The serious and critical findings of axe on what is on screen (WCAG 2.1 A and AA rules), scoped to
  * `dentro` when given, each as "rule: what it asks — where", so a failure names what to mend.
  */
 async function hallazgosGraves(page: Page, dentro?: string): Promise<string[]> {
-  // Let Ionic's entering animations end, so colours are read as the user sees them.
-  await page.waitForTimeout(400);
+  // Once Ionic's entering animations have ended, colours are read as the user sees them.
+  await esperarAnimaciones(page);
   let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (dentro) axe = axe.include(dentro);
   const { violations } = await axe.analyze();
@@ -23,11 +27,12 @@ const PNG_1X1 =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** A failed point (in the first category), a point never evaluated, and a point failed without its photo. */
-function conPuntosDeCadaEstado(registro: Record<string, any>): void {
-  const puntos = registro['categorias'].flatMap((c: any) => c.puntos);
-  Object.assign(puntos.find((p: any) => p.clave === 'INI002'), { cumple: false, fraseNoCumple: 'Sin limpieza' });
-  Object.assign(puntos.find((p: any) => p.clave === 'INI004'), { evaluado: false });
-  Object.assign(puntos.find((p: any) => p.clave === 'ALM009'), { cumple: false });
+function conPuntosDeCadaEstado(registro: PlantillaSupervision): PlantillaSupervision {
+  return conPuntos(registro, {
+    INI002: { cumple: false, fraseNoCumple: 'Sin limpieza' },
+    INI004: { evaluado: false },
+    ALM009: { cumple: false },
+  });
 }
 
 test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
@@ -41,8 +46,8 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
     await sembrarSesion(page);
     await guardarSupervisiones(
       page,
-      await registroSupervision({ id: 'SUP|' + 'a1'.repeat(16), franquicia: { id: 101, nombre: 'Velmora Coyoacán' } }),
-      await registroSupervision({ id: 'SUP|' + 'b2'.repeat(16), franquicia: { id: 102, nombre: 'Velmora Roma Norte' } }),
+      registroSupervision({ id: idSupervision('a1'), franquicia: { id: 101, nombre: 'Velmora Coyoacán' } }),
+      registroSupervision({ id: idSupervision('b2'), franquicia: { id: 102, nombre: 'Velmora Roma Norte' } }),
     );
     await page.goto('/supervision-en-proceso');
     await expect(pantalla(page).getByText('Velmora Roma Norte')).toBeVisible();
@@ -56,9 +61,8 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
   // Each grade band on the badge, and rows of every state, must be readable.
   for (const calificacion of [95, 75, 65, 40]) {
     test(`plantilla de supervisión con calificación ${calificacion}`, async ({ page }) => {
-      const base = await registroSupervision();
-      conPuntosDeCadaEstado(base);
-      await abrirGuardada(page, { categorias: base['categorias'], calificacion });
+      const base = conPuntosDeCadaEstado(registroSupervision());
+      await abrirGuardada(page, { categorias: base.categorias, calificacion });
       await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
       expect(await hallazgosGraves(page)).toEqual([]);
       await irADiapositiva(page, 'Inicio de operaciones');
@@ -66,22 +70,21 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
     });
   }
 
-  test('diálogo del punto: por controles, reprobado con hallazgos, y con foto', async ({ page }) => {
-    const base = await registroSupervision();
-    const ini002 = base['categorias'].flatMap((c: any) => c.puntos).find((p: any) => p.clave === 'INI002');
-    ini002.fotos = [PNG_1X1];
-    await abrirGuardada(page, { categorias: base['categorias'] });
+  test('diálogo del punto: por controles, reprobado con hallazgos, y con foto', { tag: '@escritorio' }, async ({ page }) => {
+    const base = registroSupervision();
+    puntoDe(base, 'INI002').fotos = [PNG_1X1];
+    await abrirGuardada(page, { categorias: base.categorias });
     await irADiapositiva(page, 'Inicio de operaciones');
     await filaPunto(page, 'INI003').click();
     await expect(dialogo(page).getByText(/^INI003 - /)).toBeVisible();
     await dialogo(page).getByRole('switch').nth(1).click();
     await expect(dialogo(page).getByRole('textbox', { name: 'Hallazgo(s)' })).toBeVisible();
     expect(await hallazgosGraves(page, 'ion-modal')).toEqual([]);
-    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await botonDialogoPunto(page, 'Cancelar').click();
     await expect(dialogo(page)).toHaveCount(0);
 
     await filaPunto(page, 'INI002').click();
-    await dialogo(page).getByRole('switch', { name: 'Cumple este punto' }).click();
+    await interruptor(page, 'Cumple este punto').click();
     await expect(dialogo(page).getByRole('button', { name: 'Eliminar' })).toBeVisible();
     expect(await hallazgosGraves(page, 'ion-modal')).toEqual([]);
     // The photo buttons, open.
@@ -98,10 +101,11 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
     ['Firma Encargado', 'Firmar'],
   ];
   for (const [fila] of CAPTURAS) {
-    test(`diálogo de captura: ${fila}`, async ({ page }) => {
+    // Dialogs are cards at the desktop size: checked there too.
+    test(`diálogo de captura: ${fila}`, { tag: '@escritorio' }, async ({ page }) => {
       await abrirGuardada(page);
       await botonFila(page, fila).click();
-      await expect(page.locator('ion-modal app-barra-captura').getByRole('button', { name: 'Guardar' })).toBeVisible({ timeout: 10_000 });
+      await expect(guardarDialogo(page)).toBeVisible({ timeout: 10_000 });
       expect(await hallazgosGraves(page, 'ion-modal')).toEqual([]);
     });
   }

@@ -9,6 +9,8 @@ test.describe('arnés de pruebas', () => {
 
     await page.goto('/inicio');
     await expect(page.locator('ion-router-outlet app-inicio')).toBeVisible();
+    // The page this worker opens names this worker's own stand-in.
+    await expect(page.locator('meta[name="kestro-servicio"]')).toHaveAttribute('content', standin.origen);
 
     expect(await leerAlmacen(page, 'sesionIniciada')).toBe(true);
     expect(await leerAlmacen(page, 'sesionDatos')).toEqual(sesion);
@@ -25,5 +27,22 @@ test.describe('arnés de pruebas', () => {
     await standin.login();
     const registradas = await standin.requests('login');
     expect(registradas.map((s) => s.modo ?? 'ok')).toEqual(['error', 'ok']);
+  });
+
+  test('una página de otro origen no lee ni reinicia el servicio de prueba', async ({ page, standin }) => {
+    await standin.login();
+    await page.goto('/inicio');
+    const intentos = await page.evaluate(async (origen) => {
+      const leer = await fetch(`${origen}/__control/requests`).then(
+        (r) => `HTTP ${r.status}`,
+        () => 'bloqueada',
+      );
+      // A request the page cannot read, but which would still reach the stand-in.
+      await fetch(`${origen}/__control/reset`, { method: 'POST', mode: 'no-cors', body: '{}' }).catch(() => undefined);
+      return { leer };
+    }, standin.origen);
+    expect(intentos.leer).toBe('bloqueada');
+    // Nothing was reset: the sign-in is still recorded.
+    expect(await standin.requests('login')).toHaveLength(1);
   });
 });

@@ -1,45 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { pantallaDe } from './comun/pantalla';
+import { RUTAS } from './comun/rutas';
 import { expect, test } from './fixtures';
-
-/** Every path of the route table but the redirect; the screen of "x" is the page component `app-x`. */
-const RUTAS = [
-  'home',
-  'inicio',
-  'login',
-  'registro',
-  'supervision-en-proceso',
-  'supervision-historial',
-  'plantilla-solicitud',
-  'firma-digital',
-  'franquicia',
-  'plantilla-bitacorasup',
-  'plantilla-laborvtaserv',
-  'plantilla-mobiliario',
-  'plantilla-productos',
-  'plantilla-supervision',
-  'punto-actualizacion',
-  'punto-mobiliario',
-  'punto-producto',
-  'punto-supervision',
-  'punto-supervision-previos',
-  'respaldo-supervision',
-  'solicitud-en-proceso',
-  'solicitud-historial',
-  'censo-en-proceso',
-  'plantilla-censo',
-  'plantilla-colaborador',
-  'plantilla-edita-colaborador',
-];
-
-/** The routed screen of `ruta`, as the router outlet holds it. */
-function pantalla(page: Page, ruta: string) {
-  return page.locator('ion-router-outlet').locator(`app-${ruta}`);
-}
 
 /** The screen is the one on show: attached, not hidden, its entry transition over, and showing text. */
 async function esperarPantalla(page: Page, ruta: string) {
-  const p = pantalla(page, ruta);
+  const p = pantallaDe(page, ruta);
   await expect(p).toBeVisible();
   await expect(p).not.toHaveClass(/ion-page-(hidden|invisible)/);
   await expect(p.getByText(/\S/).filter({ visible: true }).first()).toBeVisible();
@@ -65,14 +31,6 @@ test.describe('arranque', () => {
     // Nothing covers the screen: its first control takes the tap.
     await page.getByLabel('Usuario').fill('x');
     await expect(page.getByLabel('Usuario')).toHaveValue('x');
-  });
-
-  test('la tabla de rutas es la que se prueba aquí', () => {
-    // Keeps the table below in step with the router: a new or renamed route must be added to it.
-    const fuente = readFileSync('src/app/app-routing.module.ts', 'utf8');
-    const rutas = [...fuente.matchAll(/path:\s*'([^']*)'/g)].map((m) => m[1]);
-    expect(rutas).toHaveLength(27);
-    expect(rutas.filter((r) => r !== '').sort()).toEqual([...RUTAS].sort());
   });
 
   for (const ruta of RUTAS) {

@@ -1,6 +1,8 @@
 import type { FileChooser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { LecturaFoto, dibujarMitades, esAzul, esRojo, leerFoto } from './imagenes-ayudas';
+import type { ResultadoFoto } from '../src/platform/camara';
+import { esperarGanchos } from './comun/ganchos';
+import { dibujarMitades, esAzul, esRojo, leerFoto, type LecturaFoto } from './comun/imagenes';
 
 const LIMITES = { calidad: 60, maxAncho: 800, maxAlto: 800 };
 
@@ -10,7 +12,8 @@ async function pedir(page: Page, metodo: 'elegirFoto' | 'tomarFoto', opciones = 
     page.waitForEvent('filechooser'),
     page.evaluate(
       ({ metodo, opciones }) => {
-        (window as any).__foto = (window as any).__kestrova.servicio('Camara')[metodo](opciones);
+        // Left in the page: the request settles once the chooser is answered.
+        window.__prueba = { foto: window.__kestrova!.servicio('Camara')[metodo](opciones) };
       },
       { metodo, opciones },
     ),
@@ -20,14 +23,14 @@ async function pedir(page: Page, metodo: 'elegirFoto' | 'tomarFoto', opciones = 
 
 /** Waits for the request's outcome; a photo is decoded back to read its size and colours. */
 async function resultado(page: Page): Promise<{ estado: string } & Partial<LecturaFoto>> {
-  const r = await page.evaluate(() => (window as any).__foto);
+  const r = await page.evaluate(() => window.__prueba!['foto'] as Promise<ResultadoFoto>);
   return r.estado === 'foto' ? { estado: r.estado, ...(await leerFoto(page, r.base64)) } : { estado: r.estado };
 }
 
 test.describe('cámara en el navegador', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await page.waitForFunction(() => !!(window as any).__kestrova);
+    await esperarGanchos(page);
   });
 
   for (const caso of [

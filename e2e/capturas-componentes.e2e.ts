@@ -1,17 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
-import { alerta, cancelarDialogo, filaDialogo, guardarDialogo, iconoDe, modal } from './capturas-ayudas';
-import { guardarSupervisiones, registroSupervision } from './supervision-ayudas';
+import { alerta, sinAlertas } from './comun/alertas';
+import { almacenado } from './comun/almacen';
+import { guardarSupervisiones, registroSupervision, type PlantillaSupervision } from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import { cancelarDialogo, dialogoCaptura as modal, filaDialogo, guardarDialogo, iconoDe } from './paginas/dialogo-captura';
+import { lineas, ultimaLinea } from './paginas/prueba-capturas';
 
 const PRODUCTO = { id: 201, descripcion: 'Café en grano', unidad: 'kg', minimo: 10, puntosSupervision: [1404], fraseNoCumple: 'Sin café' };
-const lineas = (page: Page) => page.locator('.linea');
-/** The last host line with that prefix, once the host has written `cuantas` lines. */
-const ultimaLinea = async (page: Page, prefijo: string, cuantas?: number) => {
-  if (cuantas !== undefined) await expect(lineas(page)).toHaveCount(cuantas);
-  const todas = await lineas(page).allTextContents();
-  const l = todas.filter((t) => t.startsWith(prefijo)).at(-1);
-  return l === undefined ? undefined : JSON.parse(l.slice(prefijo.length));
-};
+
+/** What the host writes when a dialog closes. */
+interface Cierre {
+  cancelado: boolean;
+  mismo?: boolean;
+  producto?: Record<string, unknown>;
+}
+
+/** The furniture inventory the host writes after the dialog. */
+interface Inventario {
+  mismo: boolean;
+  valor: { categorias: Array<{ puntos: Array<Record<string, unknown>> }> };
+}
 
 test.describe('diálogo de un producto', () => {
   async function abrir(page: Page, producto: Record<string, unknown>): Promise<void> {
@@ -26,7 +34,7 @@ test.describe('diálogo de un producto', () => {
     await selector(page).click();
     await alerta(page).getByRole('radio', { name: opcion }).click();
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sinAlertas(page);
   }
 
   test('valores al abrir según el producto', async ({ page }) => {
@@ -61,7 +69,7 @@ test.describe('diálogo de un producto', () => {
     await expect(selector(page)).toContainText('No tiene');
     await elegir(page, 'No cumple');
     await guardarDialogo(page).click();
-    expect(await ultimaLinea(page, 'cerrado: ', 1)).toEqual({
+    expect(await ultimaLinea<Cierre>(page, 'cerrado: ', 1)).toEqual({
       cancelado: false,
       mismo: true,
       producto: { ...PRODUCTO, ...inicial, tieneProducto: true, cumpleMinimo: false },
@@ -72,7 +80,7 @@ test.describe('diálogo de un producto', () => {
     await elegir(page, 'No tiene');
     await interruptor(page).click();
     await guardarDialogo(page).click();
-    const { producto } = await ultimaLinea(page, 'cerrado: ', 1);
+    const { producto } = (await ultimaLinea<Cierre>(page, 'cerrado: ', 1))!;
     expect(producto).toEqual({ ...PRODUCTO, evaluado: true, aplica: false, tieneProducto: true });
 
     await abrir(page, inicial);
@@ -105,7 +113,7 @@ test.describe('inventario de mobiliario', () => {
     page,
   }) => {
     await sembrarSesion(page);
-    const registro = await registroSupervision();
+    const registro = registroSupervision();
     await guardarSupervisiones(page, registro);
     await page.goto('/prueba-capturas?registro=' + encodeURIComponent(registro.id));
     await expect(lineas(page)).toHaveText(['registro: true']);
@@ -155,12 +163,12 @@ test.describe('inventario de mobiliario', () => {
     await guardarDialogo(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await ultimaLinea(page, 'cerrado: ', 3)).toEqual({ cancelado: false });
-    const { mismo, valor } = await ultimaLinea(page, 'inventario: ');
+    const { mismo, valor } = (await ultimaLinea<Inventario>(page, 'inventario: '))!;
     expect(mismo).toBe(true);
     expect(valor.categorias[0].puntos[0]).toEqual({ descripcion: 'Mesas', cantidad: null });
     expect(valor.categorias[0].puntos[4]).toEqual({ descripcion: 'Otro', cantidad: 3, numBuenEstado: 2.5, numSucio: -1, comentarioOtro: 'Bancas' });
     await expect
-      .poll(async () => JSON.parse((await leerAlmacen<string>(page, registro.id)) ?? '{}').inventarioMobiliario?.categorias?.[0]?.puntos?.[4]?.cantidad)
+      .poll(async () => (await almacenado<PlantillaSupervision>(page, registro.id))?.inventarioMobiliario?.categorias?.[0]?.puntos?.[4]?.cantidad)
       .toBe(3);
 
     // Reopened on the record's inventory: an edit then "Cancelar" puts back the copy taken at opening.
@@ -171,7 +179,7 @@ test.describe('inventario de mobiliario', () => {
     await cancelarDialogo(page).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await ultimaLinea(page, 'cerrado: ', 5)).toEqual({ cancelado: true });
-    const despues = await ultimaLinea(page, 'inventario: ');
+    const despues = (await ultimaLinea<Inventario>(page, 'inventario: '))!;
     expect(despues.mismo).toBe(false);
     expect(despues.valor.categorias[0].puntos[1]).toEqual({ descripcion: 'Sillas' });
     expect(despues.valor.categorias[0].puntos[4].cantidad).toBe(3);

@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, leerAlmacen, test } from './fixtures';
+import { alerta, responderAlerta, sinAlertas } from './comun/alertas';
+import { almacenado } from './comun/almacen';
+import type { PlantillaSupervision } from './comun/supervision';
+import { expect, test } from './fixtures';
 import {
-  abrirConFranquicia,
-  alerta,
-  botonFila,
   cancelarDialogo,
-  encabezadoActivo,
   filaDialogo,
-  guardarDialogo,
+  guardarYCerrar,
   iconoDe,
-  modal,
-  moverDiapositivas,
-  responderAlerta,
+  preguntas,
   sinDialogo,
-} from './capturas-ayudas';
-import { registroEnTrabajo } from './supervision-ayudas';
+} from './paginas/dialogo-captura';
+import { abrirGuardada, botonFila, encabezadoActivo, moverDiapositivas, registroEnTrabajo } from './paginas/plantilla-supervision';
 
 const L1 = '¿El rol de turnos de la semana está publicado y firmado?';
 const L2 = '¿El personal presente coincide con el rol del turno?';
@@ -25,15 +22,15 @@ const B4 = 'Afluencia de clientes durante la visita';
 const B5 = 'Acuerdos tomados con el encargado';
 const B6 = 'Observaciones generales del supervisor';
 
-const almacenado = async (page: Page, id: string) => JSON.parse((await leerAlmacen<string>(page, id)) ?? 'null');
-const cumples = (parte: any) => parte?.puntos?.map((p: any) => p.cumple ?? null);
-const pregunta = (registro: any, id: string) => registro?.bitacoraSupervisor?.puntos?.find((p: any) => p.id === id);
+const guardado = (page: Page, id: string) => almacenado<PlantillaSupervision>(page, id);
+const cumples = (parte: PlantillaSupervision['laborVentaServicio']) => parte?.puntos?.map((p) => p.cumple ?? null);
+const pregunta = (registro: PlantillaSupervision | undefined, id: string) => registro?.bitacoraSupervisor?.puntos?.find((p) => p.id === id);
 
 test.describe('labor, venta y servicio', () => {
   test('respondido, guardado, reabierto, cambiado y "Cancelar": quedan las respuestas anteriores', async ({ page }) => {
-    const { id } = await abrirConFranquicia(page);
+    const { id } = await abrirGuardada(page);
     await botonFila(page, 'Labor, Venta y Servicio').click();
-    await expect(modal(page).locator('ion-item.pregunta')).toHaveCount(8);
+    await expect(preguntas(page)).toHaveCount(8);
     expect(await iconoDe(filaDialogo(page, L1))).toEqual({ icono: 'remove-circle-outline', color: 'medium' });
 
     await filaDialogo(page, L1).click();
@@ -50,11 +47,10 @@ test.describe('labor, venta y servicio', () => {
     await responderAlerta(page, 'No');
 
     await moverDiapositivas(page, 2);
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
+    await guardarYCerrar(page);
     await expect.poll(() => encabezadoActivo(page)).toBe('General');
     const esperadas = [true, false, null, null, null, null, null, null];
-    await expect.poll(async () => cumples((await almacenado(page, id))?.laborVentaServicio)).toEqual(esperadas);
+    await expect.poll(async () => cumples((await guardado(page, id))?.laborVentaServicio)).toEqual(esperadas);
     await expect(botonFila(page, 'Labor, Venta y Servicio')).toContainText('Actualizar');
 
     await botonFila(page, 'Labor, Venta y Servicio').click();
@@ -66,11 +62,11 @@ test.describe('labor, venta y servicio', () => {
     await cancelarDialogo(page).click();
     await sinDialogo(page);
     expect(cumples((await registroEnTrabajo(page)).laborVentaServicio)).toEqual(esperadas);
-    expect(cumples((await almacenado(page, id)).laborVentaServicio)).toEqual(esperadas);
+    expect(cumples((await guardado(page, id))!.laborVentaServicio)).toEqual(esperadas);
   });
 
   test('"Cancelar" en la primera captura deja en el registro la lista como se descargó, sin las respuestas', async ({ page, standin }) => {
-    const { id } = await abrirConFranquicia(page);
+    const { id } = await abrirGuardada(page);
     await botonFila(page, 'Labor, Venta y Servicio').click();
     await filaDialogo(page, L1).click();
     await responderAlerta(page, 'Si');
@@ -79,9 +75,9 @@ test.describe('labor, venta y servicio', () => {
     expect(cumples((await registroEnTrabajo(page)).laborVentaServicio)).toEqual(Array(8).fill(null));
     await expect(botonFila(page, 'Labor, Venta y Servicio')).toContainText('Actualizar');
     // Nothing saved, and the next opening uses the record's copy.
-    expect((await almacenado(page, id)).laborVentaServicio).toBeUndefined();
+    expect((await guardado(page, id))!.laborVentaServicio).toBeUndefined();
     await botonFila(page, 'Labor, Venta y Servicio').click();
-    await expect(modal(page).locator('ion-item.pregunta')).toHaveCount(8);
+    await expect(preguntas(page)).toHaveCount(8);
     expect(await standin.requests('getPlantillaLaborVentaServicio')).toHaveLength(1);
   });
 });
@@ -103,9 +99,9 @@ test.describe('bitácora de supervisor', () => {
   }
 
   test('cada tipo de pregunta y sus avisos de comentario', async ({ page }) => {
-    const { id } = await abrirConFranquicia(page);
+    const { id } = await abrirGuardada(page);
     await botonFila(page, 'Bitácora de Supervisor').click();
-    await expect(modal(page).locator('ion-item.pregunta')).toHaveCount(6);
+    await expect(preguntas(page)).toHaveCount(6);
 
     // A choice: its options, none chosen; "Aceptar" without one changes nothing and asks nothing.
     await filaDialogo(page, B1).click();
@@ -126,7 +122,7 @@ test.describe('bitácora de supervisor', () => {
     await elegir(page, B3, 'Si');
     await comentar(page, 'Comentario', 'Dos quejas por demora');
     await elegir(page, B4, 'Media');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sinAlertas(page);
     let r = await registroEnTrabajo(page);
     expect(r.bitacoraSupervisor).toBeUndefined();
 
@@ -140,11 +136,10 @@ test.describe('bitácora de supervisor', () => {
     await responderAlerta(page, 'Aceptar');
 
     await moverDiapositivas(page, 4);
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
+    await guardarYCerrar(page);
     await expect.poll(() => encabezadoActivo(page)).toBe('General');
-    await expect.poll(async () => (await almacenado(page, id))?.bitacoraSupervisor?.puntos?.length).toBe(6);
-    const guardada = (await almacenado(page, id)).bitacoraSupervisor.puntos.map((p: any) => [p.id, p.valor, p.comentario ?? null]);
+    await expect.poll(async () => (await guardado(page, id))?.bitacoraSupervisor?.puntos?.length).toBe(6);
+    const guardada = (await guardado(page, id))!.bitacoraSupervisor!.puntos.map((p) => [p.id, p.valor, p.comentario ?? null]);
     expect(guardada).toEqual([
       ['1', 'No', 'Reunión breve'],
       ['2', 'Si', 'Capacitación en caja'],
@@ -163,7 +158,7 @@ test.describe('bitácora de supervisor', () => {
     await expect(alerta(page).locator('input')).toHaveValue('');
     await responderAlerta(page, 'Cancelar');
     await elegir(page, B2, 'No');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sinAlertas(page);
     // A comment prompt left empty keeps the comment there was.
     await elegir(page, B1, 'Si');
     await comentar(page, '¿Desea hacer algún comentario?', null);
@@ -171,16 +166,16 @@ test.describe('bitácora de supervisor', () => {
     await cancelarDialogo(page).click();
     await sinDialogo(page);
     r = await registroEnTrabajo(page);
-    expect(pregunta(r, '4').valor).toBe('Media');
-    expect(pregunta(r, '6').valor).toBe('Sucursal limpia y ordenada');
+    expect(pregunta(r, '4')?.valor).toBe('Media');
+    expect(pregunta(r, '6')?.valor).toBe('Sucursal limpia y ordenada');
     expect(pregunta(r, '2')).toMatchObject({ valor: 'No' });
-    expect('comentario' in pregunta(r, '2')).toBe(false);
+    expect('comentario' in pregunta(r, '2')!).toBe(false);
     expect(pregunta(r, '1')).toMatchObject({ valor: 'Si', comentario: 'Reunión breve' });
-    expect(pregunta(await almacenado(page, id), '2')).toMatchObject({ valor: 'Si', comentario: 'Capacitación en caja' });
+    expect(pregunta(await guardado(page, id), '2')).toMatchObject({ valor: 'Si', comentario: 'Capacitación en caja' });
   });
 
   test('"Cancelar" en la primera captura: el registro sigue sin bitácora y la siguiente vez se descarga', async ({ page, standin }) => {
-    await abrirConFranquicia(page);
+    await abrirGuardada(page);
     await botonFila(page, 'Bitácora de Supervisor').click();
     await elegir(page, B4, 'Alta');
     await cancelarDialogo(page).click();
@@ -188,7 +183,7 @@ test.describe('bitácora de supervisor', () => {
     expect((await registroEnTrabajo(page)).bitacoraSupervisor).toBeUndefined();
     await expect(botonFila(page, 'Bitácora de Supervisor')).toContainText('Capturar');
     await botonFila(page, 'Bitácora de Supervisor').click();
-    await expect(modal(page).locator('ion-item.pregunta')).toHaveCount(6);
+    await expect(preguntas(page)).toHaveCount(6);
     expect(await standin.requests('getPlantillaBitacoraSupervisor')).toHaveLength(2);
   });
 });

@@ -1,38 +1,41 @@
-import { expect, leerAlmacen, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { alerta, responderAlerta } from './comun/alertas';
+import { almacenado, fallarEscrituras } from './comun/almacen';
+import { cambiarRespuesta } from './comun/standin';
+import { puntoDe, type PlantillaSupervision } from './comun/supervision';
+import { expect, test } from './fixtures';
+import { cancelarDialogo, dialogoCaptura as modal, filaDialogo, guardarYCerrar, iconoDe, sinDialogo } from './paginas/dialogo-captura';
 import {
-  abrirConFranquicia,
-  alerta,
+  abrirGuardada,
+  badgeCalificacion,
   botonFila,
-  cancelarDialogo,
+  continuar,
   encabezadoActivo,
-  filaDialogo,
-  guardarDialogo,
-  iconoDe,
-  modal,
   moverDiapositivas,
-  responderAlerta,
-  sinDialogo,
-} from './capturas-ayudas';
-import { badgeCalificacion, continuar, registroEnTrabajo, textoBadge } from './supervision-ayudas';
+  registroEnTrabajo,
+  textoBadge,
+} from './paginas/plantilla-supervision';
 
 const TEXTO_112 = 'Ha ocurrido un error al cargar la plantilla de inventario de productos, intente más tarde';
 const FRASE_201 = 'No cuenta con existencia de café en grano Mezcla de la Casa';
 const FRASE_202 = 'No cuenta con existencia de café en grano descafeinado';
 const OP = 'getPlantillaInventarioProductos';
 
-const punto = (registro: any, id: number) => registro.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.id === id);
-const producto = (registro: any, id: number) => registro.inventarioProductos.categorias.flatMap((c: any) => c.productos).find((p: any) => p.id === id);
-const almacenado = async (page: any, id: string) => {
-  const v = await leerAlmacen<string>(page, id);
-  return v === undefined ? undefined : JSON.parse(v);
-};
+const punto = (registro: PlantillaSupervision, id: number) => puntoDe(registro, id);
+function producto(registro: PlantillaSupervision, id: number) {
+  const p = registro.inventarioProductos?.categorias.flatMap((c) => c.productos).find((x) => x.id === id);
+  if (!p) throw new Error(`Sin el producto ${id}`);
+  return p;
+}
+const guardado = async (page: Page, id: string) => (await almacenado<PlantillaSupervision>(page, id))!;
 
 test.describe('inventario de productos', () => {
-  test('capturar: una diapositiva por categoría, respuestas con su icono e insignia; "Guardar" reprueba el punto ligado y sigue tras recargar', async ({
+  // A capture dialog with slides, at the desktop size too.
+  test('capturar: una diapositiva por categoría, respuestas con su icono e insignia; "Guardar" reprueba el punto ligado y sigue tras recargar', { tag: '@escritorio' }, async ({
     page,
     standin,
   }) => {
-    const { id } = await abrirConFranquicia(page);
+    const { id } = await abrirGuardada(page);
     await standin.mode(OP, 'delay', { delayMs: 800, times: 1 });
     await botonFila(page, 'Inventario de Productos').click();
     await expect(page.getByText('Cargando...')).toBeVisible();
@@ -73,8 +76,7 @@ test.describe('inventario de productos', () => {
 
     // Whatever slide the screen was left on, a closing capture dialog brings "General" back.
     await moverDiapositivas(page, 3);
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
+    await guardarYCerrar(page);
     await expect.poll(() => encabezadoActivo(page)).toBe('General');
 
     // 1404 (value 2) fails with the product's phrase as its whole comment.
@@ -83,7 +85,7 @@ test.describe('inventario de productos', () => {
     expect(punto(enTrabajo, 1404)).toMatchObject({ evaluado: true, aplica: true, cumple: false, comentario: FRASE_201 });
     expect(producto(enTrabajo, 202)).toMatchObject({ tieneProducto: true, cumpleMinimo: false });
     expect('cumpleMinimo' in producto(enTrabajo, 201)).toBe(false);
-    await expect.poll(async () => punto(await almacenado(page, id), 1404)?.cumple).toBe(false);
+    await expect.poll(async () => punto(await guardado(page, id), 1404).cumple).toBe(false);
 
     // Opened again from the store, as after a restart.
     await continuar(page, id);
@@ -96,15 +98,14 @@ test.describe('inventario de productos', () => {
   });
 
   test('dos productos que faltan y ligan el mismo punto: sus frases en orden; "Cancelar" al reabrir deshace lo respondido', async ({ page }) => {
-    const { id } = await abrirConFranquicia(page);
+    const { id } = await abrirGuardada(page);
     await botonFila(page, 'Inventario de Productos').click();
     for (const nombre of ['Café en grano Mezcla de la Casa', 'Café en grano descafeinado']) {
       await filaDialogo(page, nombre).click();
       await responderAlerta(page, 'No tiene');
     }
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
-    await expect.poll(async () => punto(await registroEnTrabajo(page), 1404)?.comentario).toBe(FRASE_201 + '\n' + FRASE_202);
+    await guardarYCerrar(page);
+    await expect.poll(async () => punto(await registroEnTrabajo(page), 1404).comentario).toBe(FRASE_201 + '\n' + FRASE_202);
 
     await botonFila(page, 'Inventario de Productos').click();
     await filaDialogo(page, 'Café molido para filtro').click();
@@ -115,30 +116,23 @@ test.describe('inventario de productos', () => {
     expect(producto(enTrabajo, 203)).toMatchObject({ tieneProducto: true, cumpleMinimo: true });
     expect(producto(enTrabajo, 201).tieneProducto).toBe(false);
     // "Cancelar" saves nothing.
-    expect(producto(await almacenado(page, id), 203).cumpleMinimo).toBe(true);
+    expect(producto(await guardado(page, id), 203).cumpleMinimo).toBe(true);
   });
 
   test('"Guardar" sin reprobar puntos guarda el registro; si el guardado falla lo dice', async ({ page }) => {
-    const { id } = await abrirConFranquicia(page);
+    const { id } = await abrirGuardada(page);
     await botonFila(page, 'Inventario de Productos').click();
     await filaDialogo(page, 'Leche entera').first().waitFor({ state: 'attached' });
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
-    await expect.poll(async () => (await almacenado(page, id))?.inventarioProductos?.categorias?.length).toBe(4);
+    await guardarYCerrar(page);
+    await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))?.inventarioProductos?.categorias?.length).toBe(4);
     expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
 
     // The store refuses the next write: the user is told, and the inventory stays in memory.
-    await page.evaluate(() => {
-      const almacen = (window as any).__kestrova.servicio('Almacen');
-      const original = almacen.guardar.bind(almacen);
-      almacen.guardar = (clave: string, valor: unknown) =>
-        clave.startsWith('SUP|') ? Promise.reject(new Error('disco lleno')) : original(clave, valor);
-    });
+    await fallarEscrituras(page, /^SUP\|/);
     await botonFila(page, 'Inventario de Productos').click();
     await filaDialogo(page, 'Servilletas').click();
     await responderAlerta(page, 'No cumple');
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
+    await guardarYCerrar(page);
     await expect(alerta(page).locator('.alert-title')).toHaveText('Error');
     await expect(alerta(page).locator('.alert-message')).toHaveText('Ha ocurrido un error al guardar el respaldo, por favor reintente');
     expect(producto(await registroEnTrabajo(page), 234).cumpleMinimo).toBe(false);
@@ -148,7 +142,7 @@ test.describe('inventario de productos', () => {
     page,
     standin,
   }) => {
-    await abrirConFranquicia(page);
+    await abrirGuardada(page);
     await standin.mode(OP, 'drop');
     await botonFila(page, 'Inventario de Productos').click();
     await expect(alerta(page).locator('.alert-title')).toHaveText('Plantilla de Productos');
@@ -169,19 +163,17 @@ test.describe('inventario de productos', () => {
   });
 
   test('un producto cuya descripción trae marcas se muestra como texto', async ({ page }) => {
-    await page.route('**/kestrovia/mobile/getPlantillaInventarioProductos', async (r) => {
-      if (r.request().method() !== 'POST') return r.continue();
-      const respuesta = await r.fetch();
-      const cuerpo = await respuesta.json();
-      cuerpo.categorias[0].productos[0].descripcion = '<img src=x onerror="window.__xss=1">Café <b>tostado</b>';
-      await r.fulfill({ response: respuesta, body: JSON.stringify(cuerpo) });
+    await cambiarRespuesta(page, OP, (cuerpo) => {
+      const c = cuerpo as { categorias: Array<{ productos: Array<{ descripcion: string }> }> };
+      c.categorias[0].productos[0].descripcion = '<img src=x onerror="window.__xss=1">Café <b>tostado</b>';
+      return c;
     });
-    await abrirConFranquicia(page);
+    await abrirGuardada(page);
     await botonFila(page, 'Inventario de Productos').click();
     const fila = filaDialogo(page, 'Café <b>tostado</b>');
     await expect(fila).toBeVisible();
     await fila.click();
     await expect(alerta(page).locator('.alert-title')).toHaveText('<img src=x onerror="window.__xss=1">Café <b>tostado</b>');
-    expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined();
+    expect(await page.evaluate(() => (window as Window & { __xss?: number }).__xss)).toBeUndefined();
   });
 });

@@ -1,11 +1,14 @@
-import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { esperarGanchos } from './comun/ganchos';
+import { imagenesPdf, textoPdf } from './comun/pdf';
+import { carpetaApp } from './comun/servidores';
 import { expect, sembrarSesion, test } from './fixtures';
 
-const DIR_E2E = 'dist/e2e/browser';
+/** The build under test. */
+const DIR_E2E = carpetaApp(process.cwd());
 const FOLIO = '14032026103005-101-27';
 const RECIBI = 'Recibí notificación de supervisión';
 
@@ -66,7 +69,7 @@ function supervision(extra: Record<string, unknown> = {}) {
 async function abrir(page: Page) {
   await sembrarSesion(page);
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as any).__kestrova);
+  await esperarGanchos(page);
 }
 
 type Operacion = 'generarResumenPlantillaSupervision' | 'generarNotificacionPlantillaSupervision' | 'generarResumenPlantillaActualizacion';
@@ -75,37 +78,15 @@ type Operacion = 'generarResumenPlantillaSupervision' | 'generarNotificacionPlan
 async function renderizar(page: Page, op: Operacion, registro: unknown): Promise<Buffer> {
   const b64 = await page.evaluate(
     async ({ op, registro }) => {
-      const k = (window as any).__kestrova;
-      const r = await k.servicio('PdfService')[op](registro);
+      const k = window.__kestrova!;
+      // The records here are built loosely on purpose (a stale grade, a foreign signature).
+      const r = await k.servicio('PdfService')[op](registro as never);
       if (r.error) throw new Error('sin documento: ' + r.errorMsg);
       return k.servicio('GeneradorPdf').base64(r.documento);
     },
     { op, registro },
   );
   return Buffer.from(b64, 'base64');
-}
-
-const dir = mkdtempSync(path.join(tmpdir(), 'kestrova-pdf-'));
-let n = 0;
-function guardar(pdf: Buffer): string {
-  const ruta = path.join(dir, `doc-${++n}.pdf`);
-  writeFileSync(ruta, pdf);
-  return ruta;
-}
-
-function textoPdf(pdf: Buffer): string {
-  return execFileSync('pdftotext', ['-enc', 'UTF-8', guardar(pdf), '-'], { encoding: 'utf8' });
-}
-
-/** The images `pdfimages -list` names (masks left out): width and height of each. */
-function imagenesPdf(pdf: Buffer): { ancho: number; alto: number }[] {
-  const salida = execFileSync('pdfimages', ['-list', guardar(pdf)], { encoding: 'utf8' });
-  return salida
-    .split('\n')
-    .slice(2)
-    .map((l) => l.trim().split(/\s+/))
-    .filter((c) => c[2] === 'image')
-    .map((c) => ({ ancho: Number(c[3]), alto: Number(c[4]) }));
 }
 
 /** A 300×90 PNG drawn in the page: a signature that is not the default one. */
@@ -247,15 +228,14 @@ test.describe('documentos PDF dibujados', () => {
     const [descarga] = await Promise.all([
       page.waitForEvent('download'),
       page.evaluate(async (registro) => {
-        const k = (window as any).__kestrova;
-        const r = await k.servicio('PdfService').generarResumenPlantillaSupervision(registro);
+        const k = window.__kestrova!;
+        const r = await k.servicio('PdfService').generarResumenPlantillaSupervision(registro as never);
+        if (r.error) throw new Error(r.errorMsg);
         await k.servicio('GeneradorPdf').descargar(r.documento, 'Resumen_../' + registro.folio);
       }, supervision()),
     ]);
     expect(descarga.suggestedFilename()).toBe(`Resumen____${FOLIO}.pdf`);
-    const ruta = path.join(dir, 'descarga.pdf');
-    await descarga.saveAs(ruta);
-    expect(textoPdf(readFileSync(ruta))).toContain(FOLIO);
+    expect(textoPdf(readFileSync(await descarga.path()))).toContain(FOLIO);
   });
 
   test('dibujar rechaza (no se queda esperando) ante una imagen por dirección o una imagen rota', async ({ page }) => {
@@ -265,7 +245,7 @@ test.describe('documentos PDF dibujados', () => {
       if (q.url().includes('ejemplo.invalid')) externos.push(q.url());
     });
     const resultados = await page.evaluate(async () => {
-      const g = (window as any).__kestrova.servicio('GeneradorPdf');
+      const g = window.__kestrova!.servicio('GeneradorPdf');
       const intentar = (image: string, images?: Record<string, string>) =>
         g.base64({ content: [{ image, width: 10 }], images }).then(
           () => 'resuelto',

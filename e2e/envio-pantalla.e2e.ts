@@ -1,40 +1,48 @@
 import type { Page } from '@playwright/test';
-import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
+import { alerta, cerrarTrasEnvio } from './comun/alertas';
+import { almacenado } from './comun/almacen';
+import { fotoGrande, fotoJpeg, leerFoto, sinEncabezado } from './comun/imagenes';
+import { textoDescarga } from './comun/pdf';
 import {
-  alerta,
+  AHORA,
+  FIRMA_PNG,
+  FOLIO,
+  guardarSupervisiones,
+  puntosEnviados,
+  registroCompleto,
+  type EnvioNotificacion,
+  type EnvioSupervision,
+  type PlantillaSupervision,
+} from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import {
   botonEnviar,
   cambiarRegistro,
   CONFIRMAR,
+  continuar,
+  descargarDocumento,
   enviarYConfirmar,
+  ERROR_FINALIZAR as GENERAL,
   EXITO,
-  FIRMA_PNG,
-  FOLIO,
-  fotoGrande,
-  fotoJpeg,
-  registroCompleto,
+  filaPunto,
+  irADiapositiva,
   SIN_NOTIFICACION,
-  textoDescarga,
   TITULO_FINALIZAR,
-} from './envio-ayudas';
-import { leerFoto } from './imagenes-ayudas';
-import { AHORA, continuar, dialogo, filaPunto, guardarSupervisiones, irADiapositiva } from './supervision-ayudas';
+} from './paginas/plantilla-supervision';
+import { botonDialogoPunto, dialogoPunto as dialogo, interruptor } from './paginas/punto-supervision';
+import { descargarDesde, EXITO_NOTIFICACION, filaHistorial } from './paginas/supervision-historial';
 
-const GENERAL = 'Ha ocurrido un error al finalizar la plantilla, intente más tarde';
+const estado = async (page: Page, id: string) => (await almacenado<PlantillaSupervision>(page, id))!.estado;
 
-/** Stores the record, opens it on the template screen and answers it. */
-async function abrir(page: Page, registro: Record<string, any>): Promise<void> {
+/** Stores the record and opens it on the template screen. */
+async function abrir(page: Page, registro: PlantillaSupervision): Promise<void> {
   await guardarSupervisiones(page, registro);
   await continuar(page, registro.id);
   await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
 }
 
-async function cerrarAlerta(page: Page, boton = 'OK'): Promise<void> {
-  // "Enviando..." closes itself a second after it shows; closing the alert at that same moment would
-  // leave the screen hidden from assistive technology (two overlays leaving at once).
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await alerta(page).getByRole('button', { name: boton }).click();
-  await expect(alerta(page)).toHaveCount(0);
-}
+/** "Enviando..." closes itself a second after it shows: the alert is closed once it has gone. */
+const cerrarAlerta = (page: Page, boton = 'OK') => cerrarTrasEnvio(page, boton);
 
 test.describe('"Enviar " en la plantilla de supervisión', () => {
   test.beforeEach(async ({ page }) => {
@@ -45,7 +53,7 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
   test('las comprobaciones rechazan en su orden: se corrige una falta por paso y aparece la siguiente', async ({ page, standin }) => {
     // Twelve sends, one after another.
     test.setTimeout(120_000);
-    const registro = await registroCompleto(
+    const registro = registroCompleto(
       {
         calificacion: 95,
         inventarioProductos: undefined,
@@ -96,14 +104,14 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     }
     // Only the last attempt got as far as the web service, and it left the record in progress.
     expect(await standin.requests('savePlantillaSupervision')).toHaveLength(1);
-    expect(JSON.parse((await leerAlmacen<string>(page, registro.id))!).estado).toBe(1);
+    expect(await estado(page, registro.id)).toBe(1);
     await expect(page).toHaveURL(/\/plantilla-supervision$/);
   });
 
   test('envío completo: confirmación, "Enviando...", éxito, la notificación después; pasa a "Historial"', async ({ page, standin }) => {
     const grande = await fotoGrande(page);
     const chica = await fotoJpeg(page);
-    const registro = await registroCompleto(
+    const registro = registroCompleto(
       { calificacion: 97 },
       { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel', fotos: [grande, chica], controles: [{ id: 1, cumple: false }, { id: 2, cumple: true }] } },
     );
@@ -130,45 +138,46 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     await expect(alerta(page)).toContainText(TITULO_FINALIZAR);
     expect(await alerta(page).textContent()).not.toContain('pero ocurrió un error');
 
-    const [envio] = await standin.requests('savePlantillaSupervision');
-    const [notificacion] = await standin.requests('saveNotificacionSupervision');
+    const [envio] = await standin.requests<EnvioSupervision>('savePlantillaSupervision');
+    const [notificacion] = await standin.requests<EnvioNotificacion>('saveNotificacionSupervision');
     expect(envio.cuerpo.id).toBe(FOLIO);
     expect(envio.cuerpo.calificacion).toBe('97.00');
-    const puntos = envio.cuerpo.categorias.flatMap((c: any) => c.puntos);
-    expect(puntos.flatMap((p: any) => p.controles).every((c: any) => c.cumple === true)).toBe(true);
-    const lim003 = puntos.find((p: any) => p.clave === 'LIM003');
+    const puntos = [...puntosEnviados(envio.cuerpo).values()];
+    expect(puntos.flatMap((p) => p.controles).every((c) => c.cumple === true)).toBe(true);
+    const lim003 = puntosEnviados(envio.cuerpo).get('LIM003')!;
+    const fotos = lim003.fotos ?? [];
     expect(lim003.cumple).toBe(false);
-    expect(lim003.fotos).toHaveLength(2);
-    for (const f of lim003.fotos) expect(f.startsWith('/9j/')).toBe(true);
+    expect(fotos).toHaveLength(2);
+    for (const f of fotos) expect(f.startsWith('/9j/')).toBe(true);
     // The photo over the threshold went out re-encoded as a JPEG within 800 × 800; the small one as it was.
-    const enviada = await leerFoto(page, lim003.fotos.find((f: string) => f !== chica.split(',')[1]));
+    const enviada = await leerFoto(page, fotos.find((f) => f !== sinEncabezado(chica))!);
     expect(Math.max(enviada.ancho, enviada.alto)).toBeLessThanOrEqual(800);
     expect(enviada).toMatchObject({ ancho: 800, alto: 600 });
-    expect(lim003.fotos).toContain(chica.split(',')[1]);
+    expect(fotos).toContain(sinEncabezado(chica));
 
     expect(notificacion.n).toBeGreaterThan(envio.n);
     expect(notificacion.cuerpo.id).toBe(FOLIO);
     expect(Buffer.from(notificacion.cuerpo.notificacionPDF, 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
     for (const firma of [notificacion.cuerpo.firmaSupervisor, notificacion.cuerpo.firmaFranquiciatario]) {
       expect(firma).not.toContain('data:');
-      expect(firma).toBe(FIRMA_PNG.split(',')[1]);
+      expect(firma).toBe(sinEncabezado(FIRMA_PNG));
     }
 
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
     await expect(page.getByText('No hay datos disponibles')).toBeVisible();
-    expect(JSON.parse((await leerAlmacen<string>(page, registro.id))!).estado).toBe(2);
+    expect(await estado(page, registro.id)).toBe(2);
 
     await page.goto('/supervision-historial');
-    const fila = page.locator('ion-item').filter({ hasText: 'Plaza Norte' });
+    const fila = filaHistorial(page, 'Plaza Norte');
     await expect(fila).toBeVisible();
-    const [descarga] = await Promise.all([page.waitForEvent('download'), fila.click()]);
+    const descarga = await descargarDesde(page, fila);
     expect(descarga.suggestedFilename()).toBe(`notificacion_supervision_${FOLIO}.pdf`);
-    await expect(alerta(page)).toContainText('Se generó con éxito el PDF de notificación');
+    await expect(alerta(page)).toContainText(EXITO_NOTIFICACION);
   });
 
   test('la notificación rechazada: el texto largo, y la supervisión queda enviada en "Historial"', async ({ page, standin }) => {
-    const registro = await registroCompleto();
+    const registro = registroCompleto();
     await abrir(page, registro);
     await standin.mode('saveNotificacionSupervision', 'error', { codigo: 300, mensaje: 'PDF no aceptado' });
     await enviarYConfirmar(page);
@@ -176,16 +185,16 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     expect(await standin.requests('saveNotificacionSupervision')).toHaveLength(1);
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    expect(JSON.parse((await leerAlmacen<string>(page, registro.id))!).estado).toBe(2);
+    expect(await estado(page, registro.id)).toBe(2);
     await page.goto('/supervision-historial');
-    await expect(page.locator('ion-item').filter({ hasText: 'Plaza Norte' })).toBeVisible();
+    await expect(filaHistorial(page, 'Plaza Norte')).toBeVisible();
   });
 
   test('la notificación que no se puede generar también acaba en el texto largo y en la lista', async ({ page, standin }) => {
-    const registro = await registroCompleto();
+    const registro = registroCompleto();
     await abrir(page, registro);
     await page.evaluate(() => {
-      (window as any).__kestrova.servicio('GeneradorPdf').base64 = () => Promise.reject(new Error('sin motor'));
+      window.__kestrova!.servicio('GeneradorPdf').base64 = () => Promise.reject(new Error('sin motor'));
     });
     await enviarYConfirmar(page);
     await expect(alerta(page)).toContainText(SIN_NOTIFICACION, { timeout: 15_000 });
@@ -196,7 +205,7 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
   });
 
   test('"Cancelar" no envía nada; un doble toque abre una confirmación y envía una vez', async ({ page, standin }) => {
-    await abrir(page, await registroCompleto());
+    await abrir(page, registroCompleto());
     await botonEnviar(page).dblclick();
     await expect(alerta(page)).toHaveCount(1);
     await expect(alerta(page)).toContainText(CONFIRMAR);
@@ -213,12 +222,12 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
   });
 
   test('un punto fallado y cancelado en su diálogo cuenta en la calificación enviada', async ({ page, standin }) => {
-    const registro = await registroCompleto();
+    const registro = registroCompleto();
     await abrir(page, registro);
     await irADiapositiva(page, 'Imagen y limpieza');
     await filaPunto(page, 'LIM004').click();
-    await dialogo(page).getByRole('switch', { name: 'Cumple este punto' }).click();
-    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await interruptor(page, 'Cumple este punto').click();
+    await botonDialogoPunto(page, 'Cancelar').click();
     await expect(dialogo(page)).toHaveCount(0);
     await irADiapositiva(page, 'General');
 
@@ -231,9 +240,9 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     await cambiarRegistro(page, `punto('LIM004').fotos = [${JSON.stringify(await fotoJpeg(page))}];`);
     await enviarYConfirmar(page);
     await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
-    const [envio] = await standin.requests('savePlantillaSupervision');
+    const [envio] = await standin.requests<EnvioSupervision>('savePlantillaSupervision');
     expect(envio.cuerpo.calificacion).toBe('98.50');
-    expect(envio.cuerpo.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === 'LIM004').cumple).toBe(false);
+    expect(puntosEnviados(envio.cuerpo).get('LIM004')!.cumple).toBe(false);
   });
 });
 
@@ -244,9 +253,8 @@ test.describe('"Descargar " del resumen y de la notificación legal', () => {
   });
 
   test('el resumen se descarga como resumen_supervisionn_<folio>.pdf con título, folio y calificación', async ({ page }) => {
-    await abrir(page, await registroCompleto({ calificacion: 97 }, { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel' } }));
-    const fila = page.locator('ion-item').filter({ hasText: 'Resumen' });
-    const [descarga] = await Promise.all([page.waitForEvent('download'), fila.getByRole('button', { name: 'Descargar' }).click()]);
+    await abrir(page, registroCompleto({ calificacion: 97 }, { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel' } }));
+    const descarga = await descargarDocumento(page, 'Resumen');
     expect(descarga.suggestedFilename()).toBe(`resumen_supervisionn_${FOLIO}.pdf`);
     await expect(alerta(page)).toContainText('Resumen descargado');
     const { inicio, texto } = await textoDescarga(descarga);
@@ -259,11 +267,10 @@ test.describe('"Descargar " del resumen y de la notificación legal', () => {
   });
 
   test('la notificación se descarga con "Se generó con éxito el PDF de notificación" bajo un título vacío', async ({ page }) => {
-    await abrir(page, await registroCompleto({ firmaSupervisor: undefined, firmaEncargado: undefined }));
-    const fila = page.locator('ion-item').filter({ hasText: 'Notificación Legal' });
-    const [descarga] = await Promise.all([page.waitForEvent('download'), fila.getByRole('button', { name: 'Descargar' }).click()]);
+    await abrir(page, registroCompleto({ firmaSupervisor: undefined, firmaEncargado: undefined }));
+    const descarga = await descargarDocumento(page, 'Notificación Legal');
     expect(descarga.suggestedFilename()).toBe(`notificacion_supervision_${FOLIO}.pdf`);
-    await expect(alerta(page)).toContainText('Se generó con éxito el PDF de notificación');
+    await expect(alerta(page)).toContainText(EXITO_NOTIFICACION);
     await expect(alerta(page).locator('.alert-title')).toHaveCount(0);
     const { inicio, texto } = await textoDescarga(descarga);
     expect(inicio).toBe('%PDF-');
@@ -271,9 +278,9 @@ test.describe('"Descargar " del resumen y de la notificación legal', () => {
   });
 
   test('un documento que no se puede generar da su alerta "Error"', async ({ page }) => {
-    await abrir(page, await registroCompleto());
+    await abrir(page, registroCompleto());
     await page.evaluate(() => {
-      (window as any).__kestrova.servicio('GeneradorPdf').descargar = () => Promise.reject(new Error('sin motor'));
+      window.__kestrova!.servicio('GeneradorPdf').descargar = () => Promise.reject(new Error('sin motor'));
     });
     await page.locator('ion-item').filter({ hasText: 'Resumen' }).getByRole('button', { name: 'Descargar' }).click();
     await expect(alerta(page)).toContainText('Ha ocurrido un error al generar el archivo PDF del resumen, intente más tarde');

@@ -1,12 +1,9 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { esperarGanchos } from './comun/ganchos';
+import { AHORA, folio, FRANQUICIAS, puntosEnviados, type EnvioSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
 
-import FRANQUICIAS from '../server/fixtures/franquicias.json' with { type: 'json' };
-
-const AHORA = new Date('2026-03-14T10:30:05-06:00');
-const FOLIO = '140320261030-101-27';
+const FOLIO = folio(FRANQUICIAS[0].id);
 
 /**
  * In the page, with the app's own services: downloads a supervision from the stand-in and captures
@@ -16,7 +13,7 @@ const FOLIO = '140320261030-101-27';
 async function prepararSupervision(page: Page): Promise<void> {
   await page.evaluate(
     async ({ franquicia }) => {
-      const k = (window as any).__kestrova;
+      const k = window.__kestrova!;
       const s = k.servicio('PlantillaSupervisionService');
       const ids = k.servicio('IdService');
       if (!(await s.obtenerPlantillaDeServicioExterno(await ids.generarId(1)))) throw new Error(JSON.stringify(s.errorData));
@@ -31,20 +28,22 @@ async function prepararSupervision(page: Page): Promise<void> {
           ctx.putImageData(d, 0, 0);
         }
         const b = await lienzo.convertToBlob({ type: tipo, quality: calidad });
-        return `data:${tipo};base64,` + (new Uint8Array(await b.arrayBuffer()) as any).toBase64();
+        return `data:${tipo};base64,` + new Uint8Array(await b.arrayBuffer()).toBase64();
       };
-      const p = s.plantillaCargada;
+      const p = s.plantillaCargada!;
       p.folio = ids.generarFolio(franquicia.id);
       s.actualizarFranquicia(franquicia);
-      const punto = p.categorias.flatMap((c: any) => c.puntos).find((x: any) => x.clave === 'LIM003');
+      const punto = p.categorias.flatMap((c) => c.puntos).find((x) => x.clave === 'LIM003')!;
       const grande = await dataUrl(1600, 1200, 'image/jpeg', 0.95, 1);
       if ((grande.length * 3) / 4 < 600_000) throw new Error('La foto de prueba no supera el umbral');
       Object.assign(punto, { cumple: false, comentario: 'Piso con manchas', fotos: [grande, await dataUrl(640, 480, 'image/jpeg', 0.6, 0)] });
-      punto.controles.forEach((c: any, i: number) => (c.cumple = i !== 0));
+      punto.controles.forEach((c, i) => (c.cumple = i !== 0));
       s.actualizarPuntoSupervision(punto);
-      p.inventarioProductos = { categorias: [{ descripcion: 'Lácteos', productos: [{ id: 201, descripcion: 'Leche', aplica: true, evaluado: true, tieneProducto: true, puntosSupervision: [1404] }] }] };
-      p.laborVentaServicio = { puntos: [{ descripcion: 'Saluda al cliente', cumple: true }, { descripcion: 'Ofrece postre', cumple: false }] };
-      p.bitacoraSupervisor = { puntos: [{ id: '1', descripcion: '¿Capacitación?', tipo: 'select', opciones: ['Sí', 'No'], valor: 'Sí' }] };
+      // Captures as their dialogs leave them (the shapes the stand-in checks), not typed as the models.
+      Object.assign(p, { inventarioProductos: { categorias: [{ descripcion: 'Lácteos', productos: [{ id: 201, descripcion: 'Leche', aplica: true, evaluado: true, tieneProducto: true, puntosSupervision: [1404] }] }] },
+        laborVentaServicio: { puntos: [{ descripcion: 'Saluda al cliente', cumple: true }, { descripcion: 'Ofrece postre', cumple: false }] },
+        bitacoraSupervisor: { puntos: [{ id: '1', descripcion: '¿Capacitación?', tipo: 'select', opciones: ['Sí', 'No'], valor: 'Sí' }] },
+      });
       p.firmaSupervisor = await dataUrl(300, 120, 'image/png', 1, 0);
       p.firmaEncargado = await dataUrl(300, 120, 'image/png', 1, 0);
       await s.guardarPlantillaV2();
@@ -58,17 +57,17 @@ test.describe('sending a supervision and its notification to the stand-in', () =
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
     await page.goto('/');
-    await page.waitForFunction(() => !!(window as any).__kestrova);
+    await esperarGanchos(page);
   });
 
   test('the stand-in accepts the body as built and keeps it; the notification PDF is kept as a file', async ({ page, standin, consola }) => {
     await prepararSupervision(page);
     const r = await page.evaluate(async () => {
-      const s = (window as any).__kestrova.servicio('PlantillaSupervisionService');
+      const s = window.__kestrova!.servicio('PlantillaSupervisionService');
       const fin = await s.finalizarPlantilla();
       const pdf = btoa('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
       const notificacion = await s.enviarNotificacionPDF(pdf);
-      return { fin, notificacion, estado: s.plantillaCargada.estado };
+      return { fin, notificacion, estado: s.plantillaCargada!.estado };
     });
     expect(r.fin).toMatchObject({ error: false });
     expect(r.notificacion).toMatchObject({ error: false });
@@ -76,18 +75,18 @@ test.describe('sending a supervision and its notification to the stand-in', () =
 
     const [envio] = await standin.requests('savePlantillaSupervision');
     expect(envio.modo ?? 'ok').toBe('ok');
-    const guardado = JSON.parse(await readFile(path.join(standin.dirDatos, 'supervisiones', `${FOLIO}.json`), 'utf8'));
+    const guardado = (await standin.leerAceptado('supervisiones', `${FOLIO}.json`)) as Omit<EnvioSupervision, 'token'> & { token?: string };
     expect(guardado.calificacion).toBe('97.00');
     expect(guardado.token).toBeUndefined();
-    const enviado = guardado.categorias.flatMap((c: any) => c.puntos).find((x: any) => x.clave === 'LIM003');
+    const enviado = puntosEnviados({ ...guardado, token: '' }).get('LIM003')!;
     expect(enviado.fotos).toHaveLength(2);
     // The large photo went out re-encoded: well under its original size.
-    expect(enviado.fotos[0].length).toBeLessThan(400_000);
-    expect(enviado.controles.every((c: any) => c.cumple === true)).toBe(true);
+    expect(enviado.fotos![0].length).toBeLessThan(400_000);
+    expect(enviado.controles.every((c) => c.cumple === true)).toBe(true);
     expect(enviado.cumple).toBe(false);
 
-    const pdf = await readFile(path.join(standin.dirDatos, 'notificaciones', `notificacion_supervision_${FOLIO}.pdf`), 'latin1');
-    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    const pdf = (await standin.leerAceptado('notificaciones', `notificacion_supervision_${FOLIO}.pdf`)) as Buffer;
+    expect(pdf.toString('latin1').startsWith('%PDF-1.4')).toBe(true);
     expect(consola.todo()).not.toContain('data:image/jpeg;base64,/9j/');
   });
 
@@ -95,9 +94,9 @@ test.describe('sending a supervision and its notification to the stand-in', () =
     await prepararSupervision(page);
     await standin.mode('savePlantillaSupervision', 'error', { codigo: 500, mensaje: 'Servicio en mantenimiento', times: 1 });
     const r = await page.evaluate(async () => {
-      const s = (window as any).__kestrova.servicio('PlantillaSupervisionService');
+      const s = window.__kestrova!.servicio('PlantillaSupervisionService');
       const primero = await s.finalizarPlantilla();
-      const estado = s.plantillaCargada.estado;
+      const estado = s.plantillaCargada!.estado;
       const segundo = await s.finalizarPlantilla();
       return { primero, estado, segundo, tercero: await s.finalizarPlantilla() };
     });

@@ -1,24 +1,29 @@
 import type { Page } from '@playwright/test';
-import { escribirAlmacen, expect, sembrarSesion, test } from './fixtures';
-import { alertas, cerrarAlerta, servirPlantilla } from './fallas-ayudas';
-import { TEXTO_100, clavesAlmacen, guardarSupervisiones, pantalla, registroSupervision } from './supervision-ayudas';
+import { alertas, cerrarAlerta } from './comun/alertas';
+import { clavesAlmacen, escribirAlmacen } from './comun/almacen';
+import type { Consola } from './comun/consola';
+import { pantalla } from './comun/pantalla';
+import { responderOperacion } from './comun/standin';
+import { guardarSupervisiones, idSupervision as id, registroSupervision, TEXTO_100 } from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import {
+  cargarRespaldo,
+  filaEnProceso as fila,
+  pedirNuevaSupervision,
+  TEXTO_EN_PROCESO,
+  TEXTO_RESPALDO,
+  TITULO_RESPALDO,
+} from './paginas/supervision-en-proceso';
 
 const TITULO_PLANTILLA = 'Plantilla de supervisión';
-const TITULO_RESPALDO = 'No se pudo cargar el respaldo';
-const TEXTO_RESPALDO = 'El respaldo cargado no se pudo abrir, contacta a soporte y comparte tu respaldo para verificarlo.';
-const TEXTO_EN_PROCESO = 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde';
-
-const id = (par: string) => 'SUP|' + par.repeat(16);
 
 /** Two sound supervisions in progress, at two outlets; every test checks they stay listed. */
 async function dosSupervisiones(page: Page) {
-  const a = await registroSupervision({ id: id('a1'), franquicia: { id: 101, nombre: 'Velmora Coyoacán' }, folio: '020320260815-101-27' });
-  const b = await registroSupervision({ id: id('b2'), franquicia: { id: 102, nombre: 'Velmora Roma Norte' }, folio: '030320260915-102-27' });
+  const a = registroSupervision({ id: id('a1'), franquicia: { id: 101, nombre: 'Velmora Coyoacán' }, folio: '020320260815-101-27' });
+  const b = registroSupervision({ id: id('b2'), franquicia: { id: 102, nombre: 'Velmora Roma Norte' }, folio: '030320260915-102-27' });
   await guardarSupervisiones(page, a, b);
   return [a, b];
 }
-
-const fila = (page: Page, texto: string) => pantalla(page).getByRole('listitem').filter({ hasText: texto });
 
 async function siguenListadas(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/supervision-en-proceso$/);
@@ -26,14 +31,13 @@ async function siguenListadas(page: Page): Promise<void> {
   await expect(fila(page, 'Velmora Roma Norte')).toHaveCount(1);
 }
 
-const erroresDePagina = (consola: { mensajes: { tipo: string; texto: string }[] }) =>
-  consola.mensajes.filter((m) => m.tipo === 'pageerror');
+const erroresDePagina = (consola: Consola) => consola.erroresDePagina();
 
 test.describe('una supervisión guardada dañada', () => {
   test('la lista avisa, muestra las demás; la que no abre da la alerta de carga y se vuelve a la lista', async ({ page, consola }) => {
     await sembrarSesion(page);
     const [a] = await dosSupervisiones(page);
-    const danada = await registroSupervision({ id: id('d4'), franquicia: { nombre: 'Velmora Dañada' }, categorias: 'ninguna' });
+    const danada = registroSupervision({ id: id('d4'), franquicia: { nombre: 'Velmora Dañada' }, categorias: 'ninguna' });
     await escribirAlmacen(page, {
       [id('c3')]: '{"id": "SUP|' + 'c3'.repeat(16) + '", "estado": 1, "categ',
       [id('e5')]: '42',
@@ -58,7 +62,7 @@ test.describe('una supervisión guardada dañada', () => {
 
     // A sound one still opens.
     await fila(page, 'Velmora Coyoacán').click();
-    await expect(pantalla(page).getByText(a.folio)).toBeVisible();
+    await expect(pantalla(page).getByText(a.folio!)).toBeVisible();
     expect(erroresDePagina(consola)).toEqual([]);
   });
 });
@@ -77,12 +81,7 @@ test.describe('un archivo de respaldo ajeno', () => {
       await page.goto('/supervision-en-proceso');
       await siguenListadas(page);
       const antes = await clavesAlmacen(page);
-      await page.getByRole('button', { name: 'Opciones' }).click();
-      const [selector] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByRole('button', { name: 'Cargar respaldo' }).click(),
-      ]);
-      await selector.setFiles({ name: nombre, mimeType: 'application/json', buffer: contenido });
+      await cargarRespaldo(page, contenido, nombre);
       await cerrarAlerta(page, TITULO_RESPALDO, TEXTO_RESPALDO);
       await siguenListadas(page);
       expect(await clavesAlmacen(page)).toEqual(antes);
@@ -105,15 +104,14 @@ test.describe('una respuesta mal formada de "/getPlantillaSupervision"', () => {
     test(`${caso}: la alerta de carga, ningún registro nuevo y la lista sigue`, async ({ page, consola }) => {
       await sembrarSesion(page);
       await dosSupervisiones(page);
-      await servirPlantilla(page, cuerpo);
+      await responderOperacion(page, 'getPlantillaSupervision', cuerpo);
       await page.goto('/supervision-en-proceso');
       await siguenListadas(page);
       const antes = (await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'));
-      await page.getByRole('button', { name: 'Opciones' }).click();
-      await page.getByRole('button', { name: 'Nueva supervisión' }).click();
+      await pedirNuevaSupervision(page);
       // Server text is shown as text, never as markup.
       await cerrarAlerta(page, TITULO_PLANTILLA, texto, 'Aceptar');
-      expect(await page.evaluate(() => (window as any).__inyectado)).toBeUndefined();
+      expect(await page.evaluate(() => (window as Window & { __inyectado?: number }).__inyectado)).toBeUndefined();
       await siguenListadas(page);
       expect((await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'))).toEqual(antes);
       expect(erroresDePagina(consola)).toEqual([]);

@@ -1,16 +1,26 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import type { NombreModo, OpcionesModo } from './fixtures';
+import { alerta, cerrarTrasEnvio } from './comun/alertas';
+import { almacenado } from './comun/almacen';
+import { fotoJpeg } from './comun/imagenes';
+import { pantalla } from './comun/pantalla';
+import type { NombreModo, OpcionesModo, Standin } from './comun/standin';
+import { AHORA, FOLIO, guardarSupervisiones, registroCompleto, type PlantillaSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { alerta, botonEnviar, enviarYConfirmar, EXITO, FOLIO, fotoJpeg, registroCompleto, SIN_NOTIFICACION, TITULO_FINALIZAR } from './envio-ayudas';
-import { almacenado } from './fallas-ayudas';
-import { aceptadasDelFolio, cerrarTrasEnvio, irDesdeMenu } from './recorrido-ayudas';
-import { AHORA, continuar, guardarSupervisiones, pantalla } from './supervision-ayudas';
+import { irDesdeMenu } from './paginas/menu';
+import {
+  botonEnviar,
+  continuar,
+  enviarHastaAlerta,
+  enviarYConfirmar,
+  ERROR_FINALIZAR as GENERAL,
+  EXITO,
+  SIN_NOTIFICACION,
+} from './paginas/plantilla-supervision';
+import { descargarDesde, EXITO_NOTIFICACION, filaHistorial } from './paginas/supervision-historial';
 
-const GENERAL = 'Ha ocurrido un error al finalizar la plantilla, intente más tarde';
 const MANTENIMIENTO = 'Servicio en mantenimiento, intente más tarde';
-const DEMORA_MS = 20_000;
+/** Long enough to see "Enviando..." close and the button stay off while the send goes on. */
+const DEMORA_MS = 3000;
 const ENVIO = 'savePlantillaSupervision';
 const NOTIFICACION = 'saveNotificacionSupervision';
 
@@ -31,35 +41,30 @@ const MODOS: Caso[] = [
 ];
 
 /** A supervision ready to send: every part captured, one failed point with its photo. */
-async function abrir(page: Page): Promise<Record<string, any>> {
+async function abrir(page: Page): Promise<PlantillaSupervision> {
   await page.clock.setFixedTime(AHORA);
   await sembrarSesion(page);
   const foto = await fotoJpeg(page);
-  const registro = await registroCompleto({ calificacion: 97 }, { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel', fotos: [foto] } });
+  const registro = registroCompleto({ calificacion: 97 }, { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel', fotos: [foto] } });
   await guardarSupervisiones(page, registro);
   await continuar(page, registro.id);
   await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
   return registro;
 }
 
-async function enviarHastaAlerta(page: Page, texto: string, timeout = 15_000): Promise<void> {
-  await enviarYConfirmar(page);
-  await expect(alerta(page)).toContainText(TITULO_FINALIZAR, { timeout });
-  await expect(alerta(page)).toContainText(texto, { timeout });
-}
-
-const notificacionGuardada = (dirDatos: string) =>
-  existsSync(path.join(dirDatos, 'notificaciones', `notificacion_supervision_${FOLIO}.pdf`));
+const notificacionGuardada = async (standin: Standin) =>
+  (await standin.aceptados('notificaciones')).includes(`notificacion_supervision_${FOLIO}.pdf`);
+const estado = async (page: Page, id: string) => (await almacenado<PlantillaSupervision>(page, id))!.estado;
 
 test.describe('fallas de cada paso del envío', () => {
   for (const op of [ENVIO, NOTIFICACION]) {
     for (const caso of MODOS) {
       const titulo =
         caso.modo === 'delay'
-          ? 'la respuesta llega 20 s después y el envío termina una sola vez'
+          ? `la respuesta llega ${DEMORA_MS / 1000} s después y el envío termina una sola vez`
           : 'un mensaje claro, el registro como debe quedar y un reintento que funciona';
       test(`"/${op}" con ${caso.modo}: ${titulo}`, async ({ page, standin }) => {
-        test.setTimeout(caso.modo === 'delay' ? 90_000 : 45_000);
+        test.setTimeout(45_000);
         const registro = await abrir(page);
         await standin.mode(op, caso.modo, { times: 1, ...caso.opciones });
 
@@ -71,41 +76,40 @@ test.describe('fallas de cada paso del envío', () => {
           await expect(alerta(page)).toContainText(EXITO, { timeout: DEMORA_MS + 15_000 });
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-          expect((await almacenado(page, registro.id)).estado).toBe(2);
-          expect(notificacionGuardada(standin.dirDatos)).toBe(true);
+          expect(await estado(page, registro.id)).toBe(2);
+          expect(await notificacionGuardada(standin)).toBe(true);
         } else if (op === ENVIO) {
           await enviarHastaAlerta(page, caso.texto);
           expect(await alerta(page).textContent()).not.toContain(EXITO);
           await cerrarTrasEnvio(page, 'OK');
           // Not accepted: still in progress, on the same screen, ready to be sent again.
           await expect(page).toHaveURL(/\/plantilla-supervision$/);
-          expect((await almacenado(page, registro.id)).estado).toBe(1);
+          expect(await estado(page, registro.id)).toBe(1);
           expect(await standin.requests(NOTIFICACION)).toHaveLength(0);
           await expect(botonEnviar(page)).toBeEnabled();
 
           await enviarHastaAlerta(page, EXITO);
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-          expect((await almacenado(page, registro.id)).estado).toBe(2);
+          expect(await estado(page, registro.id)).toBe(2);
           expect(await standin.requests(ENVIO)).toHaveLength(2);
-          expect(notificacionGuardada(standin.dirDatos)).toBe(true);
+          expect(await notificacionGuardada(standin)).toBe(true);
         } else {
           // The supervision was accepted, its notification was not: sent, with the advice to send the PDF another way.
           await enviarHastaAlerta(page, SIN_NOTIFICACION);
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-          expect((await almacenado(page, registro.id)).estado).toBe(2);
-          expect(notificacionGuardada(standin.dirDatos)).toBe(false);
+          expect(await estado(page, registro.id)).toBe(2);
+          expect(await notificacionGuardada(standin)).toBe(false);
           expect(await standin.requests(ENVIO)).toHaveLength(1);
 
           // The way again to the notification: "Historial" saves it.
           await irDesdeMenu(page, 'Supervisiones', 'Historial');
-          const fila = pantalla(page).locator('ion-item').filter({ hasText: 'Plaza Norte' });
-          const [descarga] = await Promise.all([page.waitForEvent('download'), fila.click()]);
+          const descarga = await descargarDesde(page, filaHistorial(page, 'Plaza Norte'));
           expect(descarga.suggestedFilename()).toBe(`notificacion_supervision_${FOLIO}.pdf`);
-          await expect(alerta(page)).toContainText('Se generó con éxito el PDF de notificación');
+          await expect(alerta(page)).toContainText(EXITO_NOTIFICACION);
         }
-        expect(await aceptadasDelFolio(standin.dirDatos, FOLIO)).toBe(1);
+        expect(await standin.aceptadasDelFolio(FOLIO)).toBe(1);
       });
     }
   }

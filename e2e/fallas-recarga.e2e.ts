@@ -1,26 +1,29 @@
 import type { Page } from '@playwright/test';
+import { alerta, cerrarTrasEnvio, responderAlerta } from './comun/alertas';
+import { almacenado } from './comun/almacen';
+import { archivoJpeg } from './comun/imagenes';
+import { pantalla } from './comun/pantalla';
+import { AHORA, FECHA_AHORA, FOLIO, FRANQUICIA, puntoDe, type PlantillaSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { alerta, botonFila, guardarDialogo, modal, responderAlerta, sinDialogo } from './capturas-ayudas';
-import { enviarYConfirmar, EXITO, fotoJpeg } from './envio-ayudas';
-import { almacenado, puntoDe } from './fallas-ayudas';
-import { aceptadasDelFolio, calificar, cerrarTrasEnvio, elegirFranquicia, firmar, responderBitacora, responderFilas } from './recorrido-ayudas';
+import { dialogoCaptura as modal, filaDialogo, guardarYCerrar, responderBitacora, responderFilas } from './paginas/dialogo-captura';
+import { firmar } from './paginas/firma';
 import {
-  AHORA,
-  FECHA_AHORA,
-  FOLIO_HORA,
-  FRANQUICIA,
-  ID_SUPERVISOR,
-  abrirNueva,
   badgeCalificacion,
+  botonFila,
+  elegirFranquicia,
+  enviarYConfirmar,
+  EXITO,
   filaPunto,
   irADiapositiva,
-  pantalla,
   registroEnTrabajo,
   textoBadge,
-} from './supervision-ayudas';
+} from './paginas/plantilla-supervision';
+import { calificar } from './paginas/punto-supervision';
+import { filasEnProceso, nuevaSupervision } from './paginas/supervision-en-proceso';
+import type { SolicitudCon } from './comun/standin';
 
-const FOLIO = `${FOLIO_HORA}-${FRANQUICIA.id}-${ID_SUPERVISOR}`;
 const ENVIO = 'savePlantillaSupervision';
+const guardado = (page: Page, id: string) => almacenado<PlantillaSupervision>(page, id);
 
 /**
  * Reloads the template screen, which then starts a supervision afresh, goes back to the list and
@@ -28,20 +31,20 @@ const ENVIO = 'savePlantillaSupervision';
  * exactly what it held before the reload, and that the screen shows that.
  */
 async function recargarYRetomar(page: Page, id: string, paso: string): Promise<void> {
-  const antes = await almacenado(page, id);
+  const antes = await guardado(page, id);
   const fotosAntes = await almacenado(page, `FB64|${id}.json`);
   expect(antes, paso).toBeDefined();
   await page.reload();
   await expect(pantalla(page).getByText('Fecha inicio', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).click();
   await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-  const filas = page.locator('app-supervision-en-proceso ion-item[button]');
+  const filas = filasEnProceso(page);
   await expect(filas, paso).toHaveCount(1);
   await expect(filas).toContainText(FRANQUICIA.nombre);
   await expect(filas).toContainText(FECHA_AHORA);
   await filas.click();
   await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
-  expect(await almacenado(page, id), paso).toEqual(antes);
+  expect(await guardado(page, id), paso).toEqual(antes);
   expect(await almacenado(page, `FB64|${id}.json`), paso).toEqual(fotosAntes);
   expect(await registroEnTrabajo(page), paso).toEqual(antes);
 }
@@ -52,18 +55,18 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
   await page.clock.setFixedTime(AHORA);
   await sembrarSesion(page);
   await page.goto('/supervision-en-proceso');
-  await abrirNueva(page);
+  await nuevaSupervision(page);
 
   // After the outlet.
   await elegirFranquicia(page, FRANQUICIA.nombre, FOLIO);
   const { id } = await registroEnTrabajo(page);
-  await expect.poll(async () => (await almacenado(page, id))?.folio).toBe(FOLIO);
+  await expect.poll(async () => (await guardado(page, id))?.folio).toBe(FOLIO);
   await recargarYRetomar(page, id, 'tras la franquicia');
 
   // After a graded point, its photo included.
-  const foto = Buffer.from((await fotoJpeg(page, 640, 480)).split(',')[1], 'base64');
+  const foto = await archivoJpeg(page, 640, 480);
   await calificar(page, 'Imagen y limpieza', 'LIM001', { cambiar: ['Cumple este punto'], comentario: 'Anuncio apagado', fotos: [foto] });
-  await expect.poll(async () => puntoDe(await almacenado(page, id), 'LIM001').fotos?.length).toBe(1);
+  await expect.poll(async () => puntoDe((await guardado(page, id))!, 'LIM001').fotos?.length).toBe(1);
   await recargarYRetomar(page, id, 'tras un punto calificado');
   expect(puntoDe(await registroEnTrabajo(page), 'LIM001')).toMatchObject({ cumple: false, comentario: 'Anuncio apagado' });
   await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
@@ -73,7 +76,7 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
 
   // Inside a capture dialog, answers given and not yet saved: what was saved before stays as it was.
   await botonFila(page, 'Inventario de Productos').click();
-  await modal(page).locator('ion-item').filter({ hasText: 'Café en grano Mezcla de la Casa' }).click();
+  await filaDialogo(page, 'Café en grano Mezcla de la Casa').click();
   await responderAlerta(page, 'No tiene');
   await recargarYRetomar(page, id, 'dentro de un diálogo de captura');
   expect((await registroEnTrabajo(page)).inventarioProductos).toBeUndefined();
@@ -81,12 +84,10 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
 
   await botonFila(page, 'Inventario de Productos').click();
   await expect(modal(page).locator('swiper-slide')).toHaveCount(4);
-  await guardarDialogo(page).click();
-  await sinDialogo(page);
+  await guardarYCerrar(page);
   await botonFila(page, 'Labor, Venta y Servicio').click();
-  await responderFilas(page, Array(8).fill('Si'));
-  await guardarDialogo(page).click();
-  await sinDialogo(page);
+  await responderFilas(page, Array<string>(8).fill('Si'));
+  await guardarYCerrar(page);
   await botonFila(page, 'Bitácora de Supervisor').click();
   await responderBitacora(page, [
     { opcion: 'No', comentario: 'Sin reunión' },
@@ -96,16 +97,15 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
     { texto: 'Ninguno' },
     { texto: 'Sin novedad' },
   ]);
-  await guardarDialogo(page).click();
-  await sinDialogo(page);
+  await guardarYCerrar(page);
 
   // After a signature.
   await firmar(page, 'Firma Supervisor', false);
-  await expect.poll(async () => (await almacenado(page, id))?.firmaSupervisor ?? '').toMatch(/^data:image\/png;base64,/);
+  await expect.poll(async () => (await guardado(page, id))?.firmaSupervisor ?? '').toMatch(/^data:image\/png;base64,/);
   await recargarYRetomar(page, id, 'tras una firma');
   await expect(botonFila(page, 'Firma Supervisor')).toHaveClass(/ion-color-primary/);
   await firmar(page, 'Firma Encargado', false, { nombre: 'Rosa Ibarra', puesto: 'Gerente' });
-  await expect.poll(async () => (await almacenado(page, id))?.nombreEncargado).toBe('Rosa Ibarra');
+  await expect.poll(async () => (await guardado(page, id))?.nombreEncargado).toBe('Rosa Ibarra');
 
   // During "Enviando...": the web service holds the answer back; the reload comes while it waits.
   await standin.mode(ENVIO, 'delay', { delayMs: 4000, times: 1 });
@@ -114,14 +114,14 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
   await expect.poll(async () => (await standin.requests(ENVIO)).length).toBe(1);
   await recargarYRetomar(page, id, 'durante "Enviando..."');
   // The app never heard the answer: the supervision is still in progress and can be sent again.
-  expect((await almacenado(page, id)).estado).toBe(1);
-  await expect.poll(() => aceptadasDelFolio(standin.dirDatos, FOLIO), { timeout: 10_000 }).toBe(1);
+  expect((await guardado(page, id))!.estado).toBe(1);
+  await expect.poll(() => standin.aceptadasDelFolio(FOLIO), { timeout: 10_000 }).toBe(1);
   await enviarYConfirmar(page);
   await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
   await cerrarTrasEnvio(page, 'Aceptar');
   await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-  expect((await almacenado(page, id)).estado).toBe(2);
+  expect((await guardado(page, id))!.estado).toBe(2);
   // The repeat carries the same folio as the first, which the web service got while the app was reloading.
-  const envios = await standin.requests(ENVIO);
-  expect(envios.map((e) => (e.cuerpo as any).id)).toEqual([FOLIO, FOLIO]);
+  const envios: SolicitudCon<{ id: string }>[] = await standin.requests(ENVIO);
+  expect(envios.map((e) => e.cuerpo.id)).toEqual([FOLIO, FOLIO]);
 });

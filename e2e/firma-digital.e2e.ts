@@ -1,58 +1,33 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
-import { abrirConFranquicia, alerta, botonFila, cancelarDialogo, guardarDialogo, modal, responderAlerta, sinDialogo, trazar } from './capturas-ayudas';
-import { registroEnTrabajo } from './supervision-ayudas';
+import type { Page } from '@playwright/test';
+import { alerta, responderAlerta } from './comun/alertas';
+import { almacenado } from './comun/almacen';
+import { esperarQuietud } from './comun/esperas';
+import { medidasPng, pixelesOscuros } from './comun/imagenes';
+import type { PlantillaSupervision } from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import { cancelarDialogo, dialogoCaptura as modal, guardarDialogo, guardarYCerrar, sinDialogo } from './paginas/dialogo-captura';
+import { campoFirma as campo, lienzo, TEXTO_FIRMA, trazar } from './paginas/firma';
+import { abrirGuardada, botonFila, registroEnTrabajo } from './paginas/plantilla-supervision';
+import { lineas } from './paginas/prueba-capturas';
 
-const TEXTO_FIRMA = 'Debes llenar los datos para guardar la firma';
-const lienzo = (page: Page): Locator => modal(page).locator('canvas');
-/** The name or position input, by its placeholder. */
-const campo = (page: Page, placeholder: string): Locator => modal(page).locator(`input[placeholder="${placeholder}"]`);
-
-
-/** Width and height from a PNG data URL's header. */
-function tamanioPng(dataUrl: string): { ancho: number; alto: number } {
-  expect(dataUrl.startsWith('data:image/png;base64,')).toBe(true);
-  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { ancho: bytes.readUInt32BE(16), alto: bytes.readUInt32BE(20) };
+async function firmaAlmacenada(page: Page, id: string, campo: 'firmaSupervisor' | 'fechaEncargado'): Promise<string | undefined> {
+  return (await almacenado<PlantillaSupervision>(page, id))?.[campo];
 }
 
-/** How many dark pixels the image holds. */
-async function pixelesOscuros(page: Page, dataUrl: string): Promise<number> {
-  return page.evaluate(async (src) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 0; i < d.length; i += 4) if (d[i] < 100 && d[i + 3] > 200) n++;
-    return n;
-  }, dataUrl);
-}
-
-async function firmaAlmacenada(page: Page, id: string, campo: string): Promise<string | undefined> {
-  const v = await leerAlmacen<string>(page, id);
-  return v === undefined ? undefined : JSON.parse(v)[campo];
-}
-
-test.describe('firmas', () => {
+// The pad takes the dialog's width, a centred card at the desktop size: these run there too.
+test.describe('firmas', { tag: '@escritorio' }, () => {
   test('"Firmar " abre el diálogo tras unos 300 ms; vacío se rechaza; con un trazo se guarda como PNG', async ({ page, consola }) => {
-    const { id } = await abrirConFranquicia(page);
+    const { id } = await abrirGuardada(page);
     await page.evaluate(() => {
-      const w = window as any;
-      document.addEventListener('click', () => (w.__clic ??= performance.now()), true);
+      const w = (window.__prueba = {} as { clic?: number; abierto?: number });
+      document.addEventListener('click', () => (w.clic ??= performance.now()), true);
       new MutationObserver(() => {
-        if (document.querySelector('ion-modal') && w.__abierto === undefined) w.__abierto = performance.now();
+        if (document.querySelector('ion-modal') && w.abierto === undefined) w.abierto = performance.now();
       }).observe(document.body, { childList: true, subtree: true });
     });
     await botonFila(page, 'Firma Supervisor').click();
     await expect(modal(page).locator('h2')).toHaveText('Firma Supervisor');
-    const espera = await page.evaluate(() => (window as any).__abierto - (window as any).__clic);
+    const espera = await page.evaluate(() => (window.__prueba!['abierto'] as number) - (window.__prueba!['clic'] as number));
     expect(espera).toBeGreaterThanOrEqual(290);
     // No name or position for the supervisor.
     await expect(campo(page, 'Nombre Encargado')).toHaveCount(0);
@@ -72,18 +47,17 @@ test.describe('firmas', () => {
 
     await trazar(page);
     expect(consola.mensajes.map((m) => m.texto)).toEqual(expect.arrayContaining(['Signature started', 'Signature ended']));
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
+    await guardarYCerrar(page);
     const r = await registroEnTrabajo(page);
-    expect(r.firmaSupervisor.startsWith('data:image/png;base64,')).toBe(true);
-    expect(await pixelesOscuros(page, r.firmaSupervisor)).toBeGreaterThan(20);
+    expect(r.firmaSupervisor!.startsWith('data:image/png;base64,')).toBe(true);
+    expect(await pixelesOscuros(page, r.firmaSupervisor!)).toBeGreaterThan(20);
     expect(r.nombreEncargado).toBeUndefined();
     await expect.poll(() => firmaAlmacenada(page, id, 'firmaSupervisor')).toBe(r.firmaSupervisor);
     await expect(botonFila(page, 'Firma Supervisor')).toHaveClass(/ion-color-primary/);
   });
 
   test('encargado: nombre y puesto obligatorios (un nombre de blancos vale), fecha d/M/yyyy; al reabrir el lienzo está vacío', async ({ page }) => {
-    const { id } = await abrirConFranquicia(page);
+    const { id } = await abrirGuardada(page);
     await botonFila(page, 'Firma Encargado').click();
     await expect(modal(page).locator('h2')).toHaveText('Firma Encargado');
     await expect(modal(page).getByText('Favor de escribir sus datos :')).toBeVisible();
@@ -95,11 +69,10 @@ test.describe('firmas', () => {
     await expect(alerta(page).locator('.alert-message')).toHaveText(TEXTO_FIRMA);
     await responderAlerta(page, 'OK');
     await nombre.fill('   ');
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
+    await guardarYCerrar(page);
 
     const r = await registroEnTrabajo(page);
-    expect(r.firmaEncargado.startsWith('data:image/png;base64,')).toBe(true);
+    expect(r.firmaEncargado!.startsWith('data:image/png;base64,')).toBe(true);
     expect(r).toMatchObject({ nombreEncargado: '   ', puestoEncargado: 'Gerente de turno', fechaEncargado: '14/3/2026' });
     await expect.poll(() => firmaAlmacenada(page, id, 'fechaEncargado')).toBe('14/3/2026');
 
@@ -117,10 +90,11 @@ test.describe('firmas', () => {
   });
 
   test('un doble toque abre un solo diálogo', async ({ page }) => {
-    await abrirConFranquicia(page);
+    await abrirGuardada(page);
     await botonFila(page, 'Firma Supervisor').dblclick();
     await expect(modal(page).locator('canvas')).toBeVisible();
-    await page.waitForTimeout(600);
+    // Both taps have run their course (the second would open its dialog some 300 ms after it).
+    await esperarQuietud(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 });
@@ -130,15 +104,14 @@ test.describe('firma a otra densidad de pantalla', () => {
   test.use({ viewport: { width: 333, height: 760 }, deviceScaleFactor: 2.5, isMobile: false, hasTouch: false });
 
   test('razón 2.5 y 301 de ancho dan un PNG de 752; tras cambiar el tamaño los trazos siguen y se exportan', async ({ page }) => {
-    await abrirConFranquicia(page);
+    await abrirGuardada(page);
     await botonFila(page, 'Firma Supervisor').click();
     await expect(lienzo(page)).toBeVisible();
     expect(await lienzo(page).evaluate((c: HTMLCanvasElement) => [c.offsetWidth, c.offsetHeight, c.width, c.height])).toEqual([301, 200, 752, 500]);
     await trazar(page);
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
-    const supervisor = (await registroEnTrabajo(page)).firmaSupervisor;
-    expect(tamanioPng(supervisor)).toEqual({ ancho: 752, alto: 500 });
+    await guardarYCerrar(page);
+    const supervisor = (await registroEnTrabajo(page)).firmaSupervisor!;
+    expect(medidasPng(supervisor)).toEqual({ ancho: 752, alto: 500 });
 
     // Drawn, then resized (a rotation): the strokes survive at the new size.
     await botonFila(page, 'Firma Encargado').click();
@@ -148,10 +121,9 @@ test.describe('firma a otra densidad de pantalla', () => {
     await expect.poll(() => lienzo(page).evaluate((c: HTMLCanvasElement) => c.width)).toBe(Math.floor(468 * 2.5));
     await campo(page, 'Nombre Encargado').fill('Ana');
     await campo(page, 'Puesto').fill('Encargada');
-    await guardarDialogo(page).click();
-    await sinDialogo(page);
-    const encargado = (await registroEnTrabajo(page)).firmaEncargado;
-    expect(tamanioPng(encargado)).toEqual({ ancho: 1170, alto: 500 });
+    await guardarYCerrar(page);
+    const encargado = (await registroEnTrabajo(page)).firmaEncargado!;
+    expect(medidasPng(encargado)).toEqual({ ancho: 1170, alto: 500 });
     expect(await pixelesOscuros(page, encargado)).toBeGreaterThan(20);
 
     // Cleared, then resized: still empty, so refused.
@@ -180,10 +152,9 @@ test.describe('firma con otros títulos', () => {
       else await expect(modal(page).locator('h2')).toHaveCount(0);
       await expect(modal(page).locator('ion-input')).toHaveCount(0);
       await trazar(page);
-      await guardarDialogo(page).click();
-      await sinDialogo(page);
+      await guardarYCerrar(page);
       const esperado = titulo ? { cancelado: false, nombreEncargado: 'Ana', firma: 'data:image/png;base64,' } : { cancelado: false, firma: 'data:image/png;base64,' };
-      await expect(page.locator('.linea')).toHaveText(['cerrado: ' + JSON.stringify(esperado)]);
+      await expect(lineas(page)).toHaveText(['cerrado: ' + JSON.stringify(esperado)]);
     }
   });
 });

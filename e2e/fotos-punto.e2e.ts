@@ -1,24 +1,22 @@
-import type { FileChooser, Locator, Page } from '@playwright/test';
-import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
-import { dibujarMitades } from './imagenes-ayudas';
+import type { FileChooser, Page } from '@playwright/test';
+import { alerta, responderAlerta } from './comun/alertas';
+import { almacenado } from './comun/almacen';
+import { archivoJpeg, dibujarMitades } from './comun/imagenes';
+import { AHORA, conPuntos, guardarSupervisiones, registroSupervision, type PlantillaSupervision } from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import { continuar, filaPunto, irADiapositiva, puntoEnTrabajo } from './paginas/plantilla-supervision';
 import {
-  AHORA,
-  continuar,
-  dialogo,
-  filaPunto,
-  guardarSupervisiones,
-  irADiapositiva,
-  registroEnTrabajo,
-  registroSupervision,
-} from './supervision-ayudas';
+  agregarFoto as agregar,
+  botonDialogoPunto,
+  dialogoPunto as dialogo,
+  interruptor,
+  leerTarjetas,
+  pedirFoto,
+  tarjetasFoto as tarjetas,
+} from './paginas/punto-supervision';
 
-const alerta = (page: Page): Locator => page.getByRole('alertdialog');
-const tarjetas = (page: Page): Locator => dialogo(page).locator('ion-card');
-const interruptor = (page: Page, nombre: string) => dialogo(page).getByRole('switch', { name: nombre });
-
-async function abrir(page: Page, puntos: Record<string, Record<string, unknown>> = {}): Promise<Record<string, any>> {
-  const registro = await registroSupervision();
-  for (const c of registro.categorias) for (const p of c.puntos) Object.assign(p, puntos[p.clave] ?? {});
+async function abrir(page: Page, cambios: Record<string, Record<string, unknown>> = {}): Promise<PlantillaSupervision> {
+  const registro = conPuntos(registroSupervision(), cambios);
   await guardarSupervisiones(page, registro);
   await continuar(page, registro.id);
   await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
@@ -26,50 +24,15 @@ async function abrir(page: Page, puntos: Record<string, Record<string, unknown>>
   return registro;
 }
 
-/** Opens the add button's list and taps one of its two buttons; answers the file chooser it opens. */
-async function pedirFoto(page: Page, boton: 'Elegir foto' | 'Tomar foto'): Promise<FileChooser> {
-  await dialogo(page).getByRole('button', { name: 'Agregar foto' }).click();
-  const [selector] = await Promise.all([page.waitForEvent('filechooser'), dialogo(page).getByRole('button', { name: boton }).click()]);
-  return selector;
-}
-
 /** Picks a JPEG of this size through the file chooser and closes the "Foto agregada" alert. */
 async function agregarFoto(page: Page, ancho: number, alto = 200): Promise<void> {
-  const jpeg = Buffer.from(await dibujarMitades(page, ancho, alto), 'base64');
-  const selector = await pedirFoto(page, 'Elegir foto');
-  await selector.setFiles({ name: `foto-${ancho}.jpg`, mimeType: 'image/jpeg', buffer: jpeg });
-  await expect(alerta(page)).toContainText('Foto agregada');
-  await cerrarAlerta(page);
+  await agregar(page, await archivoJpeg(page, ancho, alto), `foto-${ancho}.jpg`);
 }
 
-async function cerrarAlerta(page: Page, boton = 'OK'): Promise<void> {
-  await alerta(page).getByRole('button', { name: boton }).click();
-  await expect(alerta(page)).toHaveCount(0);
-}
+const cerrarAlerta = (page: Page, boton = 'OK') => responderAlerta(page, boton);
 
-/** Each card's label and the width of its picture as decoded. */
-async function leerTarjetas(page: Page): Promise<Array<{ etiqueta: string | null; ancho: number }>> {
-  const lista = [];
-  for (const t of await tarjetas(page).all()) {
-    const img = t.locator('img');
-    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-    lista.push({
-      etiqueta: await t.locator('ion-button').first().evaluate((b) => b.textContent),
-      ancho: await img.evaluate((i: HTMLImageElement) => i.naturalWidth),
-    });
-  }
-  return lista;
-}
-
-async function puntoEnTrabajo(page: Page, clave: string): Promise<any> {
-  const r = await registroEnTrabajo(page);
-  return r.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === clave);
-}
-
-const listaFotos = async (page: Page, id: string): Promise<any[] | undefined> => {
-  const v = await leerAlmacen<string>(page, `FB64|${id}.json`);
-  return v === undefined ? undefined : JSON.parse(v);
-};
+/** The photo list the supervision keeps beside its record: each photo as picked and its Base64. */
+const listaFotos = (page: Page, id: string) => almacenado<Array<{ foto: string; base64: string }>>(page, `FB64|${id}.json`);
 
 test.describe('fotos del punto', () => {
   test.beforeEach(async ({ page }) => {
@@ -83,7 +46,7 @@ test.describe('fotos del punto', () => {
     await expect(dialogo(page).getByRole('button', { name: 'Agregar foto' })).toHaveCount(0);
     await interruptor(page, 'Cumple este punto').click();
     await expect(dialogo(page).getByRole('button', { name: 'Agregar foto' })).toBeVisible();
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await botonDialogoPunto(page, 'Guardar').click();
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(dialogo(page)).toHaveCount(0);
     expect(await filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' Foto requerida ', ' - 2 ']);
@@ -92,7 +55,7 @@ test.describe('fotos del punto', () => {
     await agregarFoto(page, 640, 480);
     expect(await leerTarjetas(page)).toEqual([{ etiqueta: 'Foto 1 ', ancho: 640 }]);
     await expect(tarjetas(page).getByRole('button', { name: 'Eliminar' })).toBeVisible();
-    const foto = (await puntoEnTrabajo(page, 'LIM001')).fotos[0];
+    const foto = (await puntoEnTrabajo(page, 'LIM001')).fotos![0];
     expect(foto.startsWith('data:image/jpeg;base64,/9j/')).toBe(true);
     // Filed in the supervision's photo list before it joined the point.
     expect(await listaFotos(page, id)).toEqual([{ foto, base64: foto.split(',')[1] }]);
@@ -105,11 +68,11 @@ test.describe('fotos del punto', () => {
     await expect(tarjetas(page)).toHaveCount(1);
 
     // With its photo the point saves without the warning and the row's notice goes.
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await botonDialogoPunto(page, 'Guardar').click();
     await expect(dialogo(page)).toHaveCount(0);
     await expect(alerta(page)).toHaveCount(0);
     expect(await filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' - 2 ']);
-    await expect.poll(async () => JSON.parse((await leerAlmacen<string>(page, id))!).categorias[1].puntos[0].fotos).toEqual([foto]);
+    await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))!.categorias[1].puntos[0].fotos).toEqual([foto]);
   });
 
   test('tres fotos; quitar la segunda deja "Foto 1 " y "Foto 2 " con la primera y la tercera', async ({ page }) => {
@@ -117,7 +80,7 @@ test.describe('fotos del punto', () => {
     await filaPunto(page, 'LIM003').click();
     for (const ancho of [300, 400, 500]) await agregarFoto(page, ancho);
     expect((await leerTarjetas(page)).map((t) => t.etiqueta)).toEqual(['Foto 1 ', 'Foto 2 ', 'Foto 3 ']);
-    const [primera, , tercera] = (await puntoEnTrabajo(page, 'LIM003')).fotos;
+    const [primera, , tercera] = (await puntoEnTrabajo(page, 'LIM003')).fotos!;
 
     await tarjetas(page).nth(1).getByRole('button', { name: 'Eliminar' }).click();
     await expect(alerta(page)).toContainText('Foto eliminada');
@@ -134,7 +97,7 @@ test.describe('fotos del punto', () => {
     await abrir(page, { LIM003: { cumple: false } });
     await filaPunto(page, 'LIM003').click();
     await page.evaluate(() => {
-      const p = (window as any).__kestrova.servicio('PlantillaSupervisionService').plantillaCargada;
+      const p = window.__kestrova!.servicio('PlantillaSupervisionService').plantillaCargada!;
       delete p.categorias[1].puntos[2].fotos;
     });
     const cancelado = await pedirFoto(page, 'Elegir foto');
@@ -159,7 +122,7 @@ test.describe('fotos del punto', () => {
     await dialogo(page).getByRole('button', { name: 'Agregar foto' }).click();
     await dialogo(page).getByRole('button', { name: 'Elegir foto' }).dblclick();
     await expect.poll(() => selectores.length).toBe(1);
-    await selectores[0].setFiles({ name: 'f.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(await dibujarMitades(page, 320, 240), 'base64') });
+    await selectores[0].setFiles({ name: 'f.jpg', mimeType: 'image/jpeg', buffer: await archivoJpeg(page, 320, 240) });
     await expect(alerta(page)).toContainText('Foto agregada');
     await cerrarAlerta(page);
     expect(selectores).toHaveLength(1);

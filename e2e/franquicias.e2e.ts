@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
+import { responderOperacion } from './comun/standin';
+import { FRANQUICIAS } from './comun/supervision';
 import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
+import { buscador, filasSelector as filas, lineaAnfitrion as linea, nombresDeFilas } from './paginas/selectores';
 
-// The list the stand-in serves, in its order.
-import FIXTURE from '../server/fixtures/franquicias.json' with { type: 'json' };
-
-const NOMBRES = FIXTURE.map((f) => f.nombre);
+const NOMBRES = FRANQUICIAS.map((f) => f.nombre);
 const TEXTO_101 = 'Ha ocurrido un error al cargar las franquicias, intente más tarde';
 
 /** A list that shows the search rules: case, blanks, accents, a missing name and a repeated one. */
@@ -20,24 +20,9 @@ const LISTA_BUSQUEDA = [
 /** Opens the test host signed in; `lista` replaces what "/getFranquicias" answers. */
 async function abrir(page: Page, consulta = '', lista?: unknown[]) {
   const sesion = await sembrarSesion(page);
-  if (lista) {
-    await page.route('**/kestrovia/mobile/getFranquicias', (r) =>
-      r.request().method() === 'POST'
-        ? r.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(lista) })
-        : r.fulfill({ headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' } }),
-    );
-  }
+  if (lista) await responderOperacion(page, 'getFranquicias', lista);
   await page.goto('/prueba-selectores' + consulta);
   return sesion;
-}
-
-const filas = (page: Page) => page.getByRole('radio');
-const buscador = (page: Page, placeholder: string) => page.getByRole('searchbox').and(page.getByPlaceholder(placeholder));
-// The host's log lines; while a modal is open the page behind it is hidden from the accessibility tree.
-const linea = (page: Page, texto: string) => page.getByText(texto, { exact: true });
-
-async function nombresDeFilas(page: Page): Promise<string[]> {
-  return (await filas(page).allTextContents()).map((t) => t.trim());
 }
 
 test.describe('lista de franquicias', () => {
@@ -51,11 +36,11 @@ test.describe('lista de franquicias', () => {
 
     const [pedido] = await standin.requests('getFranquicias');
     expect(pedido.contentType).toBe('application/json');
-    expect(Object.keys(pedido.cuerpo as object)).toEqual(['token', 'corporativo', 'usuario']);
+    expect(Object.keys(pedido.cuerpo)).toEqual(['token', 'corporativo', 'usuario']);
     expect(pedido.cuerpo).toEqual({ token: sesion.token, corporativo: sesion.corporativo, usuario: sesion.usuario });
 
     await expect.poll(() => leerAlmacen<string>(page, 'RSP_FRANQUICIAS')).toBeDefined();
-    expect(JSON.parse((await leerAlmacen<string>(page, 'RSP_FRANQUICIAS'))!)).toEqual(FIXTURE);
+    expect(JSON.parse((await leerAlmacen<string>(page, 'RSP_FRANQUICIAS'))!)).toEqual(FRANQUICIAS);
   });
 
   test('una respuesta de error conserva codError y msjError y no abre el selector', async ({ page, standin }) => {

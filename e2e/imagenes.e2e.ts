@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { LecturaFoto, dibujarMitades, esAzul, esRojo, leerFoto } from './imagenes-ayudas';
+import { esperarGanchos } from './comun/ganchos';
+import { dibujarMitades, esAzul, esRojo, leerFoto, type LecturaFoto } from './comun/imagenes';
 
 interface Salida extends LecturaFoto {
   ms: number;
@@ -14,9 +15,9 @@ async function reencodar(page: Page, ancho: number, alto: number, sinLienzoFuera
   const foto = 'data:image/jpeg;base64,' + (await dibujarMitades(page, ancho, alto));
   const { resultado, ms } = await page.evaluate(
     async ({ foto, sinLienzoFueraDePantalla }) => {
-      const imagenes = (window as any).__kestrova.servicio('Imagenes');
+      const imagenes = window.__kestrova!.servicio('Imagenes');
       // A web view without createImageBitmap/OffscreenCanvas takes the image-element and canvas road.
-      imagenes.hayLienzoFueraDePantalla = () => !sinLienzoFueraDePantalla;
+      Object.assign(imagenes, { hayLienzoFueraDePantalla: () => !sinLienzoFueraDePantalla });
       const t0 = performance.now();
       const resultado: string = await imagenes.ajustarJpeg(foto, 800, 800, 0.6);
       return { resultado, ms: performance.now() - t0 };
@@ -29,7 +30,7 @@ async function reencodar(page: Page, ancho: number, alto: number, sinLienzoFuera
 test.describe('re-encoding photos in a real canvas', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await page.waitForFunction(() => !!(window as any).__kestrova);
+    await esperarGanchos(page);
   });
 
   for (const [ancho, alto, eAncho, eAlto] of [
@@ -69,24 +70,24 @@ test.describe('re-encoding photos in a real canvas', () => {
       const ctx = lienzo.getContext('2d')!;
       ctx.fillStyle = 'rgb(20, 160, 60)';
       ctx.fillRect(0, 0, 700, 500);
-      const base64 = (new Uint8Array(await (await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer()) as any).toBase64();
+      const base64 = new Uint8Array(await (await lienzo.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer()).toBase64();
       const punto = { clave: 'LIM002', fotos: ['data:image/jpeg;base64,' + base64] };
-      const fotos = await (window as any).__kestrova.servicio('FotoB64Service').processImagesPunto(punto, 800, 800, 0.6);
-      return { igual: fotos.length === 1 && fotos[0] === base64, enPunto: punto.fotos === fotos };
+      const fotos = await window.__kestrova!.servicio('FotoB64Service').processImagesPunto(punto, 800, 800, 0.6);
+      return { igual: fotos?.length === 1 && fotos[0] === base64, enPunto: punto.fotos === fotos };
     });
     expect(r).toEqual({ igual: true, enPunto: true });
   });
 
   test('a text that is not an image fails with a clear error, never a black picture', async ({ page }) => {
     const r = await page.evaluate(async () => {
-      const imagenes = (window as any).__kestrova.servicio('Imagenes');
+      const imagenes = window.__kestrova!.servicio('Imagenes');
       const intentos: string[] = [];
       for (const t of ['data:image/jpeg;base64,' + btoa('no es una imagen'), 'esto no es base64 %%%']) {
         try {
           await imagenes.ajustarJpeg(t, 800, 800, 0.6);
           intentos.push('sin error');
-        } catch (e: any) {
-          intentos.push(e.message);
+        } catch (e) {
+          intentos.push((e as Error).message);
         }
       }
       return intentos;

@@ -1,54 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, sembrarSesion, test } from './fixtures';
-import { guardarSupervisiones, registroSupervision } from './supervision-ayudas';
+import type { Page } from '@playwright/test';
+import { sinAlertas } from './comun/alertas';
+import { responderOperacion } from './comun/standin';
+import { expect, test } from './fixtures';
+import { abrirPrevios as abrirHost, filasPrevios as filas, leerFilasPrevios as leerFilas } from './paginas/previos';
 
 const OP = 'getEvaluacionesPreviasPuntoSupervision';
 /** The outlet for which the stand-in keeps earlier gradings. */
 const FRANQUICIA_101 = { id: 101, clave: 'PN', nombre: 'Plaza Norte', franquiciatario: 'Grupo Ámbar', direccion: 'Av. del Sol 12' };
 
-/** Opens the host screen with the stored supervision as the record in work, then the dialog for `clave`. */
-async function abrirPrevios(page: Page, clave: string, campos: Record<string, unknown> = { franquicia: FRANQUICIA_101 }): Promise<Locator> {
-  await sembrarSesion(page);
-  const registro = await registroSupervision(campos);
-  await guardarSupervisiones(page, registro);
-  await page.goto('/prueba-previos?clave=' + clave);
-  await page.waitForFunction(() => !!(window as any).__kestrova);
-  const cargada = await page.evaluate(
-    (id) => (window as any).__kestrova.servicio('PlantillaSupervisionService').obtenerPlantillaDeStorage(id),
-    registro.id,
-  );
-  expect(cargada).toBe(true);
-  await page.getByRole('button', { name: 'Abrir evaluaciones previas' }).click();
-  const dialogo = page.locator('ion-modal');
-  await expect(dialogo.getByRole('button', { name: 'Cerrar' })).toBeVisible();
-  return dialogo;
-}
-
-const filas = (dialogo: Locator) => dialogo.locator('ion-item.evaluacion-previa');
-
-/** Each row as shown: date, id, badge text (blanks kept) and badge colour. */
-async function leerFilas(dialogo: Locator): Promise<Array<[string, string, string | null, string | null]>> {
-  return filas(dialogo).evaluateAll((items) =>
-    items.map((i) => {
-      const badge = i.querySelector('ion-badge')!;
-      return [
-        i.querySelector('h2')!.textContent!.trim(),
-        i.querySelector('p')!.textContent!,
-        badge.textContent,
-        badge.getAttribute('color'),
-      ] as [string, string, string | null, string | null];
-    }),
-  );
-}
-
-/** Answers the operation from the test instead of the stand-in (CORS included, as the stand-in does). */
-async function responderCon(page: Page, cuerpo: unknown): Promise<void> {
-  await page.route('**/kestrovia/mobile/' + OP, async (r) => {
-    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' };
-    if (r.request().method() !== 'POST') await r.fulfill({ headers: cors });
-    else await r.fulfill({ headers: cors, contentType: 'application/json', body: JSON.stringify(cuerpo) });
-  });
-}
+/** The dialog for `clave` over a stored supervision of the outlet (or of `campos`). */
+const abrirPrevios = (page: Page, clave: string, campos: Record<string, unknown> = { franquicia: FRANQUICIA_101 }) => abrirHost(page, clave, campos);
 
 test.describe('evaluaciones previas de un punto', () => {
   test('"Cargando..." y luego las filas en el orden de la respuesta; la petición lleva franquicia y punto', async ({ page, standin }) => {
@@ -73,7 +34,7 @@ test.describe('evaluaciones previas de un punto', () => {
       franquicia: { id: 101, clave: 'PN', nombre: 'Plaza Norte' },
       punto: { id: 1202, clave: 'LIM002', descripcion: 'Área de mesas limpia y ordenada' },
     });
-    expect(Object.keys((pedido.cuerpo as any).franquicia)).toEqual(['id', 'clave', 'nombre']);
+    expect(Object.keys(pedido.cuerpo['franquicia'] as object)).toEqual(['id', 'clave', 'nombre']);
   });
 
   test('antes de elegir la sucursal: encabezado del punto, ninguna petición y "No hay datos disponibles"', async ({ page, standin }) => {
@@ -83,7 +44,7 @@ test.describe('evaluaciones previas de un punto', () => {
     await expect(dialogo.getByText('No hay datos disponibles')).toBeVisible();
     await expect(filas(dialogo)).toHaveCount(0);
     expect(await standin.requests(OP)).toEqual([]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sinAlertas(page);
   });
 
   for (const modo of ['error', 'drop', 'http500'] as const) {
@@ -94,12 +55,12 @@ test.describe('evaluaciones previas de un punto', () => {
       await expect.poll(async () => (await standin.requests(OP)).length).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(filas(dialogo)).toHaveCount(0);
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await sinAlertas(page);
     });
   }
 
   test('insignias y ids: cumple por verdad, valor ausente, ids con y sin "|", vacíos; sin ordenar', async ({ page }) => {
-    await responderCon(page, [
+    await responderOperacion(page, OP, [
       { punto: { fecha: 'Z', cumple: true }, plantilla: { id: '  sinbarra  ' } },
       { punto: { fecha: 'A', cumple: null, valor: 3 }, plantilla: { id: 'SUP|x|y' } },
       { punto: { fecha: 'M', valor: 1.5 }, plantilla: { id: '   ' } },

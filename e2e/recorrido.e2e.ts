@@ -1,72 +1,70 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { USUARIO_DEMO } from './entorno';
-import { expect, leerAlmacen, test } from './fixtures';
-import { alerta, botonFila, guardarDialogo, modal, responderAlerta, sinDialogo } from './capturas-ayudas';
-import { EXITO, enviarYConfirmar, fotoGrande, fotoJpeg, textoDescarga } from './envio-ayudas';
-import {
-  abrirMenu,
-  aceptadasDelFolio,
-  calificar,
-  cerrarTrasEnvio,
-  elegirFranquicia,
-  firmar,
-  iniciarSesion,
-  irDesdeMenu,
-  medidasJpeg,
-  responderBitacora,
-  responderFilas,
-} from './recorrido-ayudas';
+import { alerta, cerrarTrasEnvio, responderAlerta } from './comun/alertas';
+import { almacenado, clavesAlmacen, leerAlmacen } from './comun/almacen';
+import { archivoJpeg, fotoGrande, medidasJpeg, sinEncabezado as bare } from './comun/imagenes';
+import { pantalla } from './comun/pantalla';
+import { plano, textoDescarga, textoPdf } from './comun/pdf';
+import { CONTRASENIA_OCULTA } from './comun/standin';
 import {
   AHORA,
   FECHA_AHORA,
-  FOLIO_HORA,
+  FOLIO,
   FRANQUICIA,
-  ID_SUPERVISOR,
-  abrirNueva,
+  puntoDe,
+  puntosEnviados,
+  type EnvioNotificacion,
+  type EnvioSupervision,
+  type PlantillaSupervision,
+} from './comun/supervision';
+import { USUARIO_DEMO } from './entorno';
+import { expect, test, type SesionDatos } from './fixtures';
+import { dialogoCaptura as modal, filaDialogo, guardarYCerrar, responderBitacora, responderFilas } from './paginas/dialogo-captura';
+import { firmar } from './paginas/firma';
+import { iniciarSesion } from './paginas/login';
+import { irDesdeMenu, pedirSalir } from './paginas/menu';
+import {
   badgeCalificacion,
-  clavesAlmacen,
-  pantalla,
+  botonFila,
+  descargarDocumento,
+  elegirFranquicia,
+  enviarYConfirmar,
+  EXITO,
   registroEnTrabajo,
   textoBadge,
-} from './supervision-ayudas';
+} from './paginas/plantilla-supervision';
+import { calificar } from './paginas/punto-supervision';
+import { filaEnProceso, nuevaSupervision, sinDatos } from './paginas/supervision-en-proceso';
+import { descargarDesde, EXITO_NOTIFICACION, filaHistorial } from './paginas/supervision-historial';
 
 import PLANTILLA from '../server/fixtures/plantilla-supervision.json' with { type: 'json' };
 
-const FOLIO = `${FOLIO_HORA}-${FRANQUICIA.id}-${ID_SUPERVISOR}`;
 const frase = (clave: string) => PLANTILLA.categorias.flatMap((c) => c.puntos).find((p) => p.clave === clave)!.fraseNoCumple as string;
 const FRASE_201 = 'No cuenta con existencia de café en grano Mezcla de la Casa';
 const CONTROL_LIM003 = 'Sanitarios sin papel higiénico o sin jabón';
 const CONTROL_SER003 = 'Sin gafete visible';
-const dir = mkdtempSync(path.join(tmpdir(), 'kestrova-recorrido-'));
-
-const bare = (dataUrl: string) => dataUrl.slice(dataUrl.indexOf(',') + 1);
-const texto = (pdf: Buffer) => {
-  const ruta = path.join(dir, `${Date.now()}.pdf`);
-  writeFileSync(ruta, pdf);
-  return execFileSync('pdftotext', ['-enc', 'UTF-8', ruta, '-'], { encoding: 'utf8' });
-};
-
-test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un supervisor', async ({ page, standin, consola }, info) => {
+// The whole road runs at the desktop size too (the menu beside the screen, mouse signatures there).
+test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un supervisor', { tag: '@escritorio' }, async ({
+  page,
+  standin,
+  consola,
+  enviados,
+}, info) => {
   // Every point, dialog, alert and signature by hand, then two PDF files and the send.
   test.setTimeout(240_000);
   const conToque = info.project.name === 'telefono';
   await page.clock.setFixedTime(AHORA);
 
   await iniciarSesion(page);
-  await expect(pantalla(page).getByText('No hay datos disponibles')).toBeVisible();
-  const sesion = (await leerAlmacen<Record<string, any>>(page, 'sesionDatos'))!;
-  expect(typeof sesion['token']).toBe('string');
+  await expect(sinDatos(page)).toBeVisible();
+  const sesion = (await leerAlmacen<SesionDatos>(page, 'sesionDatos'))!;
+  expect(typeof sesion.token).toBe('string');
 
-  await abrirNueva(page);
+  await nuevaSupervision(page);
   await elegirFranquicia(page, FRANQUICIA.nombre, FOLIO);
   const { id } = await registroEnTrabajo(page);
 
   // Photos as the supervisor has them: one far over the size threshold, two ordinary ones.
   const grande = Buffer.from(bare(await fotoGrande(page)), 'base64');
-  const [chica1, chica2] = [Buffer.from(bare(await fotoJpeg(page, 640, 480)), 'base64'), Buffer.from(bare(await fotoJpeg(page, 480, 360)), 'base64')];
+  const [chica1, chica2] = [await archivoJpeg(page, 640, 480), await archivoJpeg(page, 480, 360)];
 
   // One point of every category; failed ones get their photo where the point needs it.
   await calificar(page, 'Inicio de operaciones', 'INI002', { cambiar: ['Cumple este punto'], fotos: [chica1] });
@@ -82,24 +80,22 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   // Back to the list and on from its row, as after a break.
   await page.getByRole('button', { name: 'Regresar' }).click();
   await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-  await pantalla(page).getByRole('listitem').filter({ hasText: FRANQUICIA.nombre }).filter({ hasText: FECHA_AHORA }).click();
+  await filaEnProceso(page, FRANQUICIA.nombre).filter({ hasText: FECHA_AHORA }).click();
   await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
 
   await botonFila(page, 'Inventario de Productos').click();
   await expect(modal(page).locator('swiper-slide')).toHaveCount(4);
-  await modal(page).locator('ion-item').filter({ hasText: 'Café en grano Mezcla de la Casa' }).click();
+  await filaDialogo(page, 'Café en grano Mezcla de la Casa').click();
   await responderAlerta(page, 'No tiene');
-  await modal(page).locator('ion-item').filter({ hasText: 'Café en grano descafeinado' }).click();
+  await filaDialogo(page, 'Café en grano descafeinado').click();
   await responderAlerta(page, 'No cumple');
-  await guardarDialogo(page).click();
-  await sinDialogo(page);
+  await guardarYCerrar(page);
   // The missing product fails ALM004.
   await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 82.00 ');
 
   await botonFila(page, 'Labor, Venta y Servicio').click();
   await responderFilas(page, ['No', 'Si', 'Si', 'No', 'Si', 'Si', 'Si', 'Si']);
-  await guardarDialogo(page).click();
-  await sinDialogo(page);
+  await guardarYCerrar(page);
 
   await botonFila(page, 'Bitácora de Supervisor').click();
   await responderBitacora(page, [
@@ -110,8 +106,7 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
     { texto: 'Reforzar la limpieza de sanitarios' },
     { texto: 'Sucursal ordenada' },
   ]);
-  await guardarDialogo(page).click();
-  await sinDialogo(page);
+  await guardarYCerrar(page);
 
   await firmar(page, 'Firma Supervisor', conToque);
   await firmar(page, 'Firma Encargado', conToque, { nombre: 'Rosa Ibarra', puesto: 'Gerente' });
@@ -119,10 +114,7 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   for (const firma of [capturada.firmaSupervisor, capturada.firmaEncargado]) expect(firma).toMatch(/^data:image\/png;base64,/);
 
   // The summary, saved as a PDF file.
-  const [resumen] = await Promise.all([
-    page.waitForEvent('download'),
-    pantalla(page).locator('ion-item').filter({ hasText: 'Resumen' }).getByRole('button', { name: 'Descargar' }).click(),
-  ]);
+  const resumen = await descargarDocumento(page, 'Resumen');
   expect(resumen.suggestedFilename()).toBe(`resumen_supervisionn_${FOLIO}.pdf`);
   await expect(alerta(page)).toContainText('Resumen descargado');
   await responderAlerta(page, 'OK');
@@ -147,38 +139,37 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   expect(await alerta(page).textContent()).not.toContain('pero ocurrió un error');
   await cerrarTrasEnvio(page, 'Aceptar');
   await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-  await expect(pantalla(page).getByText('No hay datos disponibles')).toBeVisible();
+  await expect(sinDatos(page)).toBeVisible();
 
   await irDesdeMenu(page, 'Supervisiones', 'Historial');
   await expect(page).toHaveURL(/\/supervision-historial$/);
-  const fila = pantalla(page).locator('ion-item').filter({ hasText: FRANQUICIA.nombre });
+  const fila = filaHistorial(page, FRANQUICIA.nombre);
   await expect(fila).toContainText(FECHA_AHORA);
-  const [notificacion] = await Promise.all([page.waitForEvent('download'), fila.click()]);
+  const notificacion = await descargarDesde(page, fila);
   expect(notificacion.suggestedFilename()).toBe(`notificacion_supervision_${FOLIO}.pdf`);
-  await expect(alerta(page)).toContainText('Se generó con éxito el PDF de notificación');
+  await expect(alerta(page)).toContainText(EXITO_NOTIFICACION);
   await responderAlerta(page, 'OK');
   const pdfNotificacion = await textoDescarga(notificacion);
   expect(pdfNotificacion.inicio).toBe('%PDF-');
   expect(pdfNotificacion.texto).toContain('Recibí notificación de supervisión');
 
   // Before signing out: what the store holds of the sent supervision.
-  const guardada = JSON.parse((await leerAlmacen<string>(page, id))!);
+  const guardada = (await almacenado<PlantillaSupervision>(page, id))!;
   expect(guardada).toMatchObject({ id, folio: FOLIO, estado: 2, fechaInicio: FECHA_AHORA, fechaFin: FECHA_AHORA, calificacion: 82 });
   expect(guardada.franquicia).toMatchObject({ id: FRANQUICIA.id, nombre: FRANQUICIA.nombre });
   expect(guardada).toMatchObject({ nombreEncargado: 'Rosa Ibarra', puestoEncargado: 'Gerente', fechaEncargado: '14/3/2026' });
   expect(guardada.firmaSupervisor).toBe(capturada.firmaSupervisor);
   // The backup is kept while the supervision is in progress: it holds its last save before the send.
-  expect(JSON.parse((await leerAlmacen<string>(page, `respaldo_${FOLIO}.json`))!)).toEqual({ ...guardada, estado: 1, fechaFin: undefined });
+  expect(await almacenado(page, `respaldo_${FOLIO}.json`)).toEqual({ ...guardada, estado: 1, fechaFin: undefined });
   // Each photo is filed in the supervision's photo list; the large one was scaled as it was picked.
-  const fotosGuardadas = JSON.parse((await leerAlmacen<string>(page, `FB64|${id}.json`))!);
+  const fotosGuardadas = (await almacenado<Array<{ foto: string }>>(page, `FB64|${id}.json`))!;
   expect(fotosGuardadas).toHaveLength(3);
-  const fotoLim001 = guardada.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === 'LIM001').fotos[0];
+  const fotoLim001 = puntoDe(guardada, 'LIM001').fotos![0];
   expect(fotoLim001).toMatch(/^data:image\/jpeg;base64,\/9j\//);
   expect(medidasJpeg(bare(fotoLim001))).toEqual({ ancho: 800, alto: 600 });
-  expect(fotosGuardadas.map((f: any) => f.foto)).toContain(fotoLim001);
+  expect(fotosGuardadas.map((f) => f.foto)).toContain(fotoLim001);
 
-  await abrirMenu(page);
-  await page.getByRole('button', { name: 'Salir' }).click();
+  await pedirSalir(page);
   await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(page).toHaveURL(/\/inicio$/);
   await expect(pantalla(page).getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
@@ -197,38 +188,40 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
     'logout',
   ]);
   for (const s of solicitudes) expect(s.contentType, s.operacion!).toBe('application/json');
-  const por = (op: string) => solicitudes.find((s) => s.operacion === op)!.cuerpo as any;
-  const triple = { token: sesion['token'], corporativo: sesion['corporativo'], usuario: sesion['usuario'] };
-  expect(por('login')).toEqual(USUARIO_DEMO);
+  const por = <T = Record<string, unknown>>(op: string) => solicitudes.find((s) => s.operacion === op)!.cuerpo as T;
+  const triple = { token: sesion.token, corporativo: sesion.corporativo, usuario: sesion.usuario };
+  // The password went out as typed; the stand-in's journal keeps everything of it but the password.
+  expect(enviados.cuerpos('login')).toEqual([USUARIO_DEMO]);
+  expect(por('login')).toEqual({ usuario: USUARIO_DEMO.usuario, contrasenia: CONTRASENIA_OCULTA });
   for (const op of ['getPlantillaSupervision', 'getFranquicias', 'getPlantillaInventarioProductos', 'getPlantillaLaborVentaServicio', 'getPlantillaBitacoraSupervisor']) {
     expect(por(op), op).toEqual(triple);
   }
   expect(por('logout')).toEqual(triple);
 
-  const envio = por('savePlantillaSupervision');
+  const envio = por<EnvioSupervision>('savePlantillaSupervision');
   expect(Object.keys(envio)).toEqual([
     'token', 'id', 'corporativo', 'supervisor', 'franquicia', 'fechaInicio', 'fechaFin', 'calificacion',
     'categorias', 'inventarioProductos', 'laborVentaServicio', 'bitacoraSupervisor',
   ]);
-  expect(envio).toMatchObject({ token: sesion['token'], id: FOLIO, fechaInicio: FECHA_AHORA, fechaFin: FECHA_AHORA, calificacion: '82.00' });
-  expect(envio.supervisor).toEqual(sesion['usuario']);
+  expect(envio).toMatchObject({ token: sesion.token, id: FOLIO, fechaInicio: FECHA_AHORA, fechaFin: FECHA_AHORA, calificacion: '82.00' });
+  expect(envio.supervisor).toEqual(sesion.usuario);
   expect(envio.franquicia).toMatchObject({ id: FRANQUICIA.id, nombre: FRANQUICIA.nombre });
-  const puntos = new Map<string, any>(envio.categorias.flatMap((c: any) => c.puntos).map((p: any) => [p.clave, p]));
+  const puntos = puntosEnviados(envio);
   expect(puntos.size).toBe(39);
   const reprobados = [...puntos.values()].filter((p) => p.aplica && !p.cumple).map((p) => p.clave);
   expect(reprobados.sort()).toEqual(['ALM004', 'ALM009', 'BAR001', 'INI002', 'LIM001', 'LIM003', 'SER003']);
-  expect(puntos.get('SEG002').aplica).toBe(false);
-  expect(puntos.get('INI002').fraseNoCumple).toBe(frase('INI002'));
+  expect(puntos.get('SEG002')!.aplica).toBe(false);
+  expect(puntos.get('INI002')!.fraseNoCumple).toBe(frase('INI002'));
   expect(puntos.get('LIM001')).toMatchObject({ fraseNoCumple: frase('LIM001'), comentario: 'Anuncio apagado' });
-  expect(puntos.get('LIM003').fraseNoCumple).toBe(CONTROL_LIM003);
-  expect(puntos.get('SER003').fraseNoCumple).toBe(CONTROL_SER003);
-  expect(puntos.get('ALM009').comentario).toContain(frase('INI002'));
+  expect(puntos.get('LIM003')!.fraseNoCumple).toBe(CONTROL_LIM003);
+  expect(puntos.get('SER003')!.fraseNoCumple).toBe(CONTROL_SER003);
+  expect(puntos.get('ALM009')!.comentario).toContain(frase('INI002'));
   expect(puntos.get('ALM004')).toMatchObject({ inventario: 12, comentario: FRASE_201 });
   // Controls reach the service as met; a failed one speaks through the point.
-  expect([...puntos.values()].flatMap((p) => p.controles).every((c: any) => c.cumple === true)).toBe(true);
+  expect([...puntos.values()].flatMap((p) => p.controles).every((c) => c.cumple === true)).toBe(true);
 
   // Photos: bare Base64 JPEGs within 800 × 800, the large one scaled down, the others as picked.
-  const fotos = Object.fromEntries(['INI002', 'LIM001', 'LIM003'].map((c) => [c, puntos.get(c).fotos as string[]]));
+  const fotos = Object.fromEntries(['INI002', 'LIM001', 'LIM003'].map((c) => [c, puntos.get(c)!.fotos ?? []]));
   expect([...puntos.values()].filter((p) => p.fotos?.length).map((p) => p.clave).sort()).toEqual(['INI002', 'LIM001', 'LIM003']);
   for (const [clave, lista] of Object.entries(fotos)) {
     expect(lista, clave).toHaveLength(1);
@@ -240,11 +233,11 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   expect(medidasJpeg(fotos['INI002'][0])).toEqual({ ancho: 640, alto: 480 });
   expect(medidasJpeg(fotos['LIM003'][0])).toEqual({ ancho: 480, alto: 360 });
 
-  const productos = new Map<number, any>(envio.inventarioProductos.flatMap((c: any) => c.productos).map((p: any) => [p.id, p]));
+  const productos = new Map(envio.inventarioProductos.flatMap((c) => c.productos).map((p) => [p.id, p]));
   expect(productos.get(201)).toMatchObject({ tieneProducto: false, evaluado: true });
   expect(productos.get(202)).toMatchObject({ tieneProducto: true, cumpleMinimo: false });
-  expect(envio.laborVentaServicio.map((p: any) => p.cumple)).toEqual([false, true, true, false, true, true, true, true]);
-  expect(envio.bitacoraSupervisor.map((p: any) => [p.id, p.valor, p.comentario ?? null])).toEqual([
+  expect(envio.laborVentaServicio.map((p) => p.cumple)).toEqual([false, true, true, false, true, true, true, true]);
+  expect(envio.bitacoraSupervisor.map((p) => [p.id, p.valor, p.comentario ?? null])).toEqual([
     ['1', 'Si', 'Reunión breve'],
     ['2', 'No', null],
     ['3', 'Si', 'Una queja por demora'],
@@ -253,20 +246,19 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
     ['6', 'Sucursal ordenada', null],
   ]);
   // The stand-in kept it once, without the token.
-  expect(await aceptadasDelFolio(standin.dirDatos, FOLIO)).toBe(1);
-  const kept = JSON.parse(readFileSync(path.join(standin.dirDatos, 'supervisiones', `${FOLIO}.json`), 'utf8'));
+  expect(await standin.aceptadasDelFolio(FOLIO)).toBe(1);
+  const kept = await standin.leerAceptado('supervisiones', `${FOLIO}.json`);
   const { token: _t, ...sinToken } = envio;
   expect(kept).toEqual(sinToken);
 
-  const aviso = por('saveNotificacionSupervision');
+  const aviso = por<EnvioNotificacion>('saveNotificacionSupervision');
   expect(aviso.id).toBe(FOLIO);
-  expect(aviso.firmaSupervisor).toBe(bare(capturada.firmaSupervisor));
-  expect(aviso.firmaFranquiciatario).toBe(bare(capturada.firmaEncargado));
+  expect(aviso.firmaSupervisor).toBe(bare(capturada.firmaSupervisor!));
+  expect(aviso.firmaFranquiciatario).toBe(bare(capturada.firmaEncargado!));
   const pdfEnviado = Buffer.from(aviso.notificacionPDF, 'base64');
   expect(pdfEnviado.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   // The notification sent and the one saved from "Historial" say the same: outlet, grade, findings, signers.
-  const plano = (t: string) => t.replace(/\s+/g, ' ');
-  expect(plano(texto(pdfEnviado))).toBe(plano(pdfNotificacion.texto));
+  expect(plano(textoPdf(pdfEnviado))).toBe(plano(pdfNotificacion.texto));
   for (const t of ['Notificación de Supervisión', FRANQUICIA.nombre, '82.00', frase('LIM001'), 'Anuncio apagado', CONTROL_LIM003, FRASE_201, 'Rosa Ibarra', 'Gerente', '14/3/2026']) {
     expect(plano(pdfNotificacion.texto), t).toContain(plano(t));
   }
@@ -277,7 +269,7 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   expect(JSON.parse((await leerAlmacen<string>(page, id))!).estado).toBe(2);
   for (const clave of await clavesAlmacen(page)) {
     const valor = JSON.stringify((await leerAlmacen(page, clave)) ?? null);
-    expect(valor, clave).not.toContain(sesion['token']);
+    expect(valor, clave).not.toContain(sesion.token);
     expect(valor, clave).not.toContain(USUARIO_DEMO.contrasenia);
   }
 
@@ -287,13 +279,13 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   const trozo = (b64: string) => b64.slice(200, 260);
   for (const secreto of [
     USUARIO_DEMO.contrasenia,
-    sesion['token'],
+    sesion.token,
     'data:image/',
     '/9j/',
     'iVBORw0KGgo',
     ...Object.values(fotos).flat().map(trozo),
-    trozo(bare(capturada.firmaSupervisor)),
-    trozo(bare(capturada.firmaEncargado)),
+    trozo(bare(capturada.firmaSupervisor!)),
+    trozo(bare(capturada.firmaEncargado!)),
     trozo(aviso.notificacionPDF),
   ]) {
     expect(todo.includes(secreto), `la consola lleva ${secreto.slice(0, 20)}`).toBe(false);

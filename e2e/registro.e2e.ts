@@ -1,28 +1,10 @@
-import type { Page } from '@playwright/test';
+import { consolaCompleta } from './comun/consola';
+import { pantalla } from './comun/pantalla';
 import { expect, test, type Standin } from './fixtures';
-import { consolaCompleta, pantalla } from './pantalla';
+import { abrirRegistro, botonEnviarSolicitud, campoCorreo, campoNombre, cerrarAlertaRegistro, llenarRegistro } from './paginas/registro';
 
 const TEXTO_TRANSPORTE =
   'Ha ocurrido un error en el servicio de registro, por favor revise su conexión a internet e intente nuevamente';
-
-async function alertaRegistro(page: Page, texto: string) {
-  const a = page.getByRole('alertdialog');
-  await expect(a.getByRole('heading', { name: 'Registro', exact: true })).toBeVisible();
-  await expect(a.getByText(texto, { exact: true })).toBeVisible();
-  await a.getByRole('button', { name: 'OK' }).click();
-  await expect(a).toHaveCount(0);
-}
-
-async function llenar(page: Page, nombre: string, correo: string) {
-  await page.getByLabel('Nombre Completo *').fill(nombre);
-  await page.getByLabel('Correo Electrónico *').fill(correo);
-}
-
-async function abrirRegistro(page: Page) {
-  await page.goto('/login');
-  await page.getByText('Solicitar credenciales de acceso', { exact: true }).click();
-  await expect(page).toHaveURL(/\/registro$/);
-}
 
 test.describe('registro', () => {
   test('se llega desde el login y se vuelve con "Regresar" o "Cancelar", sin enviar nada y sin historial', async ({
@@ -30,13 +12,13 @@ test.describe('registro', () => {
     standin,
   }) => {
     await abrirRegistro(page);
-    await llenar(page, 'Ana López', 'ana@velmora.example');
+    await llenarRegistro(page, 'Ana López', 'ana@velmora.example');
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await page.getByText('Solicitar credenciales de acceso', { exact: true }).click();
     await expect(page).toHaveURL(/\/registro$/);
     // The screen is new: nothing typed before is kept.
-    await expect(page.getByLabel('Nombre Completo *')).toHaveValue('');
+    await expect(campoNombre(page)).toHaveValue('');
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await page.goBack();
@@ -46,7 +28,7 @@ test.describe('registro', () => {
 
   test('las revisiones, en su orden, detienen el envío con su texto', async ({ page, standin }) => {
     await abrirRegistro(page);
-    const enviar = page.getByRole('button', { name: 'Enviar Solicitud' });
+    const enviar = botonEnviarSolicitud(page);
     for (const [nombre, correo, texto] of [
       ['', '', 'El nombre completo es requerido para completar el registro'],
       ['', 'ana@velmora.example', 'El nombre completo es requerido para completar el registro'],
@@ -57,9 +39,9 @@ test.describe('registro', () => {
       ['Ana López', '@velmora.example', 'El correo ingresado no es valido'],
       ['Ana López', 'ana @velmora.example', 'El correo ingresado no es valido'],
     ] as const) {
-      await llenar(page, nombre, correo);
+      await llenarRegistro(page, nombre, correo);
       await enviar.click();
-      await alertaRegistro(page, texto);
+      await cerrarAlertaRegistro(page, texto);
     }
     expect(await standin.requests('registro')).toEqual([]);
   });
@@ -71,11 +53,11 @@ test.describe('registro', () => {
     const consola = consolaCompleta(page);
     await abrirRegistro(page);
     // The address pattern may match inside the text: blanks and words around it pass and are sent as typed.
-    await llenar(page, '  Ana López ', ' correo: ana@velmora.example ');
-    await page.getByRole('button', { name: 'Enviar Solicitud' }).click();
+    await llenarRegistro(page, '  Ana López ', ' correo: ana@velmora.example ');
+    await botonEnviarSolicitud(page).click();
     // Back on the login screen even before the alert is closed.
     await expect(page).toHaveURL(/\/login$/);
-    await alertaRegistro(
+    await cerrarAlertaRegistro(
       page,
       'Su solicitud fue recibida. En breve recibirá sus credenciales de acceso en el correo indicado.',
     );
@@ -100,12 +82,12 @@ test.describe('registro', () => {
       const consola = consolaCompleta(page);
       await preparar(standin);
       await abrirRegistro(page);
-      await llenar(page, 'Ana López', 'ana@velmora.example');
-      await page.getByRole('button', { name: 'Enviar Solicitud' }).click();
-      await alertaRegistro(page, texto);
+      await llenarRegistro(page, 'Ana López', 'ana@velmora.example');
+      await botonEnviarSolicitud(page).click();
+      await cerrarAlertaRegistro(page, texto);
       await expect(page).toHaveURL(/\/registro$/);
-      await expect(page.getByLabel('Nombre Completo *')).toHaveValue('Ana López');
-      await expect(page.getByLabel('Correo Electrónico *')).toHaveValue('ana@velmora.example');
+      await expect(campoNombre(page)).toHaveValue('Ana López');
+      await expect(campoCorreo(page)).toHaveValue('ana@velmora.example');
       expect(await standin.requests('registro')).toHaveLength(1);
       // The failure is logged, without the typed name or address.
       expect(await consola.con('RegistroService :: Error en ')).toHaveLength(1);

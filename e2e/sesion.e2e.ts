@@ -1,39 +1,22 @@
 import type { Page } from '@playwright/test';
+import { alerta, cerrarAlerta } from './comun/alertas';
+import { consolaCompleta, sinSecretos } from './comun/consola';
+import { pantalla } from './comun/pantalla';
+import { CONTRASENIA_OCULTA } from './comun/standin';
 import { USUARIO_DEMO } from './entorno';
-import { expect, leerAlmacen, sembrarSesion, test, type Standin } from './fixtures';
-import { consolaCompleta, pantalla, type ConsolaCompleta } from './pantalla';
+import { expect, leerAlmacen, sembrarSesion, test, type SesionDatos, type Standin } from './fixtures';
+import { botonLogin, escribirCredenciales, iniciarSesion } from './paginas/login';
+import { abrirMenu, grupoMenu, pedirSalir } from './paginas/menu';
+import { esperarQuietud } from './comun/esperas';
 
 const TEXTO_TRANSPORTE_LOGIN =
   'Ha ocurrido un error en el servicio de login, por favor revise su conexión a internet e intente nuevamente';
 const HECHOS = ['platform', 'osVersion', 'manufacturer', 'model', 'dispID'] as const;
 
-function alerta(page: Page) {
-  return page.getByRole('alertdialog');
-}
-
-/** The one alert on show has this title and text; it is closed with "OK". */
-async function cerrarAlerta(page: Page, titulo: string, texto: string) {
-  const a = alerta(page);
-  await expect(a).toBeVisible();
-  await expect(a.getByRole('heading', { name: titulo, exact: true })).toBeVisible();
-  await expect(a.getByText(texto, { exact: true })).toBeVisible();
-  await a.getByRole('button', { name: 'OK' }).click();
-  await expect(a).toHaveCount(0);
-}
-
-async function hechosGuardados(page: Page) {
-  return page.evaluate((claves) => Object.fromEntries(claves.map((k) => [k, localStorage.getItem(k)])), [...HECHOS]);
-}
-
-async function escribirCredenciales(page: Page, usuario: string, contrasenia: string) {
-  await page.getByLabel('Usuario').fill(usuario);
-  await page.getByLabel('Contraseña').fill(contrasenia);
-}
-
-/** Nothing of the whole run on the console, the log records' pairs included, carries the password or the token. */
-async function sinSecretos(consola: ConsolaCompleta, ...secretos: string[]) {
-  const todo = await consola.todo();
-  for (const s of [USUARIO_DEMO.contrasenia, ...secretos]) expect(todo).not.toContain(s);
+async function hechosGuardados(page: Page): Promise<Record<(typeof HECHOS)[number], string | null>> {
+  return page.evaluate((claves) => Object.fromEntries(claves.map((k) => [k, localStorage.getItem(k)])), [...HECHOS]) as Promise<
+    Record<(typeof HECHOS)[number], string | null>
+  >;
 }
 
 test.describe('inicio', () => {
@@ -43,14 +26,23 @@ test.describe('inicio', () => {
     ['con un dispID guardado', 'disp-de-otra-ejecucion'],
   ] as const) {
     test(`"/" abre "inicio" y 2,000 ms después guarda los datos del dispositivo (${caso})`, async ({ page }) => {
-      await page.clock.install();
+      // The page's clock stands still but where the test moves it, so a slow machine cannot make the
+      // 2,000 ms pass unseen while the screen comes up.
+      const instalado = new Date('2026-03-14T10:30:00-06:00');
+      await page.clock.install({ time: instalado });
+      // A moment later (the clock runs until it is paused; nothing of the app is loaded yet).
+      await page.clock.pauseAt(new Date(instalado.getTime() + 10_000));
       if (dispPrevio !== null) {
         await page.addInitScript((v) => localStorage.setItem('dispID', v), dispPrevio);
       }
       await page.goto('/');
-      await expect(page).toHaveURL(/\/inicio$/);
       const p = pantalla(page);
-      await expect(p.getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
+      const bienvenido = p.getByRole('heading', { name: 'Bienvenido' });
+      for (let pasos = 0; !(await bienvenido.isVisible()); pasos++) {
+        expect(pasos, '"inicio" en menos de 400 ms del reloj de la página').toBeLessThan(20);
+        await page.clock.runFor(20);
+      }
+      await expect(page).toHaveURL(/\/inicio$/);
       await expect(p.getByText('Versión 1.4.4', { exact: true })).toBeVisible();
       await expect(p.getByRole('img', { name: 'Velmora Coffee' })).toBeVisible();
 
@@ -72,10 +64,10 @@ test.describe('inicio', () => {
 test.describe('login', () => {
   test('campos vacíos: la alerta "Login" y ninguna solicitud', async ({ page, standin }) => {
     await page.goto('/login');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await botonLogin(page).click();
     await cerrarAlerta(page, 'Login', 'El usuario y la contraseña son requeridos para ingresar');
     await page.getByLabel('Usuario').fill('supervisor.demo');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await botonLogin(page).click();
     await cerrarAlerta(page, 'Login', 'El usuario y la contraseña son requeridos para ingresar');
     expect(await standin.requests('login')).toEqual([]);
   });
@@ -83,31 +75,30 @@ test.describe('login', () => {
   test('un buen inicio envía el cuerpo exacto, abre "supervision-en-proceso" sin volver atrás y guarda la sesión', async ({
     page,
     standin,
+    enviados,
   }) => {
     const consola = consolaCompleta(page);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Ingresar' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await escribirCredenciales(page, USUARIO_DEMO.usuario, USUARIO_DEMO.contrasenia);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+    // "/", "Ingresar", the demo user's credentials and "Login", to the list in progress.
+    await iniciarSesion(page);
 
+    // What left the browser; the stand-in's journal keeps everything of it but the password.
+    expect(enviados.cuerpos('login')).toEqual([{ usuario: USUARIO_DEMO.usuario, contrasenia: USUARIO_DEMO.contrasenia }]);
     const [solicitud] = await standin.requests('login');
     expect(solicitud.metodo).toBe('POST');
     expect(solicitud.contentType).toBe('application/json');
-    expect(solicitud.cuerpo).toEqual({ usuario: USUARIO_DEMO.usuario, contrasenia: USUARIO_DEMO.contrasenia });
+    expect(solicitud.cuerpo).toEqual({ usuario: USUARIO_DEMO.usuario, contrasenia: CONTRASENIA_OCULTA });
     expect(Object.keys(solicitud.encabezados).filter((h) => h.startsWith('x-') || h === 'authorization')).toEqual([]);
 
     await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBe(true);
-    const sesion = await leerAlmacen<Record<string, any>>(page, 'sesionDatos');
-    expect(typeof sesion?.['token']).toBe('string');
-    expect(sesion?.['usuario']).toMatchObject({ username: 'supervisor.demo' });
-    expect(sesion?.['corporativo']).toMatchObject({ nombre: 'Velmora Coffee' });
+    const sesion = await leerAlmacen<SesionDatos>(page, 'sesionDatos');
+    expect(typeof sesion?.token).toBe('string');
+    expect(sesion?.usuario).toMatchObject({ username: 'supervisor.demo' });
+    expect(sesion?.corporativo).toMatchObject({ nombre: 'Velmora Coffee' });
 
     // The history was replaced: back does not return to the login screen.
     await page.goBack();
     await expect(page).not.toHaveURL(/\/login$/);
-    await sinSecretos(consola, sesion!['token']);
+    await sinSecretos(consola, sesion!.token);
   });
 
   for (const [caso, preparar, texto] of [
@@ -124,7 +115,7 @@ test.describe('login', () => {
       await preparar(standin);
       await page.goto('/login');
       await escribirCredenciales(page, USUARIO_DEMO.usuario, USUARIO_DEMO.contrasenia);
-      await page.getByRole('button', { name: 'Login' }).click();
+      await botonLogin(page).click();
       await cerrarAlerta(page, 'Login error', texto);
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByLabel('Usuario')).toHaveValue(USUARIO_DEMO.usuario);
@@ -140,31 +131,19 @@ test.describe('login', () => {
     });
   }
 
-  test('usuario y contraseña con espacios se envían tal como se escribieron', async ({ page, standin }) => {
+  test('usuario y contraseña con espacios se envían tal como se escribieron', async ({ page, standin, enviados }) => {
     await page.goto('/login');
     await escribirCredenciales(page, '  supervisor.demo ', ' ');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await botonLogin(page).click();
     await expect(alerta(page)).toBeVisible();
+    expect(enviados.cuerpos('login')).toEqual([{ usuario: '  supervisor.demo ', contrasenia: ' ' }]);
     const [solicitud] = await standin.requests('login');
-    expect(solicitud.cuerpo).toEqual({ usuario: '  supervisor.demo ', contrasenia: ' ' });
+    expect(solicitud.cuerpo).toEqual({ usuario: '  supervisor.demo ', contrasenia: CONTRASENIA_OCULTA });
   });
 });
 
-/** Opens the side menu where it is hidden behind the menu button. */
-async function abrirMenu(page: Page) {
-  const salir = page.getByRole('button', { name: 'Salir' });
-  // Beside the screen the menu's entries arrive once its contents have loaded; otherwise the button shows.
-  await expect(salir.or(page.locator('ion-menu-button:visible')).first()).toBeVisible();
-  if (!(await salir.isVisible())) {
-    // Once the page transition is over only the current screen's button remains.
-    await expect(page.locator('#main-content > .ion-page')).toHaveCount(1);
-    await page.locator('ion-menu-button:visible').click();
-  }
-  await expect(salir).toBeVisible();
-}
-
 test.describe('Salir', () => {
-  test('tras recargar: "Cancelar" no cambia nada; "Aceptar" cierra la sesión guardada y "inicio" es la nueva raíz', async ({
+  test('tras recargar: "Cancelar" no cambia nada; "Aceptar" cierra la sesión guardada y "inicio" es la nueva raíz', { tag: '@escritorio' }, async ({
     page,
     standin,
   }) => {
@@ -173,8 +152,7 @@ test.describe('Salir', () => {
     await page.goto('/supervision-en-proceso');
     await page.reload();
 
-    await abrirMenu(page);
-    await page.getByRole('button', { name: 'Salir' }).click();
+    await pedirSalir(page);
     const a = alerta(page);
     await expect(a.getByRole('heading', { name: 'Saliendo' })).toBeVisible();
     await expect(a.getByText('Si desea salir presione Aceptar', { exact: true })).toBeVisible();
@@ -187,8 +165,7 @@ test.describe('Salir', () => {
     expect(await leerAlmacen(page, 'sesionIniciada')).toBe(true);
     expect(await standin.requests('logout')).toEqual([]);
 
-    await abrirMenu(page);
-    await page.getByRole('button', { name: 'Salir' }).click();
+    await pedirSalir(page);
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/inicio$/);
     await expect(pantalla(page).getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
@@ -207,8 +184,7 @@ test.describe('Salir', () => {
     const sesion = await sembrarSesion(page, standin);
     await standin.mode('logout', 'drop');
     await page.goto('/censo-en-proceso');
-    await abrirMenu(page);
-    await page.getByRole('button', { name: 'Salir' }).click();
+    await pedirSalir(page);
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/inicio$/);
     // The app posts once; Chromium itself may repeat a POST whose reused connection was dropped.
@@ -225,17 +201,18 @@ test.describe('Salir', () => {
 
   test('sin sesión guardada "Aceptar" no hace nada', async ({ page, standin }) => {
     await page.goto('/solicitud-historial');
-    await abrirMenu(page);
-    await page.getByRole('button', { name: 'Salir' }).click();
+    await pedirSalir(page);
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(alerta(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // What "Aceptar" started has run its course: the app has checked the store and done nothing.
+    await esperarQuietud(page);
     await expect(page).toHaveURL(/\/solicitud-historial$/);
     expect(await standin.requests('logout')).toEqual([]);
   });
 });
 
-test.describe('menú', () => {
+// The side menu beside the content is a matter of layout: this runs at the desktop size too.
+test.describe('menú', { tag: '@escritorio' }, () => {
   const ENTRADAS = [
     ['Supervisiones', 'En proceso', '/supervision-en-proceso'],
     ['Supervisiones', 'Historial', '/supervision-historial'],
@@ -261,8 +238,7 @@ test.describe('menú', () => {
       let anterior = '/supervision-en-proceso';
       for (const [grupo, entrada, ruta] of [...ENTRADAS].reverse()) {
         if (!alLado) await abrirMenu(page);
-        const lista = menu.locator('ion-list').filter({ has: page.getByText(grupo, { exact: true }) });
-        await lista.getByRole('button', { name: entrada }).click();
+        await grupoMenu(page, grupo).getByRole('button', { name: entrada }).click();
         await expect(page).toHaveURL(new RegExp(`${ruta}$`));
         if (!alLado) await expect(page.getByRole('button', { name: 'Salir' })).toBeHidden();
         expect(ruta).not.toBe(anterior);

@@ -1,28 +1,34 @@
 import type { Page } from '@playwright/test';
-import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
+import { alerta, cerrarAlerta } from './comun/alertas';
+import { almacenado, clavesAlmacen, leerAlmacen, leerCadena } from './comun/almacen';
+import { esperarQuietud } from './comun/esperas';
+import { pantalla } from './comun/pantalla';
 import {
   AHORA,
+  CLAVE_ENTREGA,
   FECHA_AHORA,
-  FOLIO_HORA,
+  FOLIO,
   FORMA_ID,
   FRANQUICIA,
-  ID_SUPERVISOR,
+  guardarSupervisiones,
+  idSupervision,
   NOMBRE_SUPERVISOR,
+  registroSupervision,
   TEXTO_100,
-  abrirNueva,
+  type PlantillaSupervision,
+} from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import {
   badgeCalificacion,
-  clavesAlmacen,
-  conPlazaNorte,
   continuar,
   diapositivaActiva,
   filaPunto,
-  guardarSupervisiones,
   irADiapositiva,
-  pantalla,
   registroEnTrabajo,
-  registroSupervision,
+  registroEnTrabajoONulo,
   textoBadge,
-} from './supervision-ayudas';
+} from './paginas/plantilla-supervision';
+import { abrirEnProceso, nuevaSupervision, pedirNuevaSupervision, sinDatos } from './paginas/supervision-en-proceso';
 
 const FILAS_CON_FRANQUICIA = [
   'Inventario de Productos',
@@ -37,18 +43,18 @@ const FILAS_CON_FRANQUICIA = [
 
 const etiqueta = (page: Page, texto: string) => pantalla(page).getByText(texto, { exact: true });
 
-async function nuevaSupervision(page: Page): Promise<void> {
+/** With the clock at AHORA, signed in, from an empty list to a new supervision. */
+async function empezarNueva(page: Page): Promise<void> {
   await page.clock.setFixedTime(AHORA);
   await sembrarSesion(page);
-  await page.goto('/supervision-en-proceso');
-  await expect(pantalla(page).getByText('En proceso', { exact: true })).toBeVisible();
-  await expect(pantalla(page).getByText('No hay datos disponibles')).toBeVisible();
-  await abrirNueva(page);
+  await abrirEnProceso(page);
+  await expect(sinDatos(page)).toBeVisible();
+  await nuevaSupervision(page);
 }
 
 test.describe('plantilla de supervisión', () => {
   test('una nueva supervisión: título, calificación, datos, una diapositiva por categoría; un punto reprobado', async ({ page }) => {
-    await nuevaSupervision(page);
+    await empezarNueva(page);
     await expect(page.getByText('Supervisión', { exact: true })).toBeVisible();
     await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionBuena/);
     expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
@@ -79,12 +85,11 @@ test.describe('plantilla de supervisión', () => {
 
     const { id } = await registroEnTrabajo(page);
     expect(id).toMatch(FORMA_ID);
-    await expect.poll(async () => JSON.parse((await leerAlmacen<string>(page, id)) ?? 'null')?.calificacion).toBe(95);
+    await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))?.calificacion).toBe(95);
   });
 
   test('el selector de franquicias pone la franquicia y el folio, y guarda', async ({ page }) => {
-    await conPlazaNorte(page);
-    await nuevaSupervision(page);
+    await empezarNueva(page);
     const seleccionar = page.getByRole('button', { name: 'Seleccionar' });
     // A double tap opens one chooser.
     await seleccionar.dblclick();
@@ -93,8 +98,7 @@ test.describe('plantilla de supervisión', () => {
     await page.getByRole('radio', { name: FRANQUICIA.nombre }).click();
     await page.getByRole('button', { name: 'Guardar' }).click();
 
-    const folio = `${FOLIO_HORA}-${FRANQUICIA.id}-${ID_SUPERVISOR}`;
-    await expect(pantalla(page).getByText(folio)).toBeVisible();
+    await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
     await expect(pantalla(page).getByText(FRANQUICIA.nombre)).toBeVisible();
     await expect(seleccionar).toHaveCount(0);
     for (const fila of FILAS_CON_FRANQUICIA) await expect(etiqueta(page, fila)).toBeVisible();
@@ -105,14 +109,13 @@ test.describe('plantilla de supervisión', () => {
     const { id } = await registroEnTrabajo(page);
     expect(id).toMatch(FORMA_ID);
     await expect.poll(() => leerAlmacen<string>(page, id)).toBeDefined();
-    const guardado = JSON.parse((await leerAlmacen<string>(page, id))!);
-    expect(guardado.folio).toBe(folio);
+    const guardado = (await almacenado<PlantillaSupervision>(page, id))!;
+    expect(guardado.folio).toBe(FOLIO);
     expect(guardado.franquicia).toMatchObject(FRANQUICIA);
   });
 
   test('"Cancelar" del selector, o "Guardar" sin elegir, no cambian nada', async ({ page }) => {
-    await conPlazaNorte(page);
-    await nuevaSupervision(page);
+    await empezarNueva(page);
     for (const boton of ['Cancelar', 'Guardar']) {
       await page.getByRole('button', { name: 'Seleccionar' }).click();
       await expect(page.getByRole('radio', { name: FRANQUICIA.nombre })).toBeVisible();
@@ -129,50 +132,40 @@ test.describe('plantilla de supervisión', () => {
 
   test('"/getFranquicias" con error: la alerta "Franquicias" con su texto y ningún selector', async ({ page, standin }) => {
     await standin.mode('getFranquicias', 'error', { codigo: 55, mensaje: 'Sin permisos para franquicias' });
-    await nuevaSupervision(page);
+    await empezarNueva(page);
     await page.getByRole('button', { name: 'Seleccionar' }).click();
-    const alerta = page.getByRole('alertdialog');
-    await expect(alerta).toContainText('Franquicias');
-    await expect(alerta).toContainText('Sin permisos para franquicias');
+    await expect(alerta(page)).toContainText('Franquicias');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await alerta.getByRole('button', { name: 'OK' }).click();
+    await cerrarAlerta(page, 'Franquicias', 'Sin permisos para franquicias');
     await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
   });
 
   test('sin id entregado que exista: la alerta de carga; "Aceptar" limpia y vuelve a la lista', async ({ page }) => {
     await sembrarSesion(page);
-    await continuar(page, 'SUP|' + 'cd'.repeat(16));
-    const alerta = page.getByRole('alertdialog');
-    await expect(alerta).toContainText('Plantilla de supervisión');
-    await expect(alerta).toContainText(TEXTO_100);
-    await alerta.getByRole('button', { name: 'Aceptar' }).click();
+    await continuar(page, idSupervision('cd'));
+    await cerrarAlerta(page, 'Plantilla de supervisión', TEXTO_100, 'Aceptar');
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    expect(await registroEnTrabajo(page)).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('plantilla-supervision-id'))).toBe('');
+    expect(await registroEnTrabajoONulo(page)).toBeNull();
+    expect(await leerCadena(page, CLAVE_ENTREGA)).toBe('');
   });
 
   test('sin sesión no hay id nuevo: la alerta de carga con el texto 100, y de vuelta a la lista', async ({ page }) => {
     await page.goto('/supervision-en-proceso');
-    await page.getByRole('button', { name: 'Opciones' }).click();
-    await page.getByRole('button', { name: 'Nueva supervisión' }).click();
-    const alerta = page.getByRole('alertdialog');
-    await expect(alerta).toContainText('Plantilla de supervisión');
-    await expect(alerta).toContainText(TEXTO_100);
-    await alerta.getByRole('button', { name: 'Aceptar' }).click();
+    await pedirNuevaSupervision(page);
+    await cerrarAlerta(page, 'Plantilla de supervisión', TEXTO_100, 'Aceptar');
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
   });
 
   test('una descarga lenta tras trabajar otra supervisión no muestra nada de la anterior', async ({ page, standin }) => {
     await sembrarSesion(page);
-    const anterior = await registroSupervision({ franquicia: FRANQUICIA, folio: '020320260815-12-27', calificacion: 61 });
+    const anterior = registroSupervision({ franquicia: FRANQUICIA, folio: '020320260815-12-27', calificacion: 61 });
     await guardarSupervisiones(page, anterior);
     await continuar(page, anterior.id);
     await expect(pantalla(page).getByText('020320260815-12-27')).toBeVisible();
     await page.getByRole('button', { name: 'Regresar' }).click();
 
     await standin.mode('getPlantillaSupervision', 'delay', { delayMs: 2500 });
-    await page.getByRole('button', { name: 'Opciones' }).click();
-    await page.getByRole('button', { name: 'Nueva supervisión' }).click();
+    await pedirNuevaSupervision(page);
     await expect(page.getByText('Supervisión', { exact: true })).toBeVisible();
     // While it loads: the empty badge, "General" with the chooser's button, nothing else.
     await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionMala/);
@@ -202,31 +195,9 @@ test.describe('plantilla de supervisión', () => {
       await page.getByRole('button', { name: 'Cancelar' }).click();
       await page.getByRole('button', { name: 'Guardar' }).click();
     }
-    await page.waitForTimeout(300);
-    expect(consola.mensajes.filter((m) => m.tipo === 'pageerror')).toEqual([]);
+    // Whatever the taps started has ended: no write, no error.
+    await esperarQuietud(page);
+    expect(consola.erroresDePagina()).toEqual([]);
     expect(await clavesAlmacen(page)).toEqual(antes);
   });
-});
-
-test.describe('insignia de calificación', () => {
-  const CASOS: ReadonlyArray<readonly [number, string, string]> = [
-    [80, 'puntuacionBuena', ' 80.00 '],
-    [79.999, 'puntuacionMedia', ' 80.00 '],
-    [70, 'puntuacionMedia', ' 70.00 '],
-    [69.999, 'puntuacionRegular', ' 70.00 '],
-    [60, 'puntuacionRegular', ' 60.00 '],
-    [59.999, 'puntuacionMala', ' 60.00 '],
-    [-12, 'puntuacionMala', ' -12.00 '],
-  ];
-  for (const [calificacion, banda, texto] of CASOS) {
-    test(`${calificacion} → ${banda} "${texto}"`, async ({ page }) => {
-      const registro = await registroSupervision({ calificacion });
-      await guardarSupervisiones(page, registro);
-      await continuar(page, registro.id);
-      await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
-      await expect(badgeCalificacion(page)).toHaveCount(1);
-      await expect(badgeCalificacion(page)).toHaveClass(new RegExp(`ion-color-${banda}( |$)`));
-      expect(await textoBadge(badgeCalificacion(page))).toBe(texto);
-    });
-  }
 });

@@ -1,35 +1,19 @@
-import type { Page } from '@playwright/test';
-import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
+import { almacenado, clavesAlmacen } from './comun/almacen';
+import { esperarQuietud } from './comun/esperas';
+import { FRANQUICIAS, registroSupervision, type PlantillaSupervision } from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import { alerta } from './comun/alertas';
 import {
+  abrirRegistro,
   badgeCalificacion,
-  clavesAlmacen,
-  continuar,
-  dialogo,
   filaPunto,
-  guardarSupervisiones,
   irADiapositiva,
-  registroEnTrabajo,
-  registroSupervision,
+  puntoEnTrabajo as punto,
   textoBadge,
-} from './supervision-ayudas';
-
-const AVISO = 'La foto es requerida, sin embargo puede continuar y adjuntarla posteriormente';
-const interruptor = (page: Page, nombre: string) => dialogo(page).getByRole('switch', { name: nombre });
-const hallazgos = (page: Page) => dialogo(page).getByRole('textbox', { name: 'Hallazgo(s)' });
-
-async function punto(page: Page, clave: string): Promise<Record<string, any>> {
-  const r = await registroEnTrabajo(page);
-  return r.categorias.flatMap((c: any) => c.puntos).find((p: any) => p.clave === clave);
-}
-
-async function abrirRegistro(page: Page, campos: Record<string, unknown> = {}) {
-  await sembrarSesion(page);
-  const registro = await registroSupervision(campos);
-  await guardarSupervisiones(page, registro);
-  await continuar(page, registro.id);
-  await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
-  return registro;
-}
+} from './paginas/plantilla-supervision';
+import { dialogoPrevios } from './paginas/previos';
+import { AVISO_FOTO as AVISO, botonDialogoPunto, comentario, dialogoPunto as dialogo, hallazgos, interruptor, inventario } from './paginas/punto-supervision';
+import { nuevaSupervision } from './paginas/supervision-en-proceso';
 
 /** A category with the claves the dialog treats apart, and a point never evaluated. */
 const PERSONAL = {
@@ -47,7 +31,8 @@ const PERSONAL = {
 };
 
 test.describe('diálogo de evaluación del punto', () => {
-  test('por controles: hallazgos y cumple tras cada cambio; "Aplica" apagado deshabilita y no resta', async ({ page }) => {
+  // The dialog at the desktop size too: it is a centred card there.
+  test('por controles: hallazgos y cumple tras cada cambio; "Aplica" apagado deshabilita y no resta', { tag: '@escritorio' }, async ({ page }) => {
     await abrirRegistro(page);
     await irADiapositiva(page, 'Imagen y limpieza');
     // A double tap opens one dialog.
@@ -72,15 +57,15 @@ test.describe('diálogo de evaluación del punto', () => {
     expect(await punto(page, 'LIM002')).toMatchObject({ cumple: true, fraseNoCumple: '' });
 
     await interruptor(page, 'Mesas y sillas limpias').click();
-    await dialogo(page).getByRole('textbox', { name: 'Comentario opcional' }).fill('Mesa 4');
+    await comentario(page).fill('Mesa 4');
     await interruptor(page, 'Aplica este punto').click();
     for (const nombre of ['Mesas y sillas limpias', 'Pisos sin residuos', 'Botes de basura con bolsa y tapa']) {
       await expect(interruptor(page, nombre)).toBeDisabled();
     }
     await expect(hallazgos(page)).toHaveCount(0);
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await botonDialogoPunto(page, 'Guardar').click();
     await expect(dialogo(page)).toHaveCount(0);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(alerta(page)).toHaveCount(0);
     expect(await textoBadge(filaPunto(page, 'LIM002').locator('ion-badge'))).toBe(' + 2 ');
     expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
     // The hidden fields keep their values.
@@ -93,10 +78,9 @@ test.describe('diálogo de evaluación del punto', () => {
     await filaPunto(page, 'LIM001').click();
     await interruptor(page, 'Cumple este punto').click();
     await expect(hallazgos(page)).toHaveValue('La fachada o el anuncio luminoso presentan suciedad o fallas');
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
-    const aviso = page.getByRole('alertdialog');
-    await expect(aviso).toContainText(AVISO);
-    await aviso.getByRole('button', { name: 'Aceptar' }).click();
+    await botonDialogoPunto(page, 'Guardar').click();
+    await expect(alerta(page)).toContainText(AVISO);
+    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(dialogo(page)).toHaveCount(0);
     const fila = filaPunto(page, 'LIM001');
     expect(await fila.locator('ion-badge').allTextContents()).toEqual([' Foto requerida ', ' - 2 ']);
@@ -105,38 +89,37 @@ test.describe('diálogo de evaluación del punto', () => {
 
     await filaPunto(page, 'LIM006').click();
     await interruptor(page, 'Cumple este punto').click();
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await botonDialogoPunto(page, 'Guardar').click();
     await expect(dialogo(page)).toHaveCount(0);
     expect(await filaPunto(page, 'LIM006').locator('ion-badge').allTextContents()).toEqual([' Foto opcional ', ' - 1.5 ']);
     expect(await textoBadge(badgeCalificacion(page))).toBe(' 96.50 ');
-    await expect.poll(async () => JSON.parse((await leerAlmacen<string>(page, id))!).calificacion).toBe(96.5);
+    await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))?.calificacion).toBe(96.5);
   });
 
   test('"Cancelar" deja los cambios en el punto pero no recalcula ni guarda', async ({ page }) => {
     await sembrarSesion(page);
     await page.goto('/supervision-en-proceso');
-    await page.getByRole('button', { name: 'Opciones' }).click();
-    await page.getByRole('button', { name: 'Nueva supervisión' }).click();
-    await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
+    await nuevaSupervision(page);
     await irADiapositiva(page, 'Imagen y limpieza');
     await filaPunto(page, 'LIM001').click();
     await interruptor(page, 'Cumple este punto').click();
-    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await botonDialogoPunto(page, 'Cancelar').click();
     await expect(dialogo(page)).toHaveCount(0);
     expect(await textoBadge(filaPunto(page, 'LIM001').locator('ion-badge').last())).toBe(' - 2 ');
     expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
     expect((await punto(page, 'LIM001')).cumple).toBe(false);
-    await page.waitForTimeout(300);
+    // Whatever "Cancelar" started has ended, and wrote nothing.
+    await esperarQuietud(page);
     expect((await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'))).toEqual([]);
 
     // The next grading counts it.
     await filaPunto(page, 'LIM004').click();
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await botonDialogoPunto(page, 'Guardar').click();
     await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
   });
 
   test('nota de PER006, servicio técnico de BA015, inventario y un punto sin evaluar', async ({ page }) => {
-    const base = await registroSupervision();
+    const base = registroSupervision();
     await abrirRegistro(page, { categorias: [...base.categorias, PERSONAL] });
     await irADiapositiva(page, 'Personal');
     expect(await textoBadge(filaPunto(page, 'PER010').locator('ion-badge'))).toBe(' 4 ');
@@ -146,11 +129,11 @@ test.describe('diálogo de evaluación del punto', () => {
     await expect(dialogo(page).getByText('Análisis clínicos:')).toBeVisible();
     await expect(dialogo(page).getByText('Exudado bucofaríngeo, Coprocultivo, Coproparasitoscópio y Lecho ungueal')).toBeVisible();
     await expect(interruptor(page, 'Notificar a servicio técnico')).toHaveCount(0);
-    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await botonDialogoPunto(page, 'Cancelar').click();
     await filaPunto(page, 'per006').click();
     await expect(dialogo(page).getByText('per006 - Otra clave')).toBeVisible();
     await expect(dialogo(page).getByText('Análisis clínicos:')).toHaveCount(0);
-    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await botonDialogoPunto(page, 'Cancelar').click();
 
     await filaPunto(page, 'BA015').click();
     const servicio = interruptor(page, 'Notificar a servicio técnico');
@@ -160,14 +143,14 @@ test.describe('diálogo de evaluación del punto', () => {
     await servicio.click();
     await interruptor(page, 'Cumple este punto').click();
     await expect(servicio).toBeDisabled();
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await botonDialogoPunto(page, 'Guardar').click();
     expect(await punto(page, 'BA015')).toMatchObject({ cumple: true, notificarServicioTecnico: true });
 
     // Never evaluated: opening it resets it, even when cancelled.
     await filaPunto(page, 'PER010').click();
     await expect(interruptor(page, 'Aplica este punto')).toBeChecked();
     await expect(interruptor(page, 'Uno')).toBeChecked();
-    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await botonDialogoPunto(page, 'Cancelar').click();
     expect(await punto(page, 'PER010')).toMatchObject({
       aplica: true,
       cumple: true,
@@ -178,22 +161,20 @@ test.describe('diálogo de evaluación del punto', () => {
     await irADiapositiva(page, 'Almacén e inventarios');
     await filaPunto(page, 'ALM004').click();
     await interruptor(page, 'Aplica este punto').click();
-    const inventario = dialogo(page).getByRole('spinbutton', { name: 'Total inventario' });
-    await inventario.fill('12');
+    await inventario(page).fill('12');
     await expect.poll(async () => (await punto(page, 'ALM004')).inventario).toBe(12);
-    await inventario.fill('');
+    await inventario(page).fill('');
     await expect.poll(async () => (await punto(page, 'ALM004')).inventario).toBeNull();
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
+    await botonDialogoPunto(page, 'Guardar').click();
     await expect(dialogo(page)).toHaveCount(0);
   });
 
-  test('"Evaluaciones previas" abre la lista del punto sobre el diálogo; "Cerrar" vuelve al punto', async ({ page, standin }) => {
-    const franquicia = (await import('../server/fixtures/franquicias.json', { with: { type: 'json' } })).default[0];
-    await abrirRegistro(page, { franquicia, folio: '020320260815-101-27' });
+  test('"Evaluaciones previas" abre la lista del punto sobre el diálogo; "Cerrar" vuelve al punto', { tag: '@escritorio' }, async ({ page, standin }) => {
+    await abrirRegistro(page, { franquicia: FRANQUICIAS[0], folio: '020320260815-101-27' });
     await irADiapositiva(page, 'Inicio de operaciones');
     await filaPunto(page, 'INI001').click();
     await dialogo(page).getByRole('button', { name: 'Evaluaciones previas' }).dblclick();
-    const previos = page.locator('ion-modal').filter({ has: page.locator('app-punto-supervision-previos') });
+    const previos = dialogoPrevios(page);
     await expect(previos).toHaveCount(1);
     await expect(previos.locator('.evaluacion-previa').first()).toContainText('14/02/2026');
     const [solicitud] = await standin.requests('getEvaluacionesPreviasPuntoSupervision');

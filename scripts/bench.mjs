@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { FUERA_DEL_INICIO, medirPrimeraPantalla } from '../bench/primera-pantalla.mjs';
 import { buscarChromium, MENSAJE_SIN_CHROMIUM } from './chromium.mjs';
 
+/** @typedef {import('../bench/comun').Figura} Figura */
+
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Build folders of the benchmarks alone, so a run never clashes with another build of the tree. */
 const SALIDA = path.join(RAIZ, 'dist/bench-app');
@@ -38,8 +40,11 @@ const ORDEN = [
   'lista',
 ];
 
+/** @param {number} n */
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+/** @param {number} x */
 const pct = (x) => `${(x * 100).toFixed(1)} %`;
+/** @param {number} x */
 const ms = (x) => `${Math.round(x)} ms`;
 
 const chromiumPath = buscarChromium();
@@ -48,6 +53,7 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
+/** @param {string[]} args @param {string} descripcion */
 function construir(args, descripcion) {
   console.log(`${descripcion} (ng build ${args.join(' ')}, con las pistas de compilación)...`);
   const r = spawnSync('node', ['scripts/construir.mjs', ...args], { cwd: RAIZ, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -62,7 +68,7 @@ mkdirSync(DIR_FIGURAS, { recursive: true });
 construir(['--configuration', 'production,bench', '--stats-json', '--output-path', path.relative(RAIZ, SALIDA)], 'Construcción de producción con estadísticas');
 construir(['--configuration', 'e2e', '--output-path', SALIDA_E2E], 'Construcción de pruebas de navegador (bancos de servicios)');
 
-/** Rows measured here (the others come from reports/bench/*.json). */
+/** Rows measured here (the others come from reports/bench/*.json). @type {Figura[]} */
 const propias = [];
 
 // What the first screen's files hold, package by package (the figure itself is counted from the network
@@ -78,6 +84,7 @@ for (const p of FUERA_DEL_INICIO) {
 spawnSync('node', ['scripts/comprobar-pdfmake.mjs', path.join(SALIDA, 'browser')], { cwd: RAIZ, stdio: 'inherit' });
 
 // The other benchmarks print their own figures and leave them in reports/bench/<name>.json.
+/** @type {string[]} */
 const fallidos = [];
 for (const archivo of readdirSync(path.join(RAIZ, 'bench')).filter((a) => a.endsWith('.bench.ts')).sort()) {
   console.log(`\n=== bench/${archivo} ===`);
@@ -92,9 +99,11 @@ const figuras = [...propias];
 for (const a of readdirSync(DIR_FIGURAS).filter((a) => a.endsWith('.json'))) {
   figuras.push(...JSON.parse(readFileSync(path.join(DIR_FIGURAS, a), 'utf8')).figuras);
 }
+/** @param {Figura} f */
 const lugar = (f) => (ORDEN.includes(f.clave) ? ORDEN.indexOf(f.clave) : ORDEN.length);
 figuras.sort((a, b) => lugar(a) - lugar(b));
 
+/** @param {number} valor @param {string} unidad */
 function numero(valor, unidad) {
   if (unidad === 'puntos') return String(Math.round(valor));
   if (unidad === 'MB') return `${valor.toFixed(2)} MB`;
@@ -103,7 +112,9 @@ function numero(valor, unidad) {
   return `${valor} ${unidad}`;
 }
 
+/** @param {unknown} t */
 const celda = (t) => String(t).replaceAll('|', '\\|');
+/** @param {Figura[]} filas */
 function tabla(filas) {
   const lineas = [
     '| figura | valor | referencia (misma corrida) | razón | meta | ¿se cumple? | notas |',
@@ -121,6 +132,7 @@ function tabla(filas) {
   return lineas.join('\n');
 }
 
+/** @param {string[]} comando */
 function version(comando) {
   const r = spawnSync(comando[0], comando.slice(1), { encoding: 'utf8' });
   return (r.stdout || '').trim().split('\n').pop() || '?';

@@ -3,6 +3,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+/** @param {string} ruta */
 function ejecutable(ruta) {
   try {
     accessSync(ruta, constants.X_OK);

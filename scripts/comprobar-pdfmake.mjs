@@ -16,11 +16,16 @@ const MARCAS = {
 // Texts of the app's own code that must never end up in pdfmake's chunks.
 const MARCAS_APP = ['PdfService :: ', 'Velmora', 'ion-app'];
 
+/** @param {string} texto @param {string | RegExp} marca */
 function contiene(texto, marca) {
   return typeof marca === 'string' ? texto.includes(marca) : marca.test(texto);
 }
 
-/** The scripts index.html names (scripts and module preloads). */
+/**
+ * The scripts index.html names (scripts and module preloads).
+ * @param {string} dir
+ * @returns {string[]}
+ */
 export function scriptsDelIndice(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\.?\//, ''));
@@ -29,15 +34,20 @@ export function scriptsDelIndice(dir) {
 /**
  * The scripts loaded at start-up: those index.html names and everything they import statically; with
  * `desde`, those scripts and what they import instead. `archivos` maps each file name to its text.
+ * @param {string} dir
+ * @param {Map<string, string>} archivos
+ * @param {string[]} [desde]
+ * @returns {Set<string>}
  */
 export function scriptsIniciales(dir, archivos, desde = scriptsDelIndice(dir)) {
   const pendientes = [...desde];
+  /** @type {Set<string>} */
   const vistos = new Set();
   while (pendientes.length) {
-    const nombre = pendientes.pop();
+    const nombre = /** @type {string} */ (pendientes.pop());
     if (vistos.has(nombre) || !archivos.has(nombre)) continue;
     vistos.add(nombre);
-    const js = archivos.get(nombre);
+    const js = archivos.get(nombre) ?? '';
     // Static imports only: `import … from "./x.js"` and `import "./x.js"`; `import("./x.js")` is on demand.
     for (const m of js.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) pendientes.push(m[1]);
   }
@@ -47,6 +57,8 @@ export function scriptsIniciales(dir, archivos, desde = scriptsDelIndice(dir)) {
 /**
  * Answers { ok, problemas, trozos, iniciales } for the built folder `dir`. With `exigir`, pdfmake must be
  * in the build (a build in which nothing renders a document yet leaves it out altogether).
+ * @param {string} dir
+ * @param {{ exigir?: boolean }} [opciones]
  */
 export function comprobarPdfmake(dir, { exigir = false } = {}) {
   const archivos = new Map(
@@ -55,16 +67,18 @@ export function comprobarPdfmake(dir, { exigir = false } = {}) {
       .map((n) => [n, readFileSync(path.join(dir, n), 'utf8')]),
   );
   const iniciales = scriptsIniciales(dir, archivos);
+  /** @type {string[]} */
   const problemas = [];
-  const trozos = {};
-  for (const [clave, marca] of Object.entries(MARCAS)) {
+  /** @type {Record<keyof typeof MARCAS, string[]>} */
+  const trozos = { pdfmake: [], fuentes: [] };
+  for (const [clave, marca] of /** @type {[keyof typeof MARCAS, string | RegExp][]} */ (Object.entries(MARCAS))) {
     const con = [...archivos].filter(([, js]) => contiene(js, marca)).map(([n]) => n);
     trozos[clave] = con;
     if (con.length === 0 && !exigir) continue;
     if (con.length !== 1) problemas.push(`${clave}: se esperaba en un solo archivo, está en ${con.length} (${con.join(', ')})`);
     for (const n of con) {
       if (iniciales.has(n)) problemas.push(`${clave}: ${n} se carga al arrancar`);
-      const ajenas = MARCAS_APP.filter((m) => archivos.get(n).includes(m));
+      const ajenas = MARCAS_APP.filter((m) => (archivos.get(n) ?? '').includes(m));
       if (ajenas.length) problemas.push(`${clave}: ${n} también lleva código de la app (${ajenas.join(', ')})`);
     }
   }

@@ -10,7 +10,7 @@ const page = await browser.newPage();
 const rgba = await page.evaluate(() => {
   const c = document.createElement('canvas');
   c.width = 250; c.height = 72;
-  const g = c.getContext('2d');
+  const g = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'));
   g.strokeStyle = 'rgba(90,90,90,0.9)';
   g.lineWidth = 1.5;
   g.setLineDash([6, 4]);
@@ -48,7 +48,9 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
   return c >>> 0;
 });
+/** @param {Buffer} buf */
 const crc = (buf) => { let c = 0xffffffff; for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8); return (c ^ 0xffffffff) >>> 0; };
+/** @param {string} type @param {Buffer} data */
 const chunk = (type, data) => {
   const len = Buffer.alloc(4); len.writeUInt32BE(data.length);
   const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);

@@ -17,6 +17,10 @@ export const PISTA = '//# allFunctionsCalledOnLoad';
 export const MODULOS_DEL_ARRANQUE = ['InicioPageModule', 'LoginPageModule'];
 
 /** The chunk the route table loads for `modulo`: `import("./x.js").then(e=>e.Modulo)` in the built code. */
+/**
+ * @param {Map<string, string>} archivos the built scripts by name
+ * @param {string} modulo
+ */
 function trozoDeRuta(archivos, modulo) {
   const patron = new RegExp(`import\\(\\s*["']\\./([^"']+\\.js)["']\\s*\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${modulo}\\)`);
   for (const js of archivos.values()) {
@@ -27,6 +31,7 @@ function trozoDeRuta(archivos, modulo) {
 }
 
 /** Marks the folder `dir`; answers the names marked now and those already marked. Throws when a start chunk is missing. */
+/** @param {string} dir */
 export function marcarArranque(dir) {
   const archivos = new Map(
     readdirSync(dir)
@@ -44,7 +49,7 @@ export function marcarArranque(dir) {
   const marcados = [];
   const yaMarcados = [];
   for (const nombre of scriptsIniciales(dir, archivos, desde)) {
-    const js = archivos.get(nombre);
+    const js = archivos.get(nombre) ?? '';
     if (js.startsWith(PISTA + '\n')) {
       yaMarcados.push(nombre);
       continue;

@@ -2,9 +2,9 @@
 // Serves a built app folder over HTTP with the single-page fallback: any path that is not a file gets
 // index.html, so deep links like /plantilla-supervision load the app. No dependency on purpose.
 //
-//   node scripts/servir-estatico.mjs <folder> [--port 8101] [--host 127.0.0.1]
+//   node scripts/servir-estatico.mjs <folder> [--port 8101] [--host 127.0.0.1] [--servicio http://127.0.0.1:9113]
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createGzip } from 'node:zlib';
 import path from 'node:path';
@@ -31,6 +31,7 @@ const TIPOS = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** @param {string} ruta */
 async function esArchivo(ruta) {
   try {
     return (await stat(ruta)).isFile();
@@ -42,16 +43,42 @@ async function esArchivo(ruta) {
 /** Text types a production host would send compressed. */
 const COMPRIMIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
 
+/** The meta tag the browser-test build reads to find its stand-in (src/environments/environment.e2e.ts). */
+export const META_SERVICIO = 'kestro-servicio';
+
+/** An http(s) origin and nothing else: it goes into the page as an attribute value. */
+/** @param {string} servicio */
+function comprobarOrigen(servicio) {
+  const url = new URL(servicio);
+  if (!/^https?:$/.test(url.protocol) || url.origin !== servicio.replace(/\/$/, '')) {
+    throw new Error(`--servicio debe ser un origen http, p. ej. http://127.0.0.1:9113 (no ${servicio})`);
+  }
+  return url.origin;
+}
+
 /**
  * Starts the server; resolves with { url, close() }. `gzip`: compress text answers for clients that
- * accept it, as a production host does (page-load audits measure what travels).
+ * accept it, as a production host does (page-load audits measure what travels). `servicio`: the
+ * stand-in's origin, written into index.html for the browser-test build to talk to.
+ *
+ * @param {{ raiz: string, puerto?: number, host?: string, gzip?: boolean, servicio?: string }} opciones
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', gzip = false }) {
+export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', gzip = false, servicio }) {
   const base = path.resolve(raiz);
   const indice = path.join(base, 'index.html');
   if (!(await esArchivo(indice))) {
     throw new Error(`No hay ${indice}: construya la aplicación primero.`);
   }
+  // The page is read once: its tag names this server's stand-in.
+  const paginaConServicio = servicio
+    ? Buffer.from(
+        (await readFile(indice, 'utf8')).replace(
+          /<head>/i,
+          (h) => `${h}\n    <meta name="${META_SERVICIO}" content="${comprobarOrigen(servicio)}" />`,
+        ),
+      )
+    : null;
 
   const servidor = createServer(async (req, res) => {
     try {
@@ -78,8 +105,9 @@ export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', 
         }
         archivo = indice;
       }
-      const tipo = TIPOS[path.extname(archivo).toLowerCase()] ?? 'application/octet-stream';
-      const { size } = await stat(archivo);
+      const tipo = TIPOS[/** @type {keyof typeof TIPOS} */ (path.extname(archivo).toLowerCase())] ?? 'application/octet-stream';
+      const enMemoria = archivo === indice ? paginaConServicio : null;
+      const size = enMemoria ? enMemoria.length : (await stat(archivo)).size;
       const comprimir = gzip && COMPRIMIBLE.test(tipo) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       res.writeHead(200, {
         'Content-Type': tipo,
@@ -88,6 +116,16 @@ export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', 
       });
       if (req.method === 'HEAD') {
         res.end();
+        return;
+      }
+      if (enMemoria && !comprimir) {
+        res.end(enMemoria);
+        return;
+      }
+      if (enMemoria) {
+        const gz = createGzip();
+        gz.pipe(res);
+        gz.end(enMemoria);
         return;
       }
       const lectura = createReadStream(archivo).on('error', () => res.destroy());
@@ -100,9 +138,9 @@ export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', 
 
   await new Promise((resolve, reject) => {
     servidor.once('error', reject);
-    servidor.listen(puerto, host, resolve);
+    servidor.listen(puerto, host, () => resolve(undefined));
   });
-  const { port } = servidor.address();
+  const { port } = /** @type {import('node:net').AddressInfo} */ (servidor.address());
   return {
     url: `http://${host}:${port}`,
     close: () =>
@@ -113,16 +151,19 @@ export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', 
   };
 }
 
+/** @param {string[]} args */
 function leerArgumentos(args) {
+  /** @type {{ raiz: string | null, puerto: number, host: string, servicio?: string }} */
   const opciones = { raiz: null, puerto: 8101, host: '127.0.0.1' };
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
     if (a === '--port') opciones.puerto = Number(args[++i]);
     else if (a === '--host') opciones.host = args[++i];
+    else if (a === '--servicio') opciones.servicio = args[++i];
     else if (!opciones.raiz) opciones.raiz = a;
     else throw new Error(`Argumento desconocido: ${a}`);
   }
-  if (!opciones.raiz) throw new Error('Uso: servir-estatico.mjs <carpeta> [--port N] [--host H]');
+  if (!opciones.raiz) throw new Error('Uso: servir-estatico.mjs <carpeta> [--port N] [--host H] [--servicio ORIGEN]');
   if (!Number.isInteger(opciones.puerto) || opciones.puerto < 0 || opciones.puerto > 65535) {
     throw new Error('--port debe ser un puerto válido');
   }
@@ -131,7 +172,8 @@ function leerArgumentos(args) {
 
 if (process.argv[1] && pathToFileURL(path.resolve(process.argv[1])).href === import.meta.url) {
   try {
-    const servidor = await servirEstatico(leerArgumentos(process.argv.slice(2)));
+    const { raiz, ...resto } = leerArgumentos(process.argv.slice(2));
+    const servidor = await servirEstatico({ raiz: /** @type {string} */ (raiz), ...resto });
     console.log(`Aplicación servida en ${servidor.url}`);
     for (const senal of ['SIGINT', 'SIGTERM']) {
       process.once(senal, () => servidor.close().finally(() => process.exit(0)));

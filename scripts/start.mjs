@@ -9,9 +9,11 @@ const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SERVICIO = 'http://127.0.0.1:9113';
 const APP = 'http://127.0.0.1:8100';
 
+/** @type {import('node:child_process').ChildProcess[]} */
 const procesos = [];
 let cerrando = false;
 
+/** @param {string} nombre @param {string[]} args @param {Record<string, string>} [entorno] */
 function iniciar(nombre, args, entorno = {}) {
   const hijo = spawn('npx', args, {
     cwd: RAIZ,
@@ -38,7 +40,7 @@ function detener(codigo = 0) {
   if (cerrando) return;
   cerrando = true;
   for (const p of procesos) {
-    if (p.exitCode === null && p.signalCode === null) {
+    if (p.pid !== undefined && p.exitCode === null && p.signalCode === null) {
       try {
         process.kill(-p.pid, 'SIGTERM');
       } catch {
@@ -75,6 +77,7 @@ function aviso() {
   ].join('\n');
 }
 
+/** @param {string} url */
 async function responde(url) {
   try {
     const r = await fetch(url, { signal: AbortSignal.timeout(2000) });

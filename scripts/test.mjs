@@ -1,25 +1,38 @@
 #!/usr/bin/env node
-// `npm test`: the unit tests, the stand-in's tests, the e2e build and the browser tests, in that order.
-// Each runner writes a JSON report under reports/; the last line printed is the sum of the three as
-// "N passed, M failed" (", K skipped" when some were skipped). Exits non-zero when anything failed or a
-// step could not run.
+// `npm test`: the type check of e2e/, bench/ and scripts/, the unit tests, the stand-in's tests, the
+// e2e build and the browser tests, in that order. Each runner writes a JSON report under reports/; the
+// last line printed is the sum of them as "N passed, M failed" (", K skipped" when some were skipped;
+// the type check counts as one). Exits non-zero when anything failed or a step could not run.
+//
+// The browser tests use no fixed port: each worker starts its own stand-in and app on free ports, with
+// its data under a temp folder made for this run (KESTRO_E2E_TMP), so runs beside `npm start` or another
+// checkout never meet.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createConnection } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buscarChromium, MENSAJE_SIN_CHROMIUM } from './chromium.mjs';
+import { trabajadoresE2e } from './trabajadores.mjs';
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const INFORMES = path.join(RAIZ, 'reports');
-const PUERTOS_E2E = [
-  [9113, 'el servicio de prueba'],
-  [8101, 'la aplicación construida para las pruebas'],
-];
 
-function ejecutar(comando, args) {
+/**
+ * @typedef {{ pasadas: number, fallidas: number, omitidas: number, notas: string[] }} Cuenta
+ * @typedef {Cuenta & { nombre: string, segundos: number }} Resultado
+ */
+
+/**
+ * Runs a command in the project, its output shown as it comes and kept.
+ * @param {string} comando
+ * @param {string[]} args
+ * @param {Record<string, string>} [entorno]
+ * @returns {Promise<{ codigo: number, salida: string }>}
+ */
+function ejecutar(comando, args, entorno = {}) {
   return new Promise((resolver) => {
-    const hijo = spawn(comando, args, { cwd: RAIZ, stdio: ['ignore', 'pipe', 'pipe'] });
+    const hijo = spawn(comando, args, { cwd: RAIZ, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...entorno } });
     let salida = '';
     hijo.stdout.on('data', (d) => {
       process.stdout.write(d);
@@ -34,17 +47,7 @@ function ejecutar(comando, args) {
   });
 }
 
-function puertoOcupado(puerto) {
-  return new Promise((resolver) => {
-    const s = createConnection({ port: puerto, host: '127.0.0.1' });
-    s.once('connect', () => {
-      s.destroy();
-      resolver(true);
-    });
-    s.once('error', () => resolver(false));
-  });
-}
-
+/** @param {string} archivo */
 function leerJson(archivo) {
   try {
     return JSON.parse(readFileSync(archivo, 'utf8'));
@@ -53,10 +56,14 @@ function leerJson(archivo) {
   }
 }
 
-/** Vitest's JSON report (the same shape for ng test and the stand-in). A file that failed to load counts as one failure. */
+/**
+ * Vitest's JSON report (the same shape for ng test and the stand-in). A file that failed to load counts as one failure.
+ * @param {any} informe
+ * @returns {Cuenta}
+ */
 function contarVitest(informe) {
   const archivosRotos = (informe.testResults ?? []).filter(
-    (r) => r.status === 'failed' && !(r.assertionResults ?? []).some((a) => a.status === 'failed'),
+    (/** @type {any} */ r) => r.status === 'failed' && !(r.assertionResults ?? []).some((/** @type {any} */ a) => a.status === 'failed'),
   ).length;
   return {
     pasadas: informe.numPassedTests ?? 0,
@@ -66,7 +73,11 @@ function contarVitest(informe) {
   };
 }
 
-/** Playwright's JSON report. A test that passed on its retry counts as passed and is named. */
+/**
+ * Playwright's JSON report. A test that passed on its retry counts as passed and is named.
+ * @param {any} informe
+ * @returns {Cuenta}
+ */
 function contarPlaywright(informe) {
   const s = informe.stats ?? {};
   const errores = (informe.errors ?? []).length;
@@ -81,16 +92,21 @@ function contarPlaywright(informe) {
   };
 }
 
+/** @type {Resultado[]} */
 const resultados = [];
 
 /**
  * Runs one step and reads its report. A step that ends in error without failures in its report, or that
  * leaves no report, counts as one failure of its own.
+ * @param {{ nombre: string, comando: string, args: string[], informe: string, contar: (informe: any) => Cuenta,
+ *   toleraSinPruebas?: RegExp, entorno?: Record<string, string> }} paso
  */
-async function paso({ nombre, comando, args, informe, contar, toleraSinPruebas }) {
+async function paso({ nombre, comando, args, informe, contar, toleraSinPruebas, entorno }) {
   console.log(`\n=== ${nombre} ===\n`);
   rmSync(informe, { force: true });
-  const { codigo, salida } = await ejecutar(comando, args);
+  const inicio = Date.now();
+  const { codigo, salida } = await ejecutar(comando, args, entorno);
+  const segundos = (Date.now() - inicio) / 1000;
   const datos = leerJson(informe);
   let cuenta;
   if (datos) {
@@ -104,11 +120,31 @@ async function paso({ nombre, comando, args, informe, contar, toleraSinPruebas }
     cuenta.fallidas = 1;
     cuenta.notas.push(`terminó con código ${codigo} sin pruebas fallidas en su informe`);
   }
-  resultados.push({ nombre, ...cuenta });
+  resultados.push({ nombre, segundos, ...cuenta });
   return cuenta;
 }
 
-function resumenFinal() {
+/** The type check of e2e/, bench/ and scripts/ (tsconfig.pruebas.json): one check, failed by any error. */
+async function comprobarTipos() {
+  const nombre = 'comprobación de tipos (e2e, bench, scripts)';
+  console.log(`\n=== ${nombre} ===\n`);
+  const inicio = Date.now();
+  const { codigo, salida } = await ejecutar('npx', ['tsc', '-p', 'tsconfig.pruebas.json']);
+  const errores = (salida.match(/error TS\d+/g) ?? []).length;
+  const bien = codigo === 0;
+  if (bien) console.log('sin errores de tipos');
+  resultados.push({
+    nombre,
+    segundos: (Date.now() - inicio) / 1000,
+    pasadas: bien ? 1 : 0,
+    fallidas: bien ? 0 : 1,
+    omitidas: 0,
+    notas: bien ? [] : [`${errores || 'algún'} error(es) de tipos`],
+  });
+}
+
+/** @param {number} [inicio] when the run began, for its total time */
+function resumenFinal(inicio) {
   console.log('\n=== Resumen ===');
   let pasadas = 0;
   let fallidas = 0;
@@ -118,31 +154,33 @@ function resumenFinal() {
     fallidas += r.fallidas;
     omitidas += r.omitidas;
     const notas = r.notas.length ? ` (${r.notas.join('; ')})` : '';
-    console.log(`  ${r.nombre}: ${r.pasadas} correctas, ${r.fallidas} fallidas, ${r.omitidas} omitidas${notas}`);
+    const tiempo = r.segundos ? `, ${formatoTiempo(r.segundos)}` : '';
+    console.log(`  ${r.nombre}: ${r.pasadas} correctas, ${r.fallidas} fallidas, ${r.omitidas} omitidas${tiempo}${notas}`);
   }
+  if (inicio) console.log(`  en total: ${formatoTiempo((Date.now() - inicio) / 1000)}`);
   console.log(`${pasadas} passed, ${fallidas} failed${omitidas ? `, ${omitidas} skipped` : ''}`);
   return fallidas;
 }
 
+/** @param {number} segundos */
+function formatoTiempo(segundos) {
+  if (segundos < 60) return `${segundos.toFixed(1)} s`;
+  const enteros = Math.round(segundos);
+  return `${Math.floor(enteros / 60)} min ${enteros % 60} s`;
+}
+
 async function principal() {
   mkdirSync(INFORMES, { recursive: true });
+  const inicio = Date.now();
 
   const chromium = buscarChromium();
   if (!chromium) {
     console.error(MENSAJE_SIN_CHROMIUM);
-    resultados.push({ nombre: 'preparación', pasadas: 0, fallidas: 1, omitidas: 0, notas: ['falta Chromium'] });
+    resultados.push({ nombre: 'preparación', segundos: 0, pasadas: 0, fallidas: 1, omitidas: 0, notas: ['falta Chromium'] });
     return resumenFinal();
   }
-  for (const [puerto, quien] of PUERTOS_E2E) {
-    if (await puertoOcupado(puerto)) {
-      console.error(
-        `El puerto ${puerto} (${quien}) ya está en uso. Detenga lo que lo ocupa (¿un "npm start" en marcha?) ` +
-          'y vuelva a ejecutar las pruebas: usan su propio servicio de prueba, que se vacía entre pruebas.',
-      );
-      resultados.push({ nombre: 'preparación', pasadas: 0, fallidas: 1, omitidas: 0, notas: [`puerto ${puerto} ocupado`] });
-      return resumenFinal();
-    }
-  }
+
+  await comprobarTipos();
 
   await paso({
     nombre: 'pruebas unitarias (ng test)',
@@ -170,23 +208,32 @@ async function principal() {
   if (construccion.codigo !== 0 || !existsSync(path.join(RAIZ, 'dist/e2e/browser/index.html'))) {
     resultados.push({
       nombre: 'pruebas de navegador (playwright)',
+      segundos: 0,
       pasadas: 0,
       fallidas: 1,
       omitidas: 0,
       notas: ['no se ejecutaron: la construcción e2e falló'],
     });
-    return resumenFinal();
+    return resumenFinal(inicio);
   }
 
-  await paso({
-    nombre: 'pruebas de navegador (playwright)',
-    comando: 'npx',
-    args: ['playwright', 'test'],
-    informe: path.join(INFORMES, 'e2e.json'),
-    contar: contarPlaywright,
-  });
+  // This run's own temp folder: every worker's stand-in data goes under it, and it goes at the end.
+  const temporal = mkdtempSync(path.join(tmpdir(), 'kestrova-prueba-'));
+  const trabajadores = trabajadoresE2e();
+  try {
+    await paso({
+      nombre: `pruebas de navegador (playwright, ${trabajadores} trabajadores)`,
+      comando: 'npx',
+      args: ['playwright', 'test'],
+      informe: path.join(INFORMES, 'e2e.json'),
+      contar: contarPlaywright,
+      entorno: { KESTRO_E2E_TMP: temporal, KESTRO_E2E_WORKERS: String(trabajadores) },
+    });
+  } finally {
+    rmSync(temporal, { recursive: true, force: true });
+  }
 
-  return resumenFinal();
+  return resumenFinal(inicio);
 }
 
 principal().then(

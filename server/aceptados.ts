@@ -22,18 +22,33 @@ function conSufijo(nombre: string, n: number): string {
   return `${nombre.slice(0, nombre.length - ext.length)}-${n}${ext}`;
 }
 
+export interface OpcionesGuardado {
+  /** Keep only this many records of the kind written since the last reset: the oldest go. */
+  conservar?: number;
+}
+
 export interface AlmacenAceptados {
   /** Writes one accepted record; never overwrites an earlier one. Returns the file's path. */
-  guardar(tipo: TipoAceptado, nombre: string, contenido: string | Buffer | object): Promise<string>;
+  guardar(tipo: TipoAceptado, nombre: string, contenido: string | Buffer | object, opciones?: OpcionesGuardado): Promise<string>;
   /** Removes every kind's subfolder (and nothing else in the data folder). */
   vaciar(): Promise<void>;
 }
 
 export function crearAlmacenAceptados(dirDatos: string): AlmacenAceptados {
   const raiz = path.resolve(dirDatos);
+  /** What each kind wrote since the last reset, oldest first, for `conservar`. */
+  const escritos = new Map<TipoAceptado, string[]>();
+
+  const recortar = async (tipo: TipoAceptado, destino: string, conservar: number | undefined) => {
+    if (conservar === undefined) return;
+    const lista = escritos.get(tipo) ?? [];
+    escritos.set(tipo, lista);
+    lista.push(destino);
+    while (lista.length > conservar) await rm(lista.shift()!, { force: true });
+  };
 
   return {
-    async guardar(tipo, nombre, contenido) {
+    async guardar(tipo, nombre, contenido, opciones = {}) {
       if (!TIPOS_ACEPTADOS.includes(tipo)) throw new Error(`Tipo de registro desconocido: ${tipo}`);
       const carpeta = path.join(raiz, tipo);
       await mkdir(carpeta, { recursive: true });
@@ -52,6 +67,7 @@ export function crearAlmacenAceptados(dirDatos: string): AlmacenAceptados {
           } finally {
             await archivo.close();
           }
+          await recortar(tipo, destino, opciones.conservar);
           return destino;
         } catch (e) {
           if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
@@ -60,6 +76,7 @@ export function crearAlmacenAceptados(dirDatos: string): AlmacenAceptados {
     },
 
     async vaciar() {
+      escritos.clear();
       await Promise.all(TIPOS_ACEPTADOS.map((tipo) => rm(path.join(raiz, tipo), { recursive: true, force: true })));
     },
   };

@@ -1,6 +1,7 @@
 import { readdir } from 'node:fs/promises';
 import { describe, expect, it, vi } from 'vitest';
 import { BASE_SERVICIO } from './app';
+import { CONTRASENIA_OCULTA } from './solicitudes';
 import { DEMO, iniciarServidorPrueba, usarServidorPrueba } from './pruebas/servidor-prueba';
 
 const srv = usarServidorPrueba();
@@ -188,7 +189,8 @@ describe('recording and reset', () => {
       metodo: 'POST',
       ruta: `${BASE_SERVICIO}/login`,
       contentType: 'application/json',
-      cuerpo: DEMO,
+      // The journal never keeps a password.
+      cuerpo: { usuario: DEMO.usuario, contrasenia: CONTRASENIA_OCULTA },
     });
     expect(Date.parse(login[0].hora)).not.toBeNaN();
     expect(login[1]).toMatchObject({ texto: 'no es json' });

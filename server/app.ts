@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { crearAlmacenAceptados } from './aceptados';
-import { atenderControl, RUTA_CONTROL } from './control';
+import { atenderControl, ENCABEZADO_CONTROL, rechazoControl, RUTA_CONTROL } from './control';
 import { COD_CUERPO_NO_VALIDO, COD_ERROR_SIMULADO, ErrorServicio, MSJ_ERROR_SIMULADO } from './errores';
 import { CuerpoDemasiadoGrande, enviarJson, enviarTexto, leerCuerpo, ponerCors } from './http';
 import { Modos, type Modo } from './modos';
@@ -16,7 +16,7 @@ import { Usuarios } from './usuarios';
 import { validarCuerpo } from './validacion';
 
 export const BASE_SERVICIO = '/kestrovia/mobile';
-export { RUTA_CONTROL };
+export { ENCABEZADO_CONTROL, RUTA_CONTROL };
 
 const DIR_FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -30,6 +30,8 @@ export interface OpcionesServidor {
   registrarEnConsola?: boolean;
   /** Largest request body accepted, in bytes. */
   limiteCuerpo?: number;
+  /** The value control requests must send in the x-kestro-control header; unset: any non-empty value. */
+  claveControl?: string;
 }
 
 export interface Servidor {
@@ -155,19 +157,22 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
   const nombresOperaciones = new Set(OPERACIONES.map((op) => op.ruta.slice(1)));
 
   async function atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    ponerCors(req, res);
     // No connection reuse: a dropped answer must reach the app as one failed request, never as
     // a browser's silent retry of the same POST on a fresh connection.
     res.shouldKeepAlive = false;
     const direccion = new URL(req.url ?? '/', 'http://localhost');
     if (direccion.pathname === RUTA_CONTROL || direccion.pathname.startsWith(RUTA_CONTROL + '/')) {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204).end();
+      // No CORS here: a page of another origin can neither read nor script the control path.
+      const rechazo = direccion.pathname === `${RUTA_CONTROL}/health` ? null : rechazoControl(req, opciones.claveControl);
+      if (rechazo) {
+        req.resume();
+        enviarJson(res, 403, { ok: false, error: `Control del servicio de prueba: ${rechazo}` });
         return;
       }
       await atenderControl(req, res, direccion, { modos, solicitudes, tamanos, operaciones: nombresOperaciones, reiniciar });
       return;
     }
+    ponerCors(req, res);
 
     const enBase = direccion.pathname.startsWith(BASE_SERVICIO + '/');
     const op = enBase ? operaciones.get(direccion.pathname.slice(BASE_SERVICIO.length)) : undefined;

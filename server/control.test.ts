@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO, type Respuesta, usarServidorPrueba } from './pruebas/servidor-prueba';
+import { CONTRASENIA_OCULTA } from './solicitudes';
 
 const srv = usarServidorPrueba();
 
@@ -64,7 +65,10 @@ describe('per-operation modes', () => {
   it('drop closes the connection without an answer', async () => {
     await srv.control('/mode', { op: 'login', mode: 'drop' });
     expect(await intentar('login', DEMO)).toBe('sin respuesta');
-    expect((await srv.control('/requests?op=login')).json[0]).toMatchObject({ cuerpo: DEMO, modo: 'drop' });
+    expect((await srv.control('/requests?op=login')).json[0]).toMatchObject({
+      cuerpo: { usuario: DEMO.usuario, contrasenia: CONTRASENIA_OCULTA },
+      modo: 'drop',
+    });
   });
 
   it('delay answers normally after the wait', async () => {

@@ -1,10 +1,35 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { enviarJson, leerCuerpo } from './http';
+import { enviarJson, enviarTexto, leerCuerpo } from './http';
 import { NOMBRES_MODO, type Modo, type Modos, type NombreModo } from './modos';
 import type { Solicitudes } from './solicitudes';
 import type { Tamanos } from './tamanos';
 
 export const RUTA_CONTROL = '/__control';
+
+/** The header every control request but the health check must carry (the tests' client sends it). */
+export const ENCABEZADO_CONTROL = 'x-kestro-control';
+
+/** Loopback addresses, IPv4, IPv6 and IPv4 mapped into IPv6. */
+const LOCAL = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/**
+ * Why a control request is refused, or null when it may go on. Only a caller on this machine that is
+ * not a browser page may script the stand-in: a page of any origin sends Origin or Sec-Fetch-Site, and
+ * cannot add the control header without a preflight, which the control path never allows.
+ * `clave`: the value the header must have; without one any non-empty value will do.
+ */
+export function rechazoControl(req: IncomingMessage, clave?: string): string | null {
+  if (!LOCAL.test(req.socket.remoteAddress ?? '')) return 'solo desde esta máquina';
+  // Node's own fetch sends Sec-Fetch-Mode as well, but never Origin or Sec-Fetch-Site.
+  if (req.headers['origin'] !== undefined || req.headers['sec-fetch-site'] !== undefined) {
+    return 'no desde un navegador';
+  }
+  const enviado = req.headers[ENCABEZADO_CONTROL];
+  if (typeof enviado !== 'string' || enviado === '' || (clave !== undefined && enviado !== clave)) {
+    return `falta el encabezado ${ENCABEZADO_CONTROL} correcto`;
+  }
+  return null;
+}
 
 const DEMORA_MAXIMA_MS = 600_000;
 
@@ -79,13 +104,14 @@ export async function atenderControl(
       case 'GET /health':
         return enviarJson(res, 200, { ok: true });
       case 'GET /requests':
-        return enviarJson(
+        return enviarTexto(
           res,
           200,
-          servicio.solicitudes.listar(
+          servicio.solicitudes.listarJson(
             url.searchParams.get('op')?.replace(/^\//, ''),
             url.searchParams.get('preflight') === '1',
           ),
+          'application/json; charset=utf-8',
         );
       case 'GET /modes':
         return enviarJson(res, 200, servicio.modos.listar());

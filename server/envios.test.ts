@@ -107,6 +107,22 @@ describe('/savePlantillaSupervision', () => {
     await expect(readdir(path.join(srv.dirDatos, 'supervisiones'))).rejects.toThrow();
   });
 
+  // The outlet's id comes from the body: it is compared as text, never read as a pattern.
+  it.each([
+    ['a pattern that backtracks', '(a+)+b', `140320261030-${'a'.repeat(40)}c-27`],
+    ['a pattern that does not compile', '(', '140320261030-((-27'],
+    ['a pattern that matches anything', '.*', '140320261030-cualquiera-27'],
+  ])('an outlet id that is %s: a folio that only matches it as a pattern is refused at once', async (_caso, idFranquicia, folio) => {
+    const s = await srv.iniciarSesion();
+    const franquicia = { ...FRANQUICIA, id: idFranquicia };
+    const inicio = Date.now();
+    const r = await srv.post('savePlantillaSupervision', { ...cuerpoSupervision(s), id: folio, franquicia });
+    expect(Date.now() - inicio).toBeLessThan(1000);
+    expect(r.json).toMatchObject({ error: true, codigo: 400, mensaje: 'Campo no válido: id (se esperaba el folio de la supervisión)' });
+    const exacto = await srv.post('savePlantillaSupervision', { ...cuerpoSupervision(s), id: `140320261030-${idFranquicia}-27`, franquicia });
+    expect(exacto.json).toMatchObject({ error: false });
+  });
+
   it('needs the live session of the supervisor it names', async () => {
     const s = await srv.iniciarSesion();
     const r = await srv.post('savePlantillaSupervision', { ...cuerpoSupervision(s), token: 'f'.repeat(64) });

@@ -61,10 +61,14 @@ function tipo(valor: unknown, esperado: 'string' | 'number' | 'boolean', nombre:
   if (typeof valor !== esperado) fallo(`Campo no válido: ${nombre} (se esperaba ${esperado})`);
 }
 
-/** The folio: "ddMMyyyyHHmm", the outlet's id and the supervisor's id. */
+/**
+ * The folio: "ddMMyyyyHHmm", the outlet's id and the supervisor's id. The ids come from the body, so
+ * they are compared as plain texts, never made into a pattern.
+ */
 export function comprobarFolio(id: unknown, franquicia: Record<string, unknown>, supervisor: Record<string, unknown>): void {
-  const esperado = new RegExp(`^\\d{12}-${String(franquicia['id'])}-${String(supervisor['id'])}$`);
-  if (typeof id !== 'string' || !esperado.test(id)) fallo('Campo no válido: id (se esperaba el folio de la supervisión)');
+  const resto = `-${String(franquicia['id'])}-${String(supervisor['id'])}`;
+  const bueno = typeof id === 'string' && /^\d{12}$/.test(id.slice(0, 12)) && id.slice(12) === resto;
+  if (!bueno) fallo('Campo no válido: id (se esperaba el folio de la supervisión)');
 }
 
 function comprobarPunto(p: unknown, nombre: string): void {

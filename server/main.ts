@@ -15,6 +15,7 @@ try {
     archivoUsuarios: entorno['KESTRO_STANDIN_USERS'] || 'server/fixtures/usuarios.json',
     dirDatos: entorno['KESTRO_STANDIN_DATA'] || 'server/data',
     registrarEnConsola: entorno['KESTRO_STANDIN_QUIET'] !== '1',
+    claveControl: entorno['KESTRO_STANDIN_CONTROL'] || undefined,
   });
 } catch (e) {
   console.error((e as Error).message);

@@ -27,11 +27,11 @@ it('signs in with a password hashed by the tool, and returns no secret', async (
     usuarios: [{ ...usuario, contrasenia: cifrarContrasenia('Ñandú-2026') }],
   });
   const usuarios = new Usuarios(ruta);
-  expect(usuarios.autenticar('ana', 'Ñandú-2026')).toEqual({
+  expect(await usuarios.autenticar('ana', 'Ñandú-2026')).toEqual({
     corporativo: corporativos[0],
     usuario: { id: 3, username: 'ana', nombre: 'Ana' },
   });
-  expect(usuarios.autenticar('ana', 'Nandu-2026')).toBeNull();
+  expect(await usuarios.autenticar('ana', 'Nandu-2026')).toBeNull();
 });
 
 it.each([

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Registro } from './sesiones';
 
@@ -32,11 +32,39 @@ export function cifrarContrasenia(contrasenia: string, sal = randomBytes(16).toS
   return { algoritmo: 'scrypt', sal, hash: scryptSync(contrasenia, sal, LARGO_HASH).toString('hex') };
 }
 
-function coincide(contrasenia: string, cifrada: ContraseniaCifrada): boolean {
+/**
+ * Password checks at a time. scrypt runs on libuv's thread pool (four threads by default), which the
+ * accepted-record writes share: a burst of sign-ins queues here and leaves the file system threads.
+ */
+const CALCULOS_A_LA_VEZ = 2;
+let enCurso = 0;
+const esperando: Array<() => void> = [];
+
+async function conTurno<T>(trabajo: () => Promise<T>): Promise<T> {
+  if (enCurso >= CALCULOS_A_LA_VEZ) await new Promise<void>((r) => esperando.push(r));
+  enCurso++;
+  try {
+    return await trabajo();
+  } finally {
+    enCurso--;
+    esperando.shift()?.();
+  }
+}
+
+function derivar(contrasenia: string, sal: string): Promise<Buffer> {
+  return conTurno(
+    () => new Promise<Buffer>((ok, mal) => scrypt(contrasenia, sal, LARGO_HASH, (e, clave) => (e ? mal(e) : ok(clave)))),
+  );
+}
+
+async function coincide(contrasenia: string, cifrada: ContraseniaCifrada): Promise<boolean> {
   const esperado = Buffer.from(cifrada.hash, 'hex');
-  const obtenido = scryptSync(contrasenia, cifrada.sal, LARGO_HASH);
+  const obtenido = await derivar(contrasenia, cifrada.sal);
   return esperado.length === obtenido.length && timingSafeEqual(esperado, obtenido);
 }
+
+/** Checked in place of an unknown user's password, so both answers take the same time. */
+const CIFRADA_FICTICIA = cifrarContrasenia(randomBytes(16).toString('hex'));
 
 function comprobarArchivo(datos: unknown, ruta: string): ArchivoUsuarios {
   const malo = (detalle: string): never => {
@@ -75,10 +103,11 @@ export class Usuarios {
     this.archivo = comprobarArchivo(datos, ruta);
   }
 
-  /** The company and user records for good credentials, or null. */
-  autenticar(username: string, contrasenia: string): Credencial | null {
+  /** The company and user records for good credentials, or null; an unknown user costs one hash too. */
+  async autenticar(username: string, contrasenia: string): Promise<Credencial | null> {
     const encontrado = this.archivo.usuarios.find((u) => u.username === username);
-    if (!encontrado || !coincide(contrasenia, encontrado.contrasenia)) return null;
+    const buena = await coincide(contrasenia, encontrado?.contrasenia ?? CIFRADA_FICTICIA);
+    if (!encontrado || !buena) return null;
     const { contrasenia: _omitida, idCorporativo, ...usuario } = encontrado;
     const corporativo = this.archivo.corporativos.find((c) => c['id'] === idCorporativo)!;
     return { corporativo: structuredClone(corporativo), usuario: structuredClone(usuario) };

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { BASE_SERVICIO, crearServidor, type OpcionesServidor } from '../app';
+import { BASE_SERVICIO, crearServidor, ENCABEZADO_CONTROL, type OpcionesServidor } from '../app';
 
 export const DEMO = { usuario: 'supervisor.demo', contrasenia: 'Velmora2026!' };
 
@@ -13,10 +13,13 @@ export interface Respuesta {
   encabezados: Headers;
 }
 
+/** The control key of the stand-ins these tests start. */
+export const CLAVE_CONTROL = 'clave-de-las-pruebas';
+
 /** The stand-in on a free port with a data folder of its own. */
 export async function iniciarServidorPrueba(opciones: OpcionesServidor = {}) {
   const dirDatos = await mkdtemp(path.join(tmpdir(), 'kestro-standin-'));
-  const servidor = crearServidor({ puerto: 0, dirDatos, ...opciones });
+  const servidor = crearServidor({ puerto: 0, dirDatos, claveControl: CLAVE_CONTROL, ...opciones });
   const url = await servidor.listen();
 
   const leer = async (r: Response): Promise<Respuesta> => {
@@ -43,7 +46,7 @@ export async function iniciarServidorPrueba(opciones: OpcionesServidor = {}) {
     leer(
       await fetch(`${url}/__control${ruta}`, {
         method: cuerpo === undefined ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', [ENCABEZADO_CONTROL]: CLAVE_CONTROL },
         body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
       }),
     );

@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import { Almacen, FALLA_ESCRITURA } from '../platform/almacen';
 import * as plataforma from '../platform/e2e-plataforma';
 import * as proveedores from '../providers/orvane.providers';
@@ -6,7 +6,9 @@ import * as proveedores from '../providers/orvane.providers';
 /**
  * Browser-test build only: lets a test reach the app's own service instances by class name,
  * e.g. `window.__kestrova.servicio('PlantillaSupervisionService')`, and make the store's writes fail:
- * `window.__kestrova.fallarEscrituras((clave) => clave.startsWith('SUP|'))`, `fallarEscrituras(null)` to stop.
+ * `window.__kestrova.fallarEscrituras((clave) => clave.startsWith('SUP|'))`, `fallarEscrituras(null)` to stop,
+ * and ask whether the app is quiet: `quieta()` is true when nothing the app started (a timer, a request,
+ * a promise chain) is still pending, so a test can tell "nothing happened" from "not yet".
  */
 export function instalarGanchos(injector: Injector): void {
   const clases: Record<string, unknown> = { ...plataforma, ...proveedores };
@@ -19,6 +21,10 @@ export function instalarGanchos(injector: Injector): void {
     },
     fallarEscrituras: (predicado: ((clave: string) => boolean) | null) => {
       injector.get(Almacen)[FALLA_ESCRITURA] = predicado;
+    },
+    quieta: () => {
+      const zona = injector.get(NgZone);
+      return !zona.hasPendingMacrotasks && !zona.hasPendingMicrotasks;
     },
   };
 }

@@ -1,10 +1,26 @@
-// Browser-test build: the stand-in listens 1012 ports above the port the app is served from
-// (app 8101 -> stand-in 9113), so separate test runs on one machine each talk to their own stand-in.
-const puertoApp = Number(globalThis.location?.port) || 8101;
+// Browser-test build. The server that serves it names its stand-in in the page
+// (<meta name="kestro-servicio" content="http://127.0.0.1:NNNN">), so every test worker's app talks to
+// that worker's own stand-in. Without the tag (a plain static server, the benchmarks) the stand-in
+// listens 1012 ports above the app's own: app 8101 -> stand-in 9113.
+function servicioDePrueba(): { host: string; puerto: string } {
+  const nombrado = globalThis.document?.querySelector<HTMLMetaElement>('meta[name="kestro-servicio"]')?.content;
+  if (nombrado) {
+    try {
+      const url = new URL(nombrado);
+      if (url.protocol === 'http:' && url.port) return { host: url.hostname, puerto: url.port };
+    } catch {
+      // A malformed tag: the fallback below.
+    }
+  }
+  const puertoApp = Number(globalThis.location?.port) || 8101;
+  return { host: '127.0.0.1', puerto: String(puertoApp + 1012) };
+}
+
+const servicio = servicioDePrueba();
 
 export const environment = {
   production: false,
   wsScheme: 'http',
-  wsHost: '127.0.0.1',
-  wsPort: String(puertoApp + 1012),
+  wsHost: servicio.host,
+  wsPort: servicio.puerto,
 };

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Almacen } from '../platform/almacen';
 import { Archivos } from '../platform/archivos';
@@ -35,12 +37,16 @@ export interface RegistroCapturado {
 export interface OpcionesMontaje {
   dispositivo?: boolean;
   sesion?: SesionDatos | null;
+  /** The app's own web-service client over Angular's HTTP testing backend, in place of the `ws` fake. */
+  http?: boolean;
+  /** A store to start from (e.g. the one an earlier mount left: a reload). */
+  almacen?: AlmacenFalso;
 }
 
 /** The supervision services over fakes: a store and a folder that deep-copy and fail on demand. */
 export function montarSupervision(opciones: OpcionesMontaje = {}) {
   const plataforma = { esDispositivo: () => !!opciones.dispositivo, cambiosDeTamanio: () => undefined };
-  const almacen = new AlmacenFalso(!!opciones.dispositivo);
+  const almacen = opciones.almacen ?? new AlmacenFalso(!!opciones.dispositivo);
   const ws = { post: vi.fn(async (): Promise<RespuestaWs> => ({ tipo: 'transporte', falla: 'sin respuesta' })) };
   const sesiones = {
     sesion: null as SesionDatos | null,
@@ -54,7 +60,7 @@ export function montarSupervision(opciones: OpcionesMontaje = {}) {
       { provide: Plataforma, useValue: plataforma },
       { provide: Almacen, useValue: almacen },
       { provide: Archivos, useClass: ArchivosFalso },
-      { provide: ClienteWsService, useValue: ws },
+      ...(opciones.http ? [provideHttpClient(), provideHttpClientTesting()] : [{ provide: ClienteWsService, useValue: ws }]),
       { provide: SesionService, useValue: sesiones },
       { provide: AlertasService, useValue: alertas },
       { provide: Reloj, useValue: reloj },
@@ -68,6 +74,8 @@ export function montarSupervision(opciones: OpcionesMontaje = {}) {
     almacen,
     archivos,
     ws,
+    /** With `http`: the testing backend that answers the client's posts. */
+    http: () => TestBed.inject(HttpTestingController),
     sesiones,
     alertas,
     registros,

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { pantalla } from '../comun/pantalla';
+
+// The list of supervisions in progress ("/supervision-en-proceso") and its floating options.
+
+export async function abrirEnProceso(page: Page): Promise<void> {
+  await page.goto('/supervision-en-proceso');
+  await expect(pantalla(page).getByText('En proceso', { exact: true })).toBeVisible();
+}
+
+/** The list's rows. */
+export const filasEnProceso = (page: Page) => page.locator('app-supervision-en-proceso ion-item[button]');
+
+/** A row of the list by a text it shows (the outlet, the start date...). */
+export const filaEnProceso = (page: Page, texto: string) => pantalla(page).getByRole('listitem').filter({ hasText: texto });
+
+export const sinDatos = (page: Page) => pantalla(page).getByText('No hay datos disponibles');
+
+/** "Opciones", then "Nueva supervisión"; what opens is the caller's to check. */
+export async function pedirNuevaSupervision(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('button', { name: 'Nueva supervisión' }).click();
+}
+
+/** Starts a new supervision from the list and waits for its template screen. */
+export async function nuevaSupervision(page: Page): Promise<void> {
+  await pedirNuevaSupervision(page);
+  await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
+}
+
+/** "Opciones", then "Cargar respaldo", answering its file chooser with this file (or none, for null). */
+export async function cargarRespaldo(page: Page, contenido: Buffer | null, nombre = 'respaldo.json'): Promise<void> {
+  await page.getByRole('button', { name: 'Opciones' }).click();
+  const [selector] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Cargar respaldo' }).click()]);
+  expect(selector.isMultiple()).toBe(false);
+  await selector.setFiles(contenido === null ? [] : { name: nombre, mimeType: 'application/json', buffer: contenido });
+}
+
+export const TITULO_RESPALDO = 'No se pudo cargar el respaldo';
+export const TEXTO_RESPALDO = 'El respaldo cargado no se pudo abrir, contacta a soporte y comparte tu respaldo para verificarlo.';
+export const TEXTO_EN_PROCESO = 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde';

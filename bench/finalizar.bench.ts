@@ -125,7 +125,7 @@ async function unaVez(navegador: Awaited<ReturnType<typeof abrirNavegador>>, url
       await new Promise((ok) => setTimeout(ok, 100));
       (window as any).gc?.();
       const b = (window as any).__banco;
-      (window as any).__base = performance.memory.usedJSHeapSize;
+      (window as any).__base = (performance as any).memory.usedJSHeapSize;
       (window as any).__inicio = performance.now();
       (window as any).__parar = b.muestrearMemoria();
     });

@@ -44,8 +44,6 @@ const ORDEN = [
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 /** @param {number} x */
 const pct = (x) => `${(x * 100).toFixed(1)} %`;
-/** @param {number} x */
-const ms = (x) => `${Math.round(x)} ms`;
 
 const chromiumPath = buscarChromium();
 if (!chromiumPath) {

@@ -121,20 +121,22 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
 
     await enviarYConfirmar(page);
     await expect(page.locator('ion-loading')).toContainText('Enviando...');
-    // Nothing that changes the record can be used while the send runs.
-    await expect(botonEnviar(page)).toBeDisabled();
-    // The indicator closes itself after a second, while the send goes on.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(botonEnviar(page)).toBeDisabled();
-    for (const nombre of ['Actualizar', 'Firmar']) {
-      for (const boton of await page.getByRole('button', { name: nombre }).all()) await expect(boton).toBeDisabled();
+    // Nothing that changes the record can be used while the send runs (under the indicator the screen is
+    // hidden from the accessibility tree, so its controls are found by their text).
+    const botones = (texto: string) => page.locator('app-plantilla-supervision ion-button').filter({ hasText: texto });
+    await expect(botones('Enviar')).toHaveAttribute('aria-disabled', 'true');
+    for (const texto of ['Actualizar', 'Firmar']) {
+      await expect(botones(texto)).toHaveCount(texto === 'Firmar' ? 2 : 3);
+      for (const boton of await botones(texto).all()) await expect(boton).toHaveAttribute('aria-disabled', 'true');
     }
-    await irADiapositiva(page, 'Imagen y limpieza');
-    await expect(filaPunto(page, 'LIM001')).toHaveAttribute('aria-disabled', 'true');
-    await filaPunto(page, 'LIM001').click({ force: true });
-    await expect(dialogo(page)).toHaveCount(0);
+    await expect(page.locator('ion-item.punto').first()).toHaveAttribute('aria-disabled', 'true');
+    // The indicator stays for as long as the web service keeps the answer, well past its old second.
+    await expect.poll(async () => (await standin.requests('savePlantillaSupervision')).length).toBe(1);
+    await page.waitForTimeout(1500);
+    await expect(page.locator('ion-loading')).toContainText('Enviando...');
 
     await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(alerta(page)).toContainText(TITULO_FINALIZAR);
     expect(await alerta(page).textContent()).not.toContain('pero ocurrió un error');
 
@@ -221,7 +223,7 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     expect(await standin.requests('saveNotificacionSupervision')).toHaveLength(1);
   });
 
-  test('un punto fallado y cancelado en su diálogo cuenta en la calificación enviada', async ({ page, standin }) => {
+  test('un punto fallado y cancelado en su diálogo no cuenta: se envía 100.00 sin foto', async ({ page, standin }) => {
     const registro = registroCompleto();
     await abrir(page, registro);
     await irADiapositiva(page, 'Imagen y limpieza');
@@ -231,18 +233,11 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     await expect(dialogo(page)).toHaveCount(0);
     await irADiapositiva(page, 'General');
 
-    // 98.50 without any photo: the photo rule refuses.
-    await enviarYConfirmar(page);
-    await expect(alerta(page)).toContainText('No se pudieron cargar las imágenes de la supervisión');
-    await cerrarAlerta(page);
-    expect(await standin.requests('savePlantillaSupervision')).toHaveLength(0);
-
-    await cambiarRegistro(page, `punto('LIM004').fotos = [${JSON.stringify(await fotoJpeg(page))}];`);
     await enviarYConfirmar(page);
     await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
     const [envio] = await standin.requests<EnvioSupervision>('savePlantillaSupervision');
-    expect(envio.cuerpo.calificacion).toBe('98.50');
-    expect(puntosEnviados(envio.cuerpo).get('LIM004')!.cumple).toBe(false);
+    expect(envio.cuerpo.calificacion).toBe('100.00');
+    expect(puntosEnviados(envio.cuerpo).get('LIM004')!.cumple).toBe(true);
   });
 });
 

@@ -69,10 +69,10 @@ test.describe('fallas de cada paso del envío', () => {
         await standin.mode(op, caso.modo, { times: 1, ...caso.opciones });
 
         if (caso.modo === 'delay') {
-          // "Enviando..." closes after its second; the send goes on and the button stays off until it ends.
+          // "Enviando..." stays for as long as the send waits, over "Enviar " kept off until it ends.
           await enviarYConfirmar(page);
-          await expect(page.locator('ion-loading')).toHaveCount(0);
-          await expect(botonEnviar(page)).toBeDisabled();
+          await expect(page.locator('ion-loading')).toContainText('Enviando...');
+          await expect(page.locator('app-plantilla-supervision ion-button').filter({ hasText: 'Enviar' })).toHaveAttribute('aria-disabled', 'true');
           await expect(alerta(page)).toContainText(EXITO, { timeout: DEMORA_MS + 15_000 });
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);

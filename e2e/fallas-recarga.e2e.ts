@@ -26,8 +26,8 @@ const ENVIO = 'savePlantillaSupervision';
 const guardado = (page: Page, id: string) => almacenado<PlantillaSupervision>(page, id);
 
 /**
- * Reloads the template screen, which then starts a supervision afresh, goes back to the list and
- * continues the one in work from its row (the only one there). Checks that the store still holds
+ * Reloads the template screen, which opens again the supervision it had open, goes back to the list and
+ * continues it from its row (the only one there). Checks that the store still holds
  * exactly what it held before the reload, and that the screen shows that.
  */
 async function recargarYRetomar(page: Page, id: string, paso: string): Promise<void> {

@@ -159,8 +159,8 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   expect(guardada.franquicia).toMatchObject({ id: FRANQUICIA.id, nombre: FRANQUICIA.nombre });
   expect(guardada).toMatchObject({ nombreEncargado: 'Rosa Ibarra', puestoEncargado: 'Gerente', fechaEncargado: '14/3/2026' });
   expect(guardada.firmaSupervisor).toBe(capturada.firmaSupervisor);
-  // The backup is kept while the supervision is in progress: it holds its last save before the send.
-  expect(await almacenado(page, `respaldo_${FOLIO}.json`)).toEqual({ ...guardada, estado: 1, fechaFin: undefined });
+  // The backup follows the record: once sent it no longer offers the supervision as in progress.
+  expect(await almacenado(page, `respaldo_${FOLIO}.json`)).toEqual(guardada);
   // Each photo is filed in the supervision's photo list; the large one was scaled as it was picked.
   const fotosGuardadas = (await almacenado<Array<{ foto: string }>>(page, `FB64|${id}.json`))!;
   expect(fotosGuardadas).toHaveLength(3);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cerrarAlerta } from './comun/alertas';
-import { clavesAlmacen, escribirCadenas, leerAlmacen, leerCadena } from './comun/almacen';
+import { almacenado, clavesAlmacen, escribirCadenas, leerAlmacen, leerCadena } from './comun/almacen';
 import { pantalla } from './comun/pantalla';
 import { AHORA, CLAVE_ENTREGA, FECHA_AHORA, FOLIO, FRANQUICIA, idSupervision, registroSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
@@ -51,7 +51,7 @@ test.describe('supervisiones en proceso', () => {
   });
 
   for (const bom of [false, true]) {
-    test(`restaurar un respaldo${bom ? ' con BOM' : ''}: muestra su folio y calificación, sin guardarlo`, async ({ page }) => {
+    test(`restaurar un respaldo${bom ? ' con BOM' : ''}: muestra su folio y calificación, guardado antes de abrirse`, async ({ page }) => {
       await sembrarSesion(page);
       const respaldo = registroSupervision({ franquicia: FRANQUICIA, folio: '010320260900-12-27', calificacion: 72.5 });
       await abrirEnProceso(page);
@@ -63,7 +63,8 @@ test.describe('supervisiones en proceso', () => {
       expect(await textoBadge(badgeCalificacion(page))).toBe(' 72.50 ');
       await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionMedia/);
       expect((await registroEnTrabajo(page)).id).toBe(respaldo.id);
-      expect(await leerAlmacen(page, respaldo.id)).toBeUndefined();
+      // Stored under its id before its screen opened, so a reload there resumes it.
+      expect(await almacenado(page, respaldo.id)).toEqual(respaldo);
       expect(await entrega(page)).toBe('');
 
       // A new supervision afterwards is a new one, not the restored one.

@@ -96,26 +96,29 @@ test.describe('diálogo de evaluación del punto', () => {
     await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))?.calificacion).toBe(96.5);
   });
 
-  test('"Cancelar" deja los cambios en el punto pero no recalcula ni guarda', async ({ page }) => {
+  test('"Cancelar" deja el punto como estaba al abrirse: ni recalcula, ni guarda, ni cuenta después', async ({ page }) => {
     await sembrarSesion(page);
     await page.goto('/supervision-en-proceso');
     await nuevaSupervision(page);
     await irADiapositiva(page, 'Imagen y limpieza');
+    const antes = await punto(page, 'LIM001');
     await filaPunto(page, 'LIM001').click();
     await interruptor(page, 'Cumple este punto').click();
+    await comentario(page).fill('cancelado');
     await botonDialogoPunto(page, 'Cancelar').click();
     await expect(dialogo(page)).toHaveCount(0);
-    expect(await textoBadge(filaPunto(page, 'LIM001').locator('ion-badge').last())).toBe(' - 2 ');
+    expect(await textoBadge(filaPunto(page, 'LIM001').locator('ion-badge').last())).toBe(' + 2 ');
     expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
-    expect((await punto(page, 'LIM001')).cumple).toBe(false);
+    expect(await punto(page, 'LIM001')).toEqual(antes);
     // Whatever "Cancelar" started has ended, and wrote nothing.
     await esperarQuietud(page);
     expect((await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'))).toEqual([]);
 
-    // The next grading counts it.
+    // The next grading does not bring the cancelled failure back.
     await filaPunto(page, 'LIM004').click();
     await botonDialogoPunto(page, 'Guardar').click();
-    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
   });
 
   test('nota de PER006, servicio técnico de BA015, inventario y un punto sin evaluar', async ({ page }) => {
@@ -146,17 +149,14 @@ test.describe('diálogo de evaluación del punto', () => {
     await botonDialogoPunto(page, 'Guardar').click();
     expect(await punto(page, 'BA015')).toMatchObject({ cumple: true, notificarServicioTecnico: true });
 
-    // Never evaluated: opening it resets it, even when cancelled.
+    // Never evaluated: the dialog opens it reset; "Cancelar" leaves it as it was before.
+    const sinEvaluar = await punto(page, 'PER010');
     await filaPunto(page, 'PER010').click();
     await expect(interruptor(page, 'Aplica este punto')).toBeChecked();
     await expect(interruptor(page, 'Uno')).toBeChecked();
     await botonDialogoPunto(page, 'Cancelar').click();
-    expect(await punto(page, 'PER010')).toMatchObject({
-      aplica: true,
-      cumple: true,
-      fotos: [],
-      controles: [{ id: 1, descripcion: 'Uno', fraseNoCumple: 'Falla uno', cumple: true }],
-    });
+    await expect(dialogo(page)).toHaveCount(0);
+    expect(await punto(page, 'PER010')).toEqual(sinEvaluar);
 
     await irADiapositiva(page, 'Almacén e inventarios');
     await filaPunto(page, 'ALM004').click();

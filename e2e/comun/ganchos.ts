@@ -15,6 +15,8 @@ export interface GanchosKestrova {
   fallarEscrituras(predicado: ((clave: string) => boolean) | null): void;
   /** True when nothing the app started (a timer, a request, a promise chain) is still pending. */
   quieta(): boolean;
+  /** Leaves the screen shown (a phone's back button, a link from outside), replacing it in the history. */
+  navegar(ruta: string): Promise<boolean>;
 }
 
 declare global {

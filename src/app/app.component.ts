@@ -60,26 +60,40 @@ export class AppComponent {
     if (ruta) void this.router.navigateByUrl(ruta, { replaceUrl: true });
   }
 
+  /** The sign-out's confirmation is open (or being made): a second tap on "Salir" asks nothing more. */
+  private preguntandoSalida = false;
+
   /** Asks before signing out; the sign-out itself runs from the confirmation's "Aceptar". */
   async logout(): Promise<void> {
-    // The alert arrives on first use: the start screen does not need it.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alerta = await this.injector.get(AlertController).create({
-      header: 'Saliendo',
-      message: 'Si desea salir presione Aceptar',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Aceptar', handler: () => void this.salir() },
-      ],
-    });
-    await alerta.present();
+    if (this.preguntandoSalida) return;
+    this.preguntandoSalida = true;
+    try {
+      // The alert arrives on first use: the start screen does not need it.
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      const alerta = await this.injector.get(AlertController).create({
+        header: 'Saliendo',
+        message: 'Si desea salir presione Aceptar',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Aceptar', handler: () => void this.salir() },
+        ],
+      });
+      void alerta.onDidDismiss().finally(() => (this.preguntandoSalida = false));
+      await alerta.present();
+    } catch (e) {
+      this.preguntandoSalida = false;
+      throw e;
+    }
   }
 
-  /** Once the local session is gone, "inicio" becomes the new root; with no session nothing happens. */
+  /**
+   * Once the local session is gone, "inicio" becomes the new root in place of the screen that was left,
+   * so the browser's Back cannot lead into a signed-in screen; with no session nothing happens.
+   */
   private async salir(): Promise<void> {
     if (await this.sesionService.logout()) {
-      await this.navCtrl.navigateRoot('inicio');
+      await this.navCtrl.navigateRoot('inicio', { replaceUrl: true });
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Injector, NgZone } from '@angular/core';
+import { Router } from '@angular/router';
 import { Almacen, FALLA_ESCRITURA } from '../platform/almacen';
 import * as plataforma from '../platform/e2e-plataforma';
 import * as proveedores from '../providers/orvane.providers';
@@ -7,8 +8,10 @@ import * as proveedores from '../providers/orvane.providers';
  * Browser-test build only: lets a test reach the app's own service instances by class name,
  * e.g. `window.__kestrova.servicio('PlantillaSupervisionService')`, and make the store's writes fail:
  * `window.__kestrova.fallarEscrituras((clave) => clave.startsWith('SUP|'))`, `fallarEscrituras(null)` to stop,
- * and ask whether the app is quiet: `quieta()` is true when nothing the app started (a timer, a request,
- * a promise chain) is still pending, so a test can tell "nothing happened" from "not yet".
+ * ask whether the app is quiet: `quieta()` is true when nothing the app started (a timer, a request,
+ * a promise chain) is still pending, so a test can tell "nothing happened" from "not yet"; and leave the
+ * screen shown by a way a loading indicator does not cover (a phone's back button, a link from outside):
+ * `window.__kestrova.navegar('/supervision-en-proceso')`.
  */
 export function instalarGanchos(injector: Injector): void {
   const clases: Record<string, unknown> = { ...plataforma, ...proveedores };
@@ -19,6 +22,7 @@ export function instalarGanchos(injector: Injector): void {
       if (!clase) throw new Error('Servicio desconocido: ' + nombre);
       return injector.get(clase as any);
     },
+    navegar: (ruta: string) => injector.get(Router).navigateByUrl(ruta, { replaceUrl: true }),
     fallarEscrituras: (predicado: ((clave: string) => boolean) | null) => {
       injector.get(Almacen)[FALLA_ESCRITURA] = predicado;
     },

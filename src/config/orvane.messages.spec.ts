@@ -56,6 +56,19 @@ const sinCodigo: Record<string, string> = {
     'Su dispositivo no está conectado a Internet. La aplicación se cerrará, intente nuevamente mas tarde',
   ERROR_CARGA_PLANTILLA_CENSO_MSJ: 'Ha ocurrido un error al cargar la plantilla del censo, intente más tarde',
   ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ: 'Ha ocurrido un error al finalizar la plantilla del censo, intente más tarde',
+  EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ:
+    'La plantilla de supervisión fue enviada con éxito, pero no se pudo marcar como enviada en este teléfono. No la envíe de nuevo',
+  AVISO_DE_SUPERVISION_MSJ: 'Supervisión P2: ',
+  RESTAURAR_RESPALDO_TITULO: 'Restaurar respaldo',
+  CONFIRMAR_RESTAURAR_RESPALDO_MSJ:
+    'Este teléfono ya tiene en proceso la supervisión del respaldo (P2). Si continúa, la del respaldo la reemplazará y se perderá lo que no esté en el respaldo. ¿Desea reemplazarla?',
+  ERROR_RESPALDO_ENVIADO_MSJ:
+    'La supervisión del respaldo ya fue enviada, por lo que no se puede restaurar. La supervisión enviada se conserva en el Historial.',
+  ERROR_RESPALDO_GRANDE_MSJ:
+    'El respaldo es demasiado grande para abrirse en este teléfono, contacta a soporte y comparte tu respaldo para verificarlo.',
+  ERROR_RESPALDO_ANIDADO_MSJ:
+    'El respaldo tiene demasiados niveles anidados para ser una supervisión, contacta a soporte y comparte tu respaldo para verificarlo.',
+  ERROR_RESPALDO_GUARDAR_MSJ: 'El respaldo se abrió, pero no se pudo guardar en este teléfono, intente más tarde.',
 };
 
 describe('message table', () => {

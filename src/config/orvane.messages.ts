@@ -8,7 +8,24 @@ export const EXITO_GENERAR_RESUMEN_PLANTILLA_MSJ = 'Resumen descargado';
 export const EXITO_ENVIAR_PLANTILLA_SUPERVISION_MSJ = 'La plantilla de supervisión fue enviada con éxito';
 export const EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ =
   'La plantilla de supervisión fue enviada con éxito, pero ocurrió un error al enviar la notificación PDF por lo que debe descargarla y enviarla por otro medio a su gerente';
+export const EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ =
+  'La plantilla de supervisión fue enviada con éxito, pero no se pudo marcar como enviada en este teléfono. No la envíe de nuevo';
+/** Ahead of the outcome of a send whose screen was left: P2 is the supervision's folio and outlet. */
+export const AVISO_DE_SUPERVISION_MSJ = 'Supervisión P2: ';
 export const EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_MSJ = 'La plantilla de actualización fue enviada con éxito';
+
+// Restoring a supervision from a backup file.
+export const RESTAURAR_RESPALDO_TITULO = 'Restaurar respaldo';
+export const CONFIRMAR_RESTAURAR_RESPALDO_MSJ =
+  'Este teléfono ya tiene en proceso la supervisión del respaldo (P2). Si continúa, la del respaldo la reemplazará y se perderá lo que no esté en el respaldo. ¿Desea reemplazarla?';
+export const ERROR_RESPALDO_ENVIADO_MSJ =
+  'La supervisión del respaldo ya fue enviada, por lo que no se puede restaurar. La supervisión enviada se conserva en el Historial.';
+export const ERROR_RESPALDO_GRANDE_MSJ =
+  'El respaldo es demasiado grande para abrirse en este teléfono, contacta a soporte y comparte tu respaldo para verificarlo.';
+export const ERROR_RESPALDO_ANIDADO_MSJ =
+  'El respaldo tiene demasiados niveles anidados para ser una supervisión, contacta a soporte y comparte tu respaldo para verificarlo.';
+export const ERROR_RESPALDO_GUARDAR_MSJ =
+  'El respaldo se abrió, pero no se pudo guardar en este teléfono, intente más tarde.';
 
 // General failures without a code.
 export const ERROR_TITLE = 'Error';

@@ -3,9 +3,13 @@ import { Injectable } from '@angular/core';
 /** The web view's simple string storage. A blocked or full storage reads as absent and never throws. */
 @Injectable({ providedIn: 'root' })
 export class CadenasLocales {
+  protected espacio(): Storage {
+    return window.localStorage;
+  }
+
   obtener(clave: string): string | null {
     try {
-      return window.localStorage.getItem(clave);
+      return this.espacio().getItem(clave);
     } catch {
       return null;
     }
@@ -13,7 +17,7 @@ export class CadenasLocales {
 
   guardar(clave: string, valor: string): boolean {
     try {
-      window.localStorage.setItem(clave, valor);
+      this.espacio().setItem(clave, valor);
       return true;
     } catch {
       return false;
@@ -22,9 +26,20 @@ export class CadenasLocales {
 
   eliminar(clave: string): void {
     try {
-      window.localStorage.removeItem(clave);
+      this.espacio().removeItem(clave);
     } catch {
       /* nothing to remove */
     }
+  }
+}
+
+/**
+ * The same, kept only while this window lives: it outlasts a reload of the page, not the closing of
+ * the app or the tab.
+ */
+@Injectable({ providedIn: 'root' })
+export class CadenasDeSesion extends CadenasLocales {
+  protected override espacio(): Storage {
+    return window.sessionStorage;
   }
 }

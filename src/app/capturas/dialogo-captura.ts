@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { AlertController, AlertOptions } from '@ionic/angular';
+import { esPantallaTerminada } from '../../platform/vida-pantalla';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import {
@@ -35,11 +36,10 @@ export abstract class DialogoCaptura extends DialogoModal<ResultadoModal> {
     if (this.preguntando) return;
     this.preguntando = true;
     try {
-      const alerta = await this.alertCtrl.create(opciones);
-      await alerta.present();
-      await alerta.onDidDismiss();
+      const alerta = await this.vida.mostrar(() => this.alertCtrl.create(opciones));
+      await this.vida.seguir(alerta.onDidDismiss());
     } catch (e) {
-      this.logger.error(this.nombreClase + ' :: No se pudo mostrar la pregunta', e);
+      if (!esPantallaTerminada(e)) this.logger.error(this.nombreClase + ' :: No se pudo mostrar la pregunta', e);
     } finally {
       this.preguntando = false;
     }

@@ -1,13 +1,23 @@
-import { inject } from '@angular/core';
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { ModalController } from '@ionic/angular';
 import { LoggerService } from '../../providers/logger/logger.service';
 
-/** A dialog that closes once with its close record, however often its buttons are tapped. */
-export abstract class DialogoModal<R extends { cancelado: boolean }> {
+/**
+ * A dialog that closes once with its close record, however often its buttons are tapped. Its life ends
+ * when it closes: the questions it asks close with it.
+ */
+@Directive()
+export abstract class DialogoModal<R extends { cancelado: boolean }> implements OnDestroy {
   protected modalCtrl = inject(ModalController);
   protected logger = inject(LoggerService);
   protected abstract readonly nombreClase: string;
+  protected readonly vida = new VidaPantalla();
   private cerrando = false;
+
+  ngOnDestroy(): void {
+    this.vida.terminar();
+  }
 
   /** Whether the dialog has begun to close: its buttons then do nothing. */
   protected get cerrado(): boolean {
@@ -17,6 +27,7 @@ export abstract class DialogoModal<R extends { cancelado: boolean }> {
   protected cerrar(resultado: R): void {
     if (this.cerrando) return;
     this.cerrando = true;
+    this.vida.terminar();
     this.modalCtrl
       .dismiss(resultado, resultado.cancelado ? 'cancel' : 'confirm')
       // Opened through its own route there is no dialog to close.

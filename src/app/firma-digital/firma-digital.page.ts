@@ -78,7 +78,8 @@ export class FirmaDigitalPage extends DialogoModal<ResultadoFirma> implements On
     }
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
     this.tamanios?.unsubscribe();
     this.observador?.disconnect();
     this.firmaDigital?.off();

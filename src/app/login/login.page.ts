@@ -46,9 +46,14 @@ export class LoginPage implements OnInit {
       this.alertas.presentAlert(LOGIN_TITLE, LOGIN_REQUERIDOS_MSJ);
       return;
     }
-    // The indicator closes itself after 1,000 ms; the screen never hides it.
-    this.alertas.showLoading(LOGIN_INICIANDO_MSJ);
-    const ok = await this.conexion.login(usuario, contrasenia);
+    // Shown for as long as the sign-in waits, and gone before the next screen or the failure.
+    const carga = this.alertas.showLoading(LOGIN_INICIANDO_MSJ, { hastaOcultar: true });
+    let ok = false;
+    try {
+      ok = await this.conexion.login(usuario, contrasenia);
+    } finally {
+      carga.ocultar();
+    }
     if (ok) {
       void this.router.navigateByUrl('/supervision-en-proceso', { replaceUrl: true });
     } else {

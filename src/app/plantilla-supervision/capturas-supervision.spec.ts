@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Reloj } from '../../platform/reloj';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaBitacoraSupService } from '../../providers/plantilla-bitacorasup/plantilla-bitacorasup.service';
 import { PlantillaLaborVtaService } from '../../providers/plantilla-laborvtaserv/plantilla-laborvtaserv.service';
@@ -32,7 +33,7 @@ function montar() {
     create: vi.fn(async (o: any) => {
       modales.push(o);
       const cierre = new Promise<{ data: unknown }>((r) => (cerrar = (data) => r({ data })));
-      return { present: vi.fn(async () => undefined), onDidDismiss: () => cierre };
+      return { present: vi.fn(async () => undefined), onDidDismiss: () => cierre, dismiss: vi.fn(async () => (cerrar(undefined), true)) };
     }),
   };
   const guardado = { falla: false };
@@ -42,7 +43,8 @@ function montar() {
       if (guardado.falla) throw new Error('disco lleno');
     }),
   };
-  const alertas = { showLoading: vi.fn(), hideLoading: vi.fn(), presentAlert: vi.fn() };
+  const carga = { ocultar: vi.fn() };
+  const alertas = { showLoading: vi.fn(() => carga), hideLoading: vi.fn(), presentAlert: vi.fn() };
   const productos = servicioParte();
   const labor = servicioParte();
   const bitacora = servicioParte();
@@ -60,20 +62,23 @@ function montar() {
   });
   const ocupadas = new Set<string>();
   const pantalla = {
+    vida: new VidaPantalla(),
     irAGeneral: vi.fn(),
     registro: () => supervision.plantillaCargada ?? null,
     unaVez: async (nombre: string, accion: () => Promise<void>) => {
       if (ocupadas.has(nombre)) return;
       ocupadas.add(nombre);
       try {
-        await accion();
+        await pantalla.vida.correr(accion, (e) => {
+          throw e;
+        });
       } finally {
         ocupadas.delete(nombre);
       }
     },
   };
   const capturas = TestBed.runInInjectionContext(() => new CapturasSupervision(pantalla));
-  return { capturas, modales, cerrar: (d: unknown) => cerrar(d), supervision, alertas, productos, labor, bitacora, pantalla, guardado };
+  return { capturas, modales, cerrar: (d: unknown) => cerrar(d), supervision, alertas, carga, productos, labor, bitacora, pantalla, guardado };
 }
 
 const esperar = () => new Promise((r) => setTimeout(r, 0));
@@ -87,7 +92,7 @@ describe('template screen: capture rows', () => {
     await vi.waitFor(() => expect(m.modales).toHaveLength(1));
     expect(m.productos.obtenerPlantillaDeServicioExterno).not.toHaveBeenCalled();
     expect(m.alertas.showLoading).toHaveBeenCalledWith('Cargando...');
-    expect(m.alertas.hideLoading).toHaveBeenCalled();
+    expect(m.carga.ocultar).toHaveBeenCalled();
     expect(m.modales[0]).toMatchObject({ component: PlantillaProductosPage, backdropDismiss: false });
     expect(m.modales[0].componentProps['plantillaProductos']).toBe(inventario);
     expect(m.pantalla.irAGeneral).not.toHaveBeenCalled();
@@ -114,7 +119,7 @@ describe('template screen: capture rows', () => {
     });
     m.capturas.capturarBitacoraSupervisor();
     await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalledWith('Bitácora de Supervisor', 'texto 123'));
-    expect(m.alertas.hideLoading).toHaveBeenCalled();
+    expect(m.carga.ocultar).toHaveBeenCalled();
     m.capturas.capturarBitacoraSupervisor();
     await vi.waitFor(() => expect(m.bitacora.obtenerPlantillaDeServicioExterno).toHaveBeenCalledTimes(2));
     expect(m.modales).toHaveLength(0);
@@ -131,6 +136,39 @@ describe('template screen: capture rows', () => {
     await esperar();
     await esperar();
     expect(m.modales).toHaveLength(0);
+  });
+
+  it.each([
+    ['finishes', true],
+    ['fails', false],
+  ])('a download that %s after the screen was left opens no dialog and tells nothing', async (_caso, resultado) => {
+    const m = montar();
+    let terminar!: (v: boolean) => void;
+    m.productos.obtenerPlantillaDeServicioExterno.mockImplementation(() => new Promise<boolean>((r) => (terminar = r)));
+    m.capturas.capturarInventarioProductos();
+    await esperar();
+    m.pantalla.vida.terminar();
+    m.productos.error = !resultado;
+    m.productos.errorData = { codigo: 112, mensaje: 'texto 112' };
+    terminar(resultado);
+    await esperar();
+    await esperar();
+    expect(m.modales).toHaveLength(0);
+    expect(m.alertas.presentAlert).not.toHaveBeenCalled();
+    expect(m.carga.ocultar).toHaveBeenCalled();
+  });
+
+  it('a dialog still open when the screen is left is closed, and its close changes nothing', async () => {
+    const m = montar();
+    m.capturas.capturarLaborVentaServicio();
+    await vi.waitFor(() => expect(m.modales).toHaveLength(1));
+    m.pantalla.vida.terminar();
+    await esperar();
+    expect(m.pantalla.irAGeneral).not.toHaveBeenCalled();
+    // A tap after leaving starts nothing.
+    m.capturas.capturarLaborVentaServicio();
+    await esperar();
+    expect(m.modales).toHaveLength(1);
   });
 
   it('a second tap while the dialog is being prepared or open opens nothing more', async () => {
@@ -176,6 +214,20 @@ describe('template screen: signatures', () => {
     m.cerrar({ cancelado: false, firmaDigital: 'data:image/png;base64,CCC' });
     await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalledWith('Error', 'Ha ocurrido un error al guardar el respaldo, por favor reintente'));
     expect(m.supervision.plantillaCargada!.firmaSupervisor).toBe('data:image/png;base64,CCC');
+  });
+
+  it('left during the wait before the pad opens: no pad, nothing written', async () => {
+    const m = montar();
+    let seguir!: () => void;
+    (TestBed.inject(Reloj).esperar as any).mockImplementation(() => new Promise<void>((r) => (seguir = r)));
+    m.capturas.firmarSupervisor();
+    await esperar();
+    m.pantalla.vida.terminar();
+    seguir();
+    await esperar();
+    await esperar();
+    expect(m.modales).toHaveLength(0);
+    expect(m.supervision.guardarPlantillaV2).not.toHaveBeenCalled();
   });
 
   it.each([

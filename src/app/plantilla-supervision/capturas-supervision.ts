@@ -1,6 +1,7 @@
 import { Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Reloj } from '../../platform/reloj';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { formatearFecha } from '../../providers/id/formato-fecha';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaBitacoraSupService } from '../../providers/plantilla-bitacorasup/plantilla-bitacorasup.service';
@@ -33,6 +34,8 @@ export interface PantallaCapturas {
   unaVez(nombre: string, accion: () => Promise<void>): Promise<void>;
   /** Brings "General" into view. */
   irAGeneral(): void;
+  /** The screen's life: a download, a wait or a dialog of a screen that was left does nothing more. */
+  vida: VidaPantalla;
 }
 
 interface ServicioParte {
@@ -55,7 +58,7 @@ interface ParteCaptura {
 /**
  * The template screen's capture rows and signature rows: each opens its dialog on the record's part
  * (or on a fresh download) and, for the signatures, stores what the dialog returns. A close is applied
- * only to the record the dialog was opened for.
+ * only to the record the dialog was opened for, and nothing opens or is told once the screen is left.
  */
 export class CapturasSupervision {
   private modalCtrl = inject(ModalController);
@@ -113,13 +116,14 @@ export class CapturasSupervision {
   private capturar(nombre: NombreParte): void {
     const parte = this.partes[nombre];
     void this.pantalla.unaVez('captura-' + nombre, async () => {
+      const { vida } = this.pantalla;
       const registro = this.pantalla.registro();
       if (!registro) return;
-      this.alertas.showLoading('Cargando...');
+      const carga = this.alertas.showLoading('Cargando...');
       let entrada: unknown = registro[parte.campo];
       try {
         if (!entrada) {
-          const ok = await parte.servicio.obtenerPlantillaDeServicioExterno();
+          const ok = await vida.seguir(parte.servicio.obtenerPlantillaDeServicioExterno());
           if (!ok) {
             if (parte.servicio.error) this.alertas.presentAlert(parte.titulo, parte.servicio.errorData?.mensaje ?? '');
             return;
@@ -127,29 +131,31 @@ export class CapturasSupervision {
           entrada = parte.servicio.plantillaCargada;
         }
       } finally {
-        this.alertas.hideLoading();
+        carga.ocultar();
       }
       // Another record came into work while the part was downloading.
       if (this.pantalla.registro() !== registro) return;
-      const modal = await this.modalCtrl.create({
-        component: parte.dialogo,
-        componentProps: { [parte.entrada]: entrada },
-        backdropDismiss: false,
-      });
-      await modal.present();
+      const modal = await vida.mostrar(() =>
+        this.modalCtrl.create({
+          component: parte.dialogo,
+          componentProps: { [parte.entrada]: entrada },
+          backdropDismiss: false,
+        }),
+      );
       try {
-        await modal.onDidDismiss();
+        await vida.seguir(modal.onDidDismiss());
       } finally {
-        this.pantalla.irAGeneral();
+        if (vida.activa) this.pantalla.irAGeneral();
       }
     });
   }
 
   private firmar(encargado: boolean): void {
     void this.pantalla.unaVez(encargado ? 'firma-encargado' : 'firma-supervisor', async () => {
+      const { vida } = this.pantalla;
       const registro = this.pantalla.registro();
       if (!registro) return;
-      await this.reloj.esperar(ESPERA_FIRMA_MS);
+      await vida.seguir(this.reloj.esperar(ESPERA_FIRMA_MS));
       if (this.pantalla.registro() !== registro) return;
       const componentProps = encargado
         ? {
@@ -159,9 +165,10 @@ export class CapturasSupervision {
             puestoEncargado: registro.puestoEncargado,
           }
         : { titulo: TITULO_FIRMA_SUPERVISOR, firmaDigital: registro.firmaSupervisor };
-      const modal = await this.modalCtrl.create({ component: FirmaDigitalPage, componentProps, backdropDismiss: false });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ResultadoFirma>();
+      const modal = await vida.mostrar(() =>
+        this.modalCtrl.create({ component: FirmaDigitalPage, componentProps, backdropDismiss: false }),
+      );
+      const { data } = await vida.seguir(modal.onDidDismiss<ResultadoFirma>());
       if (!data || data.cancelado !== false) return;
       if (this.pantalla.registro() !== registro || this.plantillaService.plantillaCargada !== registro) return;
       if (encargado) {
@@ -175,7 +182,7 @@ export class CapturasSupervision {
       // Not awaited; the signature stays in memory and goes with the next save if this one fails.
       this.plantillaService.guardarPlantillaV2().catch((e) => {
         this.logger.debug('PlantillaSupervisionPage :: La firma no se guardó', e);
-        this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ);
+        vida.siActiva(() => this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ));
       });
     });
   }

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { GeneradorPdf } from '../../platform/generador-pdf';
 import { GuardadoPdf, ResultadoGuardadoPdf } from '../../platform/guardado-pdf';
 import { Reloj } from '../../platform/reloj';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PdfService } from '../../providers/pdf/pdf.service';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
@@ -13,6 +14,8 @@ import { EnvioSupervision, LIMITE_RENDER_NOTIFICACION_MS, PantallaEnvio } from '
 const SIN_NOTIFICACION =
   'La plantilla de supervisión fue enviada con éxito, pero ocurrió un error al enviar la notificación PDF por lo que debe descargarla y enviarla por otro medio a su gerente';
 const EXITO = 'La plantilla de supervisión fue enviada con éxito';
+const SIN_MARCA =
+  'La plantilla de supervisión fue enviada con éxito, pero no se pudo marcar como enviada en este teléfono. No la envíe de nuevo';
 const DOCUMENTO = { content: [] };
 
 interface Alerta {
@@ -21,19 +24,25 @@ interface Alerta {
 }
 
 function montar() {
-  const registro = { id: 'SUP|' + 'a'.repeat(32), folio: '140320261030-122-27', estado: 1 } as unknown as PlantillaSupervision;
+  const registro = {
+    id: 'SUP|' + 'a'.repeat(32),
+    folio: '140320261030-122-27',
+    franquicia: { id: 122, nombre: 'Plaza Norte' },
+    estado: 1,
+  } as unknown as PlantillaSupervision;
   const alertas: Alerta[] = [];
   const alertCtrl = {
     create: vi.fn(async (opciones: any) => {
       let cerrar!: (role: string) => void;
       const cierre = new Promise<{ role: string }>((r) => (cerrar = (role) => r({ role })));
       alertas.push({ opciones, cerrar });
-      return { present: async () => undefined, onDidDismiss: () => cierre };
+      return { present: async () => undefined, onDidDismiss: () => cierre, dismiss: async () => (cerrar('cancel'), true) };
     }),
   };
   const servicio = {
-    finalizarPlantilla: vi.fn(async () => ({ error: false, errorCode: 0, errorMsg: 'ok' })),
-    enviarNotificacionPDF: vi.fn(async (_b64: string) => ({ error: false, errorCode: 0, errorMsg: 'ok' })),
+    finalizarPlantilla: vi.fn(async (_r?: PlantillaSupervision): Promise<any> => ({ error: false, errorCode: 0, errorMsg: 'ok' })),
+    enviarNotificacionPDF: vi.fn(async (_b64: string, _r?: PlantillaSupervision) => ({ error: false, errorCode: 0, errorMsg: 'ok' })),
+    enviandose: vi.fn(() => false),
   };
   const pdf = {
     generarNotificacionPlantillaSupervision: vi.fn(async () => ({ error: false as const, documento: DOCUMENTO })),
@@ -41,7 +50,8 @@ function montar() {
   };
   const generador = { base64: vi.fn(async () => 'JVBERi0=') };
   const guardado = { guardar: vi.fn(async (): Promise<ResultadoGuardadoPdf> => ({ estado: 'descarga', nombre: 'x.pdf' })) };
-  const avisos = { showLoading: vi.fn(), hideLoading: vi.fn(), presentAlert: vi.fn() };
+  const carga = { ocultar: vi.fn() };
+  const avisos = { showLoading: vi.fn((_m: string, _o?: unknown) => carga), hideLoading: vi.fn(), presentAlert: vi.fn() };
   const logger = { info: vi.fn(), debug: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -58,6 +68,7 @@ function montar() {
   });
   let enviando = false;
   const pantalla: PantallaEnvio & { salidas: number } = {
+    vida: new VidaPantalla(),
     salidas: 0,
     registro: () => registro,
     enviando: () => enviando,
@@ -77,7 +88,7 @@ function montar() {
     await vi.waitFor(() => expect(alertas).toHaveLength(2));
     return alertas[1].opciones;
   };
-  return { registro, alertas, servicio, pdf, generador, guardado, avisos, logger, pantalla, envio, enviar, alertaFinal, enviando: () => enviando };
+  return { registro, alertas, servicio, pdf, generador, guardado, avisos, carga, logger, pantalla, envio, enviar, alertaFinal, enviando: () => enviando };
 }
 
 describe('template screen: the send and its legal notification', () => {
@@ -88,9 +99,14 @@ describe('template screen: the send and its legal notification', () => {
     await m.enviar();
     const final = await m.alertaFinal();
     expect(final).toMatchObject({ header: 'Finalizar plantilla', message: EXITO, backdropDismiss: false });
-    expect(m.servicio.enviarNotificacionPDF).toHaveBeenCalledWith('JVBERi0=');
+    // This very record is sent, and its notification built and sent from it alone.
+    expect(m.servicio.finalizarPlantilla).toHaveBeenCalledWith(m.registro);
+    expect(m.pdf.generarNotificacionPlantillaSupervision).toHaveBeenCalledWith(m.registro);
+    expect(m.servicio.enviarNotificacionPDF).toHaveBeenCalledWith('JVBERi0=', m.registro);
     expect(m.enviando()).toBe(false);
-    expect(m.avisos.hideLoading).toHaveBeenCalled();
+    // "Enviando..." stays for as long as the send waits, then goes.
+    expect(m.avisos.showLoading).toHaveBeenCalledWith('Enviando...', { hastaOcultar: true });
+    expect(m.carga.ocultar).toHaveBeenCalled();
     expect(m.logger.debug.mock.calls.map((c) => c[0])).toEqual([
       'PlantillaSupervisionPage :: Estructura de la notificacion legal generada',
       'PlantillaSupervisionPage :: PDF de la notificacion legal generada',
@@ -162,6 +178,46 @@ describe('template screen: the send and its legal notification', () => {
     expect(m.servicio.finalizarPlantilla).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, any, string]>([
+    ['accepted, notification sent', { error: false }, EXITO],
+    ['accepted, but not recorded on this phone', { error: false, sinMarcaLocal: true }, SIN_MARCA],
+    ['refused by the web service', { error: true, errorCode: 500, errorMsg: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
+  ])('the screen left while the send waits (%s): it ends, its indicator went with the screen, and a short alert names the supervision', async (_caso, resultado, texto) => {
+    const m = montar();
+    let responder!: (r: any) => void;
+    m.servicio.finalizarPlantilla.mockReturnValue(new Promise((r) => (responder = r)));
+    await m.enviar();
+    await vi.waitFor(() => expect(m.servicio.finalizarPlantilla).toHaveBeenCalledTimes(1));
+    m.pantalla.vida.terminar();
+    expect(m.carga.ocultar).toHaveBeenCalled();
+    responder(resultado);
+    await vi.waitFor(() => expect(m.avisos.presentAlert).toHaveBeenCalled());
+    expect(m.avisos.presentAlert).toHaveBeenCalledWith('Finalizar plantilla', 'Supervisión 140320261030-122-27, Plaza Norte: ' + texto);
+    // No final alert of the screen, and no move to the list from it.
+    expect(m.alertas).toHaveLength(1);
+    expect(m.pantalla.salidas).toBe(0);
+    if (!resultado.error) expect(m.servicio.enviarNotificacionPDF).toHaveBeenCalledWith('JVBERi0=', m.registro);
+  });
+
+  it('the screen left while the confirmation is open: the confirmation closes and nothing is sent', async () => {
+    const m = montar();
+    m.envio.finalizarPlantilla();
+    await vi.waitFor(() => expect(m.alertas).toHaveLength(1));
+    m.pantalla.vida.terminar();
+    await vi.waitFor(() => expect(m.enviando()).toBe(false));
+    expect(m.servicio.finalizarPlantilla).not.toHaveBeenCalled();
+    expect(m.avisos.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it('a record whose send runs from a screen left before cannot be sent again from here', async () => {
+    const m = montar();
+    m.servicio.enviandose.mockReturnValue(true);
+    m.envio.finalizarPlantilla();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(m.alertas).toHaveLength(0);
+    expect(m.enviando()).toBe(false);
+  });
+
   it('no send starts while one of the screen\'s dialogs is being prepared or open', async () => {
     const m = montar();
     m.pantalla.sinDialogos = () => false;
@@ -197,7 +253,7 @@ describe('template screen: the PDF files', () => {
       buttons: ['Aceptar'],
     });
     expect(m.avisos.showLoading).toHaveBeenCalledWith('Descargando...');
-    expect(m.avisos.hideLoading).toHaveBeenCalled();
+    expect(m.carga.ocultar).toHaveBeenCalled();
   });
 
   it('a failed description shows its text under "Error"; a double tap saves once', async () => {

@@ -1,20 +1,24 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import {
+  AVISO_DE_SUPERVISION_MSJ,
   EXITO_ENVIAR_PLANTILLA_SUPERVISION_MSJ,
+  EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ,
   EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ,
   EXITO_GENERAR_RESUMEN_PLANTILLA_MSJ,
+  llenarMensaje,
 } from '../../config/orvane.messages';
 import { DescripcionPdf, GeneradorPdf } from '../../platform/generador-pdf';
 import { GuardadoPdf } from '../../platform/guardado-pdf';
 import { Reloj } from '../../platform/reloj';
+import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { nombreNotificacionSupervision, nombreResumenSupervision } from '../../providers/pdf/nombres-archivo-pdf';
 import { PdfService } from '../../providers/pdf/pdf.service';
 import { ResultadoDocumentoPdf, falloDocumentoPdf } from '../../providers/pdf/resultado-documento-pdf';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
-import { AlertasService } from '../../services/controles/alertas.service';
+import { AlertasService, IndicadorCarga } from '../../services/controles/alertas.service';
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export const TITULO_FINALIZAR = 'Finalizar plantilla';
@@ -30,8 +34,24 @@ export const ERROR_GUARDAR_NOTIFICACION_MSJ = 'Ha ocurrido un error al guardar e
 /** A rendering that has not ended by then counts as failed: the sent supervision must reach its final alert. */
 export const LIMITE_RENDER_NOTIFICACION_MS = 30_000;
 
+/** The final alert's text: sent, with or without its notification, and whether this phone could record it. */
+export function mensajeFinal(notificada: boolean, sinMarcaLocal: boolean): string {
+  if (!sinMarcaLocal) return notificada ? EXITO_ENVIAR_PLANTILLA_SUPERVISION_MSJ : EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ;
+  return notificada
+    ? EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ
+    : EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ + '\n' + EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ;
+}
+
+/** "Supervisión <folio>, <outlet>: " ahead of a text told away from the supervision's screen. */
+export function nombrarSupervision(registro: PlantillaSupervision): string {
+  const partes = [registro.folio, registro.franquicia?.nombre].filter((v) => typeof v === 'string' && v !== '');
+  return llenarMensaje(AVISO_DE_SUPERVISION_MSJ, 0, [partes.length ? partes.join(', ') : String(registro.id).replace(/^SUP\|/, '')]);
+}
+
 /** What the send and the PDF files need of the template screen. */
 export interface PantallaEnvio {
+  /** The screen's life: the send goes on once it is left, but tells its outcome apart. */
+  vida: VidaPantalla;
   /** The record the screen shows (its own load's), or null. */
   registro(): PlantillaSupervision | null;
   /** The screen's send flag (`isLoading`). */
@@ -98,51 +118,73 @@ export class EnvioSupervision {
   finalizarPlantilla(): void {
     if (this.pantalla.enviando() || !this.pantalla.sinDialogos()) return;
     const registro = this.pantalla.registro();
-    if (!registro) return;
+    if (!registro || this.plantillaService.enviandose(registro.id)) return;
     this.pantalla.ponerEnviando(true);
     void this.finalizar(registro).finally(() => this.pantalla.ponerEnviando(false));
   }
 
+  /**
+   * Confirms, then sends this very record and its legal notification. Once confirmed the send runs to
+   * its end even when the screen is left; its indicator goes with the screen, and its outcome is then
+   * told in a short alert that names the supervision.
+   */
   private async finalizar(registro: PlantillaSupervision): Promise<void> {
+    const { vida } = this.pantalla;
     let enviada = false;
+    let carga: IndicadorCarga | null = null;
     try {
       if (!(await this.confirmar())) return;
       if (this.pantalla.registro() !== registro) return;
-      this.alertas.showLoading('Enviando...');
-      const resultado = await this.plantillaService.finalizarPlantilla();
+      const indicador = this.alertas.showLoading('Enviando...', { hastaOcultar: true });
+      carga = indicador;
+      vida.alTerminar(() => indicador.ocultar());
+      const resultado = await this.plantillaService.finalizarPlantilla(registro);
       if (resultado.error) {
-        this.alertas.hideLoading();
+        indicador.ocultar();
         this.pantalla.ponerEnviando(false);
-        this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
+        this.avisar(registro, resultado.errorMsg);
         return;
       }
       enviada = true;
       const notificada = await this.enviarNotificacion(registro);
-      this.alertas.hideLoading();
+      indicador.ocultar();
       this.pantalla.ponerEnviando(false);
-      await this.alertaFinal(notificada ? EXITO_ENVIAR_PLANTILLA_SUPERVISION_MSJ : EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ);
+      await this.alertaFinal(registro, mensajeFinal(notificada, !!resultado.sinMarcaLocal));
     } catch (e) {
-      this.logger.error(LOG + 'Error al finalizar la supervision', e);
-      this.alertas.hideLoading();
+      carga?.ocultar();
       this.pantalla.ponerEnviando(false);
+      if (esPantallaTerminada(e)) return;
+      this.logger.error(LOG + 'Error al finalizar la supervision', e);
       // Once the record is sent the screen must still reach its final alert and the list.
-      if (enviada) await this.alertaFinal(EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ).catch(() => this.pantalla.salirTrasEnvio());
+      if (enviada) {
+        await this.alertaFinal(registro, EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ).catch(() =>
+          this.pantalla.vida.siActiva(() => this.pantalla.salirTrasEnvio()),
+        );
+      }
     }
   }
 
+  /** An outcome alert: as it is on its own screen; once that was left, named after its supervision. */
+  private avisar(registro: PlantillaSupervision, mensaje: unknown): void {
+    const texto = mensaje == null ? '' : String(mensaje);
+    this.alertas.presentAlert(TITULO_FINALIZAR, this.pantalla.vida.activa ? texto : nombrarSupervision(registro) + texto);
+  }
+
   private async confirmar(): Promise<boolean> {
-    const alerta = await this.alertCtrl.create({
-      header: TITULO_FINALIZAR,
-      message: CONFIRMAR_ENVIO_MSJ,
-      backdropDismiss: false,
-      cssClass: 'alerta-texto',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Aceptar', role: 'confirm' },
-      ],
-    });
-    await alerta.present();
-    const { role } = await alerta.onDidDismiss();
+    const { vida } = this.pantalla;
+    const alerta = await vida.mostrar(() =>
+      this.alertCtrl.create({
+        header: TITULO_FINALIZAR,
+        message: CONFIRMAR_ENVIO_MSJ,
+        backdropDismiss: false,
+        cssClass: 'alerta-texto',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Aceptar', role: 'confirm' },
+        ],
+      }),
+    );
+    const { role } = await vida.seguir(alerta.onDidDismiss());
     return role === 'confirm';
   }
 
@@ -168,7 +210,7 @@ export class EnvioSupervision {
       this.logger.error(errorEstructura, e);
       return false;
     }
-    const envio = await this.plantillaService.enviarNotificacionPDF(base64);
+    const envio = await this.plantillaService.enviarNotificacionPDF(base64, registro);
     this.logger.debug(LOG + 'Base64 del PDF de la notificacion legal obtenida');
     return !envio.error;
   }
@@ -180,15 +222,28 @@ export class EnvioSupervision {
     return Promise.race([trabajo, limite]);
   }
 
-  private async alertaFinal(mensaje: string): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      header: TITULO_FINALIZAR,
-      message: mensaje,
-      backdropDismiss: false,
-      cssClass: 'alerta-texto',
-      buttons: [{ text: 'Aceptar', handler: () => this.pantalla.salirTrasEnvio() }],
-    });
-    await alerta.present();
+  /** On its own screen: "Aceptar" returns to the list. Once the screen was left: a named alert only. */
+  private async alertaFinal(registro: PlantillaSupervision, mensaje: string): Promise<void> {
+    const { vida } = this.pantalla;
+    if (!vida.activa) {
+      this.avisar(registro, mensaje);
+      return;
+    }
+    try {
+      await vida.mostrar(() =>
+        this.alertCtrl.create({
+          header: TITULO_FINALIZAR,
+          message: mensaje,
+          backdropDismiss: false,
+          cssClass: 'alerta-texto',
+          buttons: [{ text: 'Aceptar', handler: () => this.pantalla.salirTrasEnvio() }],
+        }),
+      );
+    } catch (e) {
+      // Left while the alert was being made: the outcome is still told.
+      if (!esPantallaTerminada(e)) throw e;
+      this.avisar(registro, mensaje);
+    }
   }
 
   // ---- PDF files ------------------------------------------------------------------------------------
@@ -203,24 +258,26 @@ export class EnvioSupervision {
 
   private async guardar(clave: string, doc: DocumentoAGuardar): Promise<void> {
     const registro = this.pantalla.registro();
+    const { vida } = this.pantalla;
     if (!registro || this.guardando.has(clave)) return;
     this.guardando.add(clave);
     try {
-      if (doc.indicador) this.alertas.showLoading(doc.indicador);
+      const carga = doc.indicador ? this.alertas.showLoading(doc.indicador) : null;
       let descripcion: ResultadoDocumentoPdf;
       try {
         descripcion = await doc.generar(registro);
       } catch {
         descripcion = falloDocumentoPdf();
       } finally {
-        if (doc.indicador) this.alertas.hideLoading();
+        carga?.ocultar();
       }
       if (descripcion.error) {
-        this.alertas.presentAlert('Error', descripcion.errorMsg);
+        vida.siActiva(() => this.alertas.presentAlert('Error', descripcion.errorMsg));
         return;
       }
+      if (!vida.activa) return;
       this.pantalla.ponerPdf(descripcion.documento);
-      const r = await this.guardado.guardar(descripcion.documento, doc.nombre(registro.folio));
+      const r = await vida.seguir(this.guardado.guardar(descripcion.documento, doc.nombre(registro.folio)));
       switch (r.estado) {
         case 'descarga':
           this.alertas.presentAlert('', doc.exitoDescarga);
@@ -235,19 +292,22 @@ export class EnvioSupervision {
           this.alertas.presentAlert('Error', doc.errorGuardar);
           break;
       }
+    } catch (e) {
+      if (!esPantallaTerminada(e)) this.logger.error(LOG + 'Error al guardar el PDF', e);
     } finally {
       this.guardando.delete(clave);
     }
   }
 
   private async alertaArchivo(titulo: string, mensaje: string): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      header: titulo,
-      message: mensaje,
-      backdropDismiss: false,
-      cssClass: 'alerta-texto',
-      buttons: ['Aceptar'],
-    });
-    await alerta.present();
+    await this.pantalla.vida.mostrar(() =>
+      this.alertCtrl.create({
+        header: titulo,
+        message: mensaje,
+        backdropDismiss: false,
+        cssClass: 'alerta-texto',
+        buttons: ['Aceptar'],
+      }),
+    );
   }
 }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
+import { CadenasDeSesion, CadenasLocales } from '../../platform/cadenas-locales';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -12,7 +12,7 @@ import { PlantillaSupervisionService } from '../../providers/plantilla-supervisi
 import { AlertasService } from '../../services/controles/alertas.service';
 import { AlmacenFalso } from '../../testing/almacen-falso';
 import { CLAVE_ENTREGA_SUPERVISION, EntregaRespaldoSupervision } from './entrega-supervision';
-import { PlantillaSupervisionPage } from './plantilla-supervision.page';
+import { CLAVE_SUPERVISION_ABIERTA, PlantillaSupervisionPage } from './plantilla-supervision.page';
 // The screens' modules give their templates what they use.
 import '../franquicia/franquicia.module';
 import '../punto-supervision/punto-supervision.module';
@@ -29,12 +29,17 @@ function registro(id: string): PlantillaSupervision {
 function modalControlado() {
   let cerrar!: (data: unknown) => void;
   const cierre = new Promise<{ data: unknown }>((r) => (cerrar = (data) => r({ data })));
-  return { modal: { present: vi.fn(async () => undefined), onDidDismiss: () => cierre }, cerrar };
+  return {
+    modal: { present: vi.fn(async () => undefined), onDidDismiss: () => cierre, dismiss: vi.fn(async () => (cerrar(undefined), true)) },
+    cerrar,
+  };
 }
 
 function montar(opciones: { estado?: Record<string, unknown> } = {}) {
   const almacen = new AlmacenFalso();
   const cadenas = new Map<string, string>();
+  const sesion = new Map<string, string>();
+  const guardadas = new Map<string, string>();
   const servicio = {
     plantillaCargada: undefined as PlantillaSupervision | undefined,
     error: false,
@@ -52,6 +57,9 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
       return true;
     }),
     limpiarPlantilla: vi.fn(() => (servicio.plantillaCargada = undefined)),
+    estadoGuardado: vi.fn(async (id: string) => guardadas.get(id) ?? 'ninguno'),
+    enviandose: vi.fn((_id: unknown) => false),
+    enviada: vi.fn((_id: unknown) => false),
     actualizarFranquicia: vi.fn(),
     actualizarPuntoSupervision: vi.fn(),
   };
@@ -67,17 +75,31 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
   const router = { navigateByUrl: vi.fn(async () => true), currentNavigation: () => (opciones.estado ? { extras: { state: opciones.estado } } : null) };
   const ids = { generarId: vi.fn(async () => ID_B), generarFolio: vi.fn((f: unknown) => `140320261030-${f}-27`) };
   const franquicias = { obtenerFranquicias: vi.fn(async () => true), error: false, errorData: undefined as any };
+  const carga = { ocultar: vi.fn() };
+  const avisos = { showLoading: vi.fn(() => carga), hideLoading: vi.fn(), presentAlert: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: Almacen, useValue: almacen },
       { provide: CadenasLocales, useValue: { obtener: (k: string) => cadenas.get(k) ?? null, guardar: (k: string, v: string) => cadenas.set(k, v) } },
+      {
+        provide: CadenasDeSesion,
+        useValue: { obtener: (k: string) => sesion.get(k) ?? null, guardar: (k: string, v: string) => sesion.set(k, v), eliminar: (k: string) => sesion.delete(k) },
+      },
       { provide: PlantillaSupervisionService, useValue: servicio },
       { provide: ModalController, useValue: modalCtrl },
-      { provide: AlertController, useValue: { create: vi.fn(async (o: any) => (alertas.push(o), { present: async () => undefined })) } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: vi.fn(async (o: any) => {
+            alertas.push(o);
+            return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined), dismiss: async () => ((o.cerrada = true), true) };
+          }),
+        },
+      },
       { provide: Router, useValue: router },
       { provide: IdService, useValue: ids },
       { provide: FranquiciaService, useValue: franquicias },
-      { provide: AlertasService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), presentAlert: vi.fn() } },
+      { provide: AlertasService, useValue: avisos },
       { provide: LoggerService, useValue: { info: vi.fn(), debug: vi.fn(), error: vi.fn() } },
     ],
   });
@@ -86,7 +108,7 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
     page.ngOnInit();
     return page;
   };
-  return { almacen, cadenas, servicio, alertas, modales, modalCtrl, router, ids, franquicias, crear };
+  return { almacen, cadenas, sesion, guardadas, servicio, alertas, modales, modalCtrl, router, ids, franquicias, carga, avisos, crear };
 }
 
 const esperar = () => new Promise((r) => setTimeout(r, 0));
@@ -119,7 +141,24 @@ describe('template screen: which supervision it opens', () => {
     const segunda = m.crear();
     await vi.waitFor(() => expect(segunda.plantilla).not.toBeNull());
     expect(m.servicio.recuperarRespaldoJson).toHaveBeenCalledTimes(1);
-    expect(m.servicio.obtenerPlantillaDeStorage).toHaveBeenCalledWith(ID_A);
+    expect(m.servicio.obtenerPlantillaDeStorage).toHaveBeenCalledWith(ID_A, segunda.vida);
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['a reload with the open supervision stored: it opens again', 'enProceso', 'obtenerPlantillaDeStorage', ID_A],
+    ['a reload of a new supervision never changed (so never stored): a new one', undefined, 'obtenerPlantillaDeServicioExterno', ID_B],
+  ])('%s', async (_caso, guardada, operacion, id) => {
+    const m = montar();
+    m.sesion.set(CLAVE_SUPERVISION_ABIERTA, ID_A);
+    if (guardada) m.guardadas.set(ID_A, guardada);
+    const page = m.crear();
+    await vi.waitFor(() => expect(page.plantilla).not.toBeNull());
+    expect((m.servicio as any)[operacion]).toHaveBeenCalledTimes(1);
+    expect(page.plantilla!.id).toBe(id);
+    // What is open now is what a reload opens; leaving the screen forgets it.
+    expect(m.sesion.get(CLAVE_SUPERVISION_ABIERTA)).toBe(id);
+    page.ionViewWillLeave();
+    expect(m.sesion.has(CLAVE_SUPERVISION_ABIERTA)).toBe(false);
   });
 });
 
@@ -156,6 +195,44 @@ describe('template screen: load failures', () => {
     m.alertas[0].buttons[0].handler();
     expect(m.servicio.limpiarPlantilla).toHaveBeenCalled();
     expect(m.router.navigateByUrl).toHaveBeenCalledWith('/supervision-en-proceso', { replaceUrl: true });
+  });
+
+  it('left while it loads: no alert over the next screen, and nothing cleared', async () => {
+    const m = montar();
+    let terminar!: (v: boolean) => void;
+    m.servicio.obtenerPlantillaDeServicioExterno.mockImplementation(
+      () =>
+        new Promise<boolean>((r) => (terminar = (v) => {
+          m.servicio.error = true;
+          m.servicio.errorData = { codigo: 7, mensaje: 'Plantilla no disponible' };
+          r(v);
+        })),
+    );
+    const page = m.crear();
+    await vi.waitFor(() => expect(terminar).toBeDefined());
+    expect(m.servicio.obtenerPlantillaDeServicioExterno).toHaveBeenCalledWith(ID_B, page.vida);
+    page.ionViewWillLeave();
+    m.servicio.plantillaCargada = registro(ID_A);
+    terminar(false);
+    await esperar();
+    await esperar();
+    expect(m.alertas).toHaveLength(0);
+    expect(m.servicio.limpiarPlantilla).not.toHaveBeenCalled();
+  });
+
+  it('the load-failure alert closes with the screen; its "Aceptar" then clears nothing', async () => {
+    const m = montar();
+    m.servicio.obtenerPlantillaDeServicioExterno.mockImplementation(async () => {
+      m.servicio.error = true;
+      m.servicio.errorData = { codigo: 7, mensaje: 'x' };
+      return false;
+    });
+    const page = m.crear();
+    await vi.waitFor(() => expect(m.alertas).toHaveLength(1));
+    page.ngOnDestroy();
+    expect(m.alertas[0].cerrada).toBe(true);
+    m.alertas[0].buttons[0].handler();
+    expect(m.servicio.limpiarPlantilla).not.toHaveBeenCalled();
   });
 
   it('false without an error: no alert', async () => {
@@ -230,6 +307,35 @@ describe('template screen: dialogs', () => {
     m.modales[0].cerrar({ cancelado: false, ptoSupervision: punto });
     await esperar();
     expect(m.servicio.actualizarPuntoSupervision).not.toHaveBeenCalled();
+  });
+
+  it('a point tap: the indicator goes once the dialog is up; left meanwhile, no dialog at all', async () => {
+    const m = montar();
+    const page = await cargada(m);
+    const punto = { clave: 'LIM001' } as any;
+    page.calificarPunto(punto);
+    await vi.waitFor(() => expect(m.modales).toHaveLength(1));
+    expect(m.avisos.showLoading).toHaveBeenCalledWith('Cargando...');
+    await vi.waitFor(() => expect(m.carga.ocultar).toHaveBeenCalled());
+    // Left with the dialog open: it closes, and its close grades nothing.
+    page.ionViewWillLeave();
+    expect(m.modales[0].modal.dismiss).toHaveBeenCalled();
+    await esperar();
+    expect(m.servicio.actualizarPuntoSupervision).not.toHaveBeenCalled();
+    page.calificarPunto(punto);
+    await esperar();
+    expect(m.modalCtrl.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a send of the record runs elsewhere the screen is locked', async () => {
+    const m = montar();
+    const page = await cargada(m);
+    expect(page.bloqueada).toBe(false);
+    m.servicio.enviandose.mockImplementation((id) => id === ID_A);
+    expect(page.bloqueada).toBe(true);
+    page.seleccionarFranquicia();
+    await esperar();
+    expect(m.franquicias.obtenerFranquicias).not.toHaveBeenCalled();
   });
 
   it('the franchise list fails: the "Franquicias" alert and no chooser', async () => {

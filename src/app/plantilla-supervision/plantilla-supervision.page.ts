@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -15,12 +15,11 @@ import {
 } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element/bundle';
-import { PLANTILLA_FINALIZADA, PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
-import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
+import { PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { Archivos, nombreArchivoSeguro } from '../../platform/archivos';
-import { CadenasLocales } from '../../platform/cadenas-locales';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -31,9 +30,10 @@ import { entradaDialogo } from '../animacion-dialogo';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.page';
+import { AperturaSupervision } from './apertura-supervision';
 import { CapturasSupervision } from './capturas-supervision';
 import { EnvioSupervision } from './envio-supervision';
-import { CLAVE_ENTREGA_SUPERVISION, EntregaRespaldoSupervision, EstadoEntregaRespaldo } from './entrega-supervision';
+import { EntregaRespaldoSupervision, EstadoEntregaRespaldo } from './entrega-supervision';
 import { trasElSiguientePintado } from '../../platform/momentos';
 import {
   avisoFotoPunto,
@@ -48,9 +48,10 @@ import {
 register();
 
 const LOG = 'PlantillaSupervisionPage :: ';
-export const TITULO_CARGA = 'Plantilla de supervisión';
+export { TITULO_CARGA } from './apertura-supervision';
 export const TITULO_FRANQUICIAS = 'Franquicias';
 const RUTA_LISTA = '/supervision-en-proceso';
+export { CLAVE_SUPERVISION_ABIERTA } from './apertura-supervision';
 
 const ICONOS: Record<EstadoPunto, { icono: string; color: string | undefined }> = {
   noEvaluado: { icono: 'remove-circle-outline', color: 'medium' },
@@ -62,7 +63,8 @@ const ICONOS: Record<EstadoPunto, { icono: string; color: string | undefined }> 
 /**
  * The one screen on which a supervision is worked. The record belongs to PlantillaSupervisionService;
  * the screen shows it only once its own load has given it, so nothing of the supervision worked before
- * can be seen, edited or sent meanwhile.
+ * can be seen, edited or sent meanwhile. Everything it starts is bound to its life: once it is left, a
+ * late download, dialog or alert of it does nothing (a confirmed send goes on and names its outcome).
  */
 @Component({
   selector: 'app-plantilla-supervision',
@@ -70,12 +72,11 @@ const ICONOS: Record<EstadoPunto, { icono: string; color: string | undefined }> 
   styleUrls: ['./plantilla-supervision.page.scss'],
   standalone: false,
 })
-export class PlantillaSupervisionPage implements OnInit {
+export class PlantillaSupervisionPage implements OnInit, OnDestroy {
   private router = inject(Router);
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private storage = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
   private plantillaService = inject(PlantillaSupervisionService);
   private franquiciaService = inject(FranquiciaService);
   private idService = inject(IdService);
@@ -83,6 +84,8 @@ export class PlantillaSupervisionPage implements OnInit {
   private alertas = inject(AlertasService);
   private entrega = inject(EntregaRespaldoSupervision);
   private archivos = inject(Archivos);
+  /** This screen's life, from its creation until it starts to leave. */
+  readonly vida = new VidaPantalla();
 
   paramId: string | null = '';
   paramRespaldoJson: PlantillaSupervision | null = null;
@@ -96,14 +99,18 @@ export class PlantillaSupervisionPage implements OnInit {
   private cargada: PlantillaSupervision | null = null;
   /** Actions whose dialog is being prepared or is open: a second tap waits for it to close. */
   private ocupadas = new Set<string>();
+  /** Which supervision the screen opens, and the alert of a failed load. */
+  private apertura = new AperturaSupervision(this);
   /** The capture rows and the signature rows. */
   private capturas = new CapturasSupervision({
     registro: () => this.plantilla,
     unaVez: (nombre, accion) => this.unaVez(nombre, accion),
     irAGeneral: () => this.irAGeneral(),
+    vida: this.vida,
   });
   /** "Enviar " and the PDF files. */
   private envio = new EnvioSupervision({
+    vida: this.vida,
     registro: () => this.plantilla,
     enviando: () => this.isLoading,
     ponerEnviando: (valor) => (this.isLoading = valor),
@@ -138,6 +145,21 @@ export class PlantillaSupervisionPage implements OnInit {
     }
   }
 
+  ionViewWillLeave(): void {
+    this.terminar();
+  }
+
+  ngOnDestroy(): void {
+    this.terminar();
+  }
+
+  /** Left (a reload does not get here): its work stops and a reload no longer reopens its supervision. */
+  private terminar(): void {
+    if (!this.vida.activa) return;
+    this.vida.terminar();
+    this.apertura.olvidar();
+  }
+
   // ---- What the view shows ------------------------------------------------------------------
 
   get plantilla(): PlantillaSupervision | null {
@@ -160,9 +182,14 @@ export class PlantillaSupervisionPage implements OnInit {
     return p ? textoCalificacion(p.calificacion) : '  ';
   }
 
-  /** While a send runs, and once the record is sent, nothing may change it: what is stored is what was sent. */
+  /**
+   * While a send of this record runs (from this screen or from one left before), and once it is sent,
+   * nothing may change it: what is stored is what was sent.
+   */
   get bloqueada(): boolean {
-    return this.isLoading || this.plantilla?.estado === PLANTILLA_FINALIZADA;
+    const p = this.plantilla;
+    const servicio = this.plantillaService;
+    return this.isLoading || p?.estado === PLANTILLA_FINALIZADA || servicio.enviandose(p?.id) || servicio.enviada(p?.id);
   }
 
   get tieneFranquicia(): boolean {
@@ -226,67 +253,14 @@ export class PlantillaSupervisionPage implements OnInit {
     await this.InicializaPlantilla();
   }
 
-  async InicializaPlantilla(): Promise<void> {
-    let idAlmacen: unknown = null;
-    try {
-      idAlmacen = await this.storage.obtener(CLAVE_ENTREGA_SUPERVISION);
-    } catch (e) {
-      this.logger.error(LOG + 'No se pudo leer la supervisión a abrir', e);
-    }
-    if (typeof idAlmacen === 'string' && idAlmacen !== '') this.paramId = idAlmacen;
-    if (!this.paramId) this.paramId = this.cadenas.obtener(CLAVE_ENTREGA_SUPERVISION);
-    // Every hand-over is used once.
-    this.storage
-      .guardar(CLAVE_ENTREGA_SUPERVISION, '')
-      .catch((e) => this.logger.error(LOG + 'No se pudo limpiar la supervisión a abrir', e));
-    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, '');
-    if (!this.paramId) this.paramId = null;
-    if (!this.paramRespaldoJson) this.paramRespaldoJson = null;
-
-    let ok = false;
-    try {
-      if (this.paramId && !this.paramRespaldoJson) {
-        ok = await this.plantillaService.obtenerPlantillaDeStorage(this.paramId);
-      } else if (this.paramId && this.paramRespaldoJson) {
-        ok = await this.plantillaService.recuperarRespaldoJson(this.paramRespaldoJson);
-      } else {
-        const id = await this.idService.generarId(PLANTILLA_SUPERVISION);
-        ok = await this.plantillaService.obtenerPlantillaDeServicioExterno(id);
-        if (ok) this.paramId = id;
-      }
-    } catch (e) {
-      this.logger.error(LOG + 'Error al cargar la plantilla de supervisión', e);
-      this.alertaCarga(ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
-      return;
-    }
-    if (ok === true) {
-      this.cargada = this.plantillaService.plantillaCargada ?? null;
-    } else if (this.plantillaService.error) {
-      this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
-    }
+  /** The load: which supervision to open (the hand-over, or what was open before a reload) and its alert. */
+  InicializaPlantilla(): Promise<void> {
+    return this.apertura.inicializar();
   }
 
-  private alertaCarga(mensaje: string): void {
-    this.salirSinPreguntar = false;
-    this.alertCtrl
-      .create({
-        header: TITULO_CARGA,
-        message: mensaje,
-        backdropDismiss: false,
-        cssClass: 'alerta-texto',
-        buttons: [
-          {
-            text: 'Aceptar',
-            handler: () => {
-              this.plantillaService.limpiarPlantilla();
-              this.salirSinPreguntar = false;
-              this.back();
-            },
-          },
-        ],
-      })
-      .then((a) => a.present())
-      .catch((e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e));
+  /** The load gave this record: the view shows it from now on. */
+  abrir(registro: PlantillaSupervision): void {
+    this.cargada = registro;
   }
 
   back(): void {
@@ -297,15 +271,17 @@ export class PlantillaSupervisionPage implements OnInit {
 
   seleccionarFranquicia(): void {
     void this.unaVez('franquicia', async () => {
+      const { vida } = this;
       const registro = this.plantilla;
-      const ok = await this.franquiciaService.obtenerFranquicias();
+      const ok = await vida.seguir(this.franquiciaService.obtenerFranquicias());
       if (!ok) {
         if (this.franquiciaService.error) this.alertaFranquicias(this.franquiciaService.errorData?.mensaje ?? '');
         return;
       }
-      const modal = await this.modalCtrl.create({ component: FranquiciaPage, backdropDismiss: false, enterAnimation: entradaDialogo });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ResultadoFranquicia>();
+      const modal = await vida.mostrar(() =>
+        this.modalCtrl.create({ component: FranquiciaPage, backdropDismiss: false, enterAnimation: entradaDialogo }),
+      );
+      const { data } = await vida.seguir(modal.onDidDismiss<ResultadoFranquicia>());
       if (!data || data.cancelado !== false || !data.franquicia) return;
       // A choice made for another record (or for none) is dropped.
       if (!registro || this.plantilla !== registro) return;
@@ -316,42 +292,54 @@ export class PlantillaSupervisionPage implements OnInit {
 
   calificarPunto(punto: PuntoSupervision, _evento?: Event): void {
     void this.unaVez('punto', async () => {
+      const { vida } = this;
       const registro = this.plantilla;
       if (!registro) return;
-      this.alertas.showLoading('Cargando...');
-      // The tap is answered on screen first; building the dialog waits for the next frame.
-      await trasElSiguientePintado();
-      const modal = await this.modalCtrl.create({
-        component: PuntoSupervisionPage,
-        backdropDismiss: false,
-        enterAnimation: entradaDialogo,
-        componentProps: { ptoSupervision: punto, idSupervision: registro.id },
-      });
-      // The dialog is ready: the indicator goes as it comes in, and never covers it.
-      this.alertas.hideLoading();
-      await modal.present();
-      const { data } = await modal.onDidDismiss<ResultadoModal>();
-      if (!data || data.cancelado !== false || !data.ptoSupervision) return;
-      if (this.plantilla !== registro) return;
-      this.plantillaService.actualizarPuntoSupervision(data.ptoSupervision);
+      const carga = this.alertas.showLoading('Cargando...');
+      try {
+        // The tap is answered on screen first; building the dialog waits for the next frame.
+        await vida.seguir(trasElSiguientePintado());
+        const modal = await vida.mostrar(async () => {
+          const dialogo = await this.modalCtrl.create({
+            component: PuntoSupervisionPage,
+            backdropDismiss: false,
+            enterAnimation: entradaDialogo,
+            componentProps: { ptoSupervision: punto, idSupervision: registro.id },
+          });
+          // The dialog is ready: the indicator goes as it comes in, and never covers it.
+          carga.ocultar();
+          return dialogo;
+        });
+        const { data } = await vida.seguir(modal.onDidDismiss<ResultadoModal>());
+        if (!data || data.cancelado !== false || !data.ptoSupervision) return;
+        if (this.plantilla !== registro) return;
+        this.plantillaService.actualizarPuntoSupervision(data.ptoSupervision);
+      } finally {
+        carga.ocultar();
+      }
     });
   }
 
   private alertaFranquicias(mensaje: string): void {
-    this.alertCtrl
-      .create({ header: TITULO_FRANQUICIAS, message: mensaje, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] })
-      .then((a) => a.present())
-      .catch((e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e));
+    void this.vida.correr(
+      async () => {
+        await this.vida.mostrar(() =>
+          this.alertCtrl.create({ header: TITULO_FRANQUICIAS, message: mensaje, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
+        );
+      },
+      (e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
+    );
   }
 
-  /** Runs `accion` unless the same action is still under way or the record is locked; failures are logged, never thrown. */
+  /**
+   * Runs `accion` unless the same action is still under way or the record is locked; its stop because
+   * the screen was left is no failure, other failures are logged, never thrown.
+   */
   private async unaVez(nombre: string, accion: () => Promise<void>): Promise<void> {
-    if (this.ocupadas.has(nombre) || this.bloqueada) return;
+    if (this.ocupadas.has(nombre) || this.bloqueada || !this.vida.activa) return;
     this.ocupadas.add(nombre);
     try {
-      await accion();
-    } catch (e) {
-      this.logger.error(LOG + 'Error en la acción ' + nombre, e);
+      await this.vida.correr(accion, (e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e));
     } finally {
       this.ocupadas.delete(nombre);
     }

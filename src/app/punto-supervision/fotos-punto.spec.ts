@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Camara, ResultadoFoto } from '../../platform/camara';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { FotoB64Service } from '../../providers/foto/foto-b64.service';
 import { PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { AlertasService } from '../../services/controles/alertas.service';
@@ -25,8 +26,9 @@ function montar(punto: Partial<PuntoSupervision> = {}) {
       { provide: AlertasService, useValue: alertas },
     ],
   });
-  const seccion = TestBed.runInInjectionContext(() => new FotosPunto({ punto: () => p, idSupervision: () => ID }));
-  return { p, camara, fotos, alertas, seccion };
+  const vida = new VidaPantalla();
+  const seccion = TestBed.runInInjectionContext(() => new FotosPunto({ punto: () => p, idSupervision: () => ID, vida }));
+  return { p, camara, fotos, alertas, seccion, vida };
 }
 
 describe('point dialog: photos', () => {
@@ -96,6 +98,45 @@ describe('point dialog: photos', () => {
     await primera;
     expect(m.camara.elegirFoto).toHaveBeenCalledTimes(1);
     expect(m.p.fotos).toEqual(['a', 'b', 'data:image/jpeg;base64,/9j/x']);
+  });
+
+  it('a photo that arrives after the dialog closed joins nothing: not on the point, not filed, no alert', async () => {
+    const m = montar();
+    let entregar!: (r: ResultadoFoto) => void;
+    m.camara.elegirFoto.mockReturnValueOnce(new Promise((r) => (entregar = r)));
+    const tardia = m.seccion.seleccionarFoto();
+    m.vida.terminar();
+    entregar({ estado: 'foto', base64: '/9j/tarde' });
+    await tardia;
+    expect(m.p.fotos).toEqual([]);
+    expect(m.fotos.guardaFotoB64).not.toHaveBeenCalled();
+    expect(m.alertas.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it('a photo filed just as the dialog closed is taken back out of the list', async () => {
+    const m2 = montar();
+    let archivar!: (r: string) => void;
+    m2.fotos.guardaFotoB64.mockReturnValueOnce(new Promise((r) => (archivar = r)));
+    const archivada = m2.seccion.seleccionarFoto();
+    await vi.waitFor(() => expect(m2.fotos.guardaFotoB64).toHaveBeenCalled());
+    m2.vida.terminar();
+    archivar('data:image/jpeg;base64,/9j/elegida');
+    await archivada;
+    expect(m2.p.fotos).toEqual([]);
+    expect(m2.fotos.eliminaFotoB64).toHaveBeenCalledWith(ID, 'data:image/jpeg;base64,/9j/elegida');
+    expect(m2.alertas.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it('keeps what it filed and took out, for "Cancelar"; a photo added then removed counts as neither', async () => {
+    const m = montar({ fotos: ['data:image/jpeg;base64,/9j/vieja'] });
+    await m.seccion.seleccionarFoto();
+    await m.seccion.tomarFoto();
+    await m.seccion.eliminarFoto(2);
+    await m.seccion.eliminarFoto(0);
+    expect(m.seccion.cambiosDeFotos()).toEqual({
+      agregadas: ['data:image/jpeg;base64,/9j/elegida'],
+      eliminadas: ['data:image/jpeg;base64,/9j/vieja'],
+    });
   });
 
   it.each<[string, Partial<PuntoSupervision>, boolean]>([

@@ -7,6 +7,7 @@ import {
   EXITO_ELIMINAR_FOTO_MSJ,
 } from '../../config/orvane.messages';
 import { Camara, OpcionesFoto, ResultadoFoto } from '../../platform/camara';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { ENCABEZADO_JPEG, FotoB64Service } from '../../providers/foto/foto-b64.service';
 import { PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { AlertasService } from '../../services/controles/alertas.service';
@@ -19,6 +20,8 @@ export interface DialogoFotos {
   punto(): PuntoSupervision | null;
   /** The supervision the photos are filed under. */
   idSupervision(): string | null;
+  /** The dialog's life: a photo that comes after it has closed joins nothing. */
+  vida: VidaPantalla;
 }
 
 /** The photo section shows for a point that applies, is not met and requires a photo (optional or not). */
@@ -37,8 +40,16 @@ export class FotosPunto {
   private fotoService = inject(FotoB64Service);
   private alertas = inject(AlertasService);
   private ocupado = false;
+  /** What this dialog filed and took out of the supervision's photo list, for "Cancelar". */
+  private agregadas: string[] = [];
+  private eliminadas: string[] = [];
 
   constructor(private dialogo: DialogoFotos) {}
+
+  /** The photos this dialog added to and removed from the supervision's photo list, in order. */
+  cambiosDeFotos(): { agregadas: string[]; eliminadas: string[] } {
+    return { agregadas: [...this.agregadas], eliminadas: [...this.eliminadas] };
+  }
 
   seleccionarFoto(): Promise<void> {
     return this.agregar(() => this.camara.elegirFoto(OPCIONES_FOTO_PUNTO), ERROR_SELECCIONA_FOTO_MSJ, false);
@@ -55,38 +66,57 @@ export class FotosPunto {
     const punto = this.dialogo.punto();
     if (!punto || !Array.isArray(punto.fotos) || punto.fotos.length === 0) return;
     if (this.ocupado || !Number.isInteger(indice) || indice < 0 || indice >= punto.fotos.length) return;
+    if (!this.dialogo.vida.activa) return;
     const [foto] = punto.fotos.splice(indice, 1);
     this.ocupado = true;
+    const { vida } = this.dialogo;
     try {
       const r = await this.fotoService.eliminaFotoB64(this.dialogo.idSupervision() ?? '', foto);
-      this.alertas.presentAlert('', r ? EXITO_ELIMINAR_FOTO_MSJ : ERROR_ELIMINA_FOTO_MSJ);
+      if (r) this.anotarEliminada(foto);
+      vida.siActiva(() => this.alertas.presentAlert('', r ? EXITO_ELIMINAR_FOTO_MSJ : ERROR_ELIMINA_FOTO_MSJ));
     } catch {
-      this.alertas.presentAlert('', ERROR_ELIMINA_FOTO_MSJ);
+      vida.siActiva(() => this.alertas.presentAlert('', ERROR_ELIMINA_FOTO_MSJ));
     } finally {
       this.ocupado = false;
     }
   }
 
+  /** A photo this dialog added and then removed was never in the list when it opened. */
+  private anotarEliminada(foto: string): void {
+    const agregada = this.agregadas.indexOf(foto);
+    if (agregada >= 0) this.agregadas.splice(agregada, 1);
+    else this.eliminadas.push(foto);
+  }
+
   private async agregar(pedir: () => Promise<ResultadoFoto>, textoError: string, tomada: boolean): Promise<void> {
     const punto = this.dialogo.punto();
-    if (!punto || this.ocupado) return;
+    const { vida } = this.dialogo;
+    if (!punto || this.ocupado || !vida.activa) return;
     this.ocupado = true;
     try {
       if (!Array.isArray(punto.fotos)) punto.fotos = [];
       const r = await pedir();
+      // The dialog closed while the camera was open: the photo joins nothing.
+      if (!vida.activa) return;
       // A cancelled capture or pick is reported like a failure and adds nothing.
       if (r.estado !== 'foto') throw r.estado === 'fallo' ? (r.causa ?? new Error(r.motivo)) : new Error('Foto cancelada');
       const foto = ENCABEZADO_JPEG + r.base64;
       // Its answer (false when the list could not be written) does not keep the photo from the point.
       const id = this.dialogo.idSupervision();
-      if (id) await this.fotoService.guardaFotoB64(id, foto);
+      const archivada = id ? await this.fotoService.guardaFotoB64(id, foto) : false;
+      if (!vida.activa) {
+        // Filed while the dialog closed: taken out again, so the supervision keeps what it had.
+        if (id && archivada) await this.fotoService.eliminaFotoB64(id, foto).catch(() => false);
+        return;
+      }
+      if (archivada) this.agregadas.push(foto);
       if (!Array.isArray(punto.fotos)) punto.fotos = [];
       punto.fotos.push(foto);
       this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
       if (tomada) await this.savePicture(foto);
     } catch (e) {
       if (tomada) console.error(e);
-      this.alertas.presentAlert('', textoError);
+      vida.siActiva(() => this.alertas.presentAlert('', textoError));
     } finally {
       this.ocupado = false;
     }

@@ -1,7 +1,9 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, archiveOutline, camera, image, trash } from 'ionicons/icons';
+import { VidaPantalla } from '../../platform/vida-pantalla';
+import { FotoB64Service } from '../../providers/foto/foto-b64.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ControlPunto, PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
@@ -21,8 +23,9 @@ export const AVISO_FOTO_REQUERIDA = 'La foto es requerida, sin embargo puede con
 type CambioToggle = CustomEvent<{ checked: boolean }>;
 
 /**
- * Grades one point of the supervision in work. It edits the record's own point in place: whatever ends
- * it, the changes stay on the point; only a save makes the opener grade and store the record.
+ * Grades one point of the supervision in work. It edits the record's own point in place; a save makes
+ * the opener grade and store the record, and "Cancelar" puts the point and its filed photos back as
+ * they were when the dialog opened, like the other dialogs' "Cancelar".
  */
 @Component({
   selector: 'app-punto-supervision',
@@ -30,13 +33,19 @@ type CambioToggle = CustomEvent<{ checked: boolean }>;
   styleUrls: ['./punto-supervision.page.scss'],
   standalone: false,
 })
-export class PuntoSupervisionPage implements OnInit {
+export class PuntoSupervisionPage implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private logger = inject(LoggerService);
   private alertas = inject(AlertasService);
+  private fotoService = inject(FotoB64Service);
   /** One previous-evaluations dialog at a time, however often the button is tapped. */
   private abriendoPrevios = false;
+  /** The dialog's life: a photo that arrives after it has closed joins nothing. */
+  readonly vida = new VidaPantalla();
+  /** The point as it was when the dialog opened, for "Cancelar". */
+  private original: PuntoSupervision | null = null;
+  private cancelando = false;
 
   @Input() ptoSupervision: PuntoSupervision | null = null;
   /** Files the point's photos under its supervision. */
@@ -48,6 +57,7 @@ export class PuntoSupervisionPage implements OnInit {
   private seccionFotos = new FotosPunto({
     punto: () => this.ptoSupervision,
     idSupervision: () => this.idSupervision,
+    vida: this.vida,
   });
 
   constructor() {
@@ -56,7 +66,13 @@ export class PuntoSupervisionPage implements OnInit {
 
   ngOnInit(): void {
     // Opened through its route there is no point: the screen stays empty.
-    if (this.ptoSupervision) prepararPunto(this.ptoSupervision);
+    if (!this.ptoSupervision) return;
+    this.original = structuredClone(this.ptoSupervision);
+    prepararPunto(this.ptoSupervision);
+  }
+
+  ngOnDestroy(): void {
+    this.vida.terminar();
   }
 
   get tieneControles(): boolean {
@@ -120,6 +136,7 @@ export class PuntoSupervisionPage implements OnInit {
   }
 
   async guardar(): Promise<void> {
+    if (!this.vida.activa) return;
     const p = this.ptoSupervision;
     if (!p) {
       this.cerrar(false);
@@ -148,8 +165,33 @@ export class PuntoSupervisionPage implements OnInit {
     this.cerrar(false);
   }
 
-  cancelar(): void {
+  /** Puts the point back as it was when the dialog opened, its filed photos included, then closes. */
+  async cancelar(): Promise<void> {
+    if (this.cancelando || !this.vida.activa) return;
+    this.cancelando = true;
+    const p = this.ptoSupervision;
+    const original = this.original;
+    const cambios = this.seccionFotos.cambiosDeFotos();
+    this.vida.terminar();
+    if (p && original) {
+      const destino = p as unknown as Record<string, unknown>;
+      for (const campo of Object.keys(destino)) delete destino[campo];
+      Object.assign(p, structuredClone(original));
+      await this.deshacerFotos(cambios.agregadas, cambios.eliminadas);
+    }
     this.cerrar(true);
+  }
+
+  /** The photo list of the supervision as it was: added photos out, removed ones back. */
+  private async deshacerFotos(agregadas: string[], eliminadas: string[]): Promise<void> {
+    const id = this.idSupervision;
+    if (!id) return;
+    try {
+      for (const foto of agregadas) await this.fotoService.eliminaFotoB64(id, foto);
+      for (const foto of eliminadas) await this.fotoService.guardaFotoB64(id, foto);
+    } catch (e) {
+      this.logger.error('PuntoSupervisionPage :: No se pudieron deshacer las fotos del punto', e);
+    }
   }
 
   /** The previous evaluations of the point open above this dialog; nothing is read back from them. */
@@ -158,23 +200,30 @@ export class PuntoSupervisionPage implements OnInit {
       this.alertas.presentAlert('Evaluaciones previas', 'No hay datos disponibles');
       return;
     }
-    if (this.abriendoPrevios) return;
+    if (this.abriendoPrevios || !this.vida.activa) return;
     this.abriendoPrevios = true;
-    try {
-      const modal = await this.modalCtrl.create({
-        component: PuntoSupervisionPreviosPage,
-        componentProps: { ptoSupervision: this.ptoSupervision },
-        backdropDismiss: false,
-      });
-      void modal.onDidDismiss().finally(() => (this.abriendoPrevios = false));
-      await modal.present();
-    } catch (e) {
-      this.abriendoPrevios = false;
-      this.logger.error('PuntoSupervisionPage :: No se pudieron abrir las evaluaciones previas', e);
-    }
+    const ptoSupervision = this.ptoSupervision;
+    await this.vida.correr(
+      async () => {
+        // Above this dialog, and closed with it.
+        const modal = await this.vida.mostrar(async () => {
+          const m = await this.modalCtrl.create({
+            component: PuntoSupervisionPreviosPage,
+            componentProps: { ptoSupervision },
+            backdropDismiss: false,
+          });
+          void m.onDidDismiss().finally(() => (this.abriendoPrevios = false));
+          return m;
+        });
+        void modal;
+      },
+      (e) => this.logger.error('PuntoSupervisionPage :: No se pudieron abrir las evaluaciones previas', e),
+    );
+    if (!this.vida.activa) this.abriendoPrevios = false;
   }
 
   private cerrar(cancelado: boolean): void {
+    this.vida.terminar();
     const resultado: ResultadoModal = { cancelado, ptoSupervision: this.ptoSupervision };
     this.modalCtrl
       .dismiss(resultado, cancelado ? 'cancel' : 'confirm')

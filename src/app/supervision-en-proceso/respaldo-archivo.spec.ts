@@ -1,4 +1,9 @@
-import { leerRespaldoSupervision } from './respaldo-archivo';
+import {
+  ERROR_RESPALDO_ANIDADO_MSJ,
+  ERROR_RESPALDO_ENVIADO_MSJ,
+  ERROR_RESPALDO_GRANDE_MSJ,
+} from '../../config/orvane.messages';
+import { ERROR_RESPALDO_MSJ, MAX_BYTES_RESPALDO, leerRespaldoSupervision, nivelesJson } from './respaldo-archivo';
 
 const ID = 'SUP|' + '0123456789abcdef'.repeat(2);
 
@@ -47,5 +52,23 @@ describe('backup file reading', () => {
     ['points not a list', JSON.stringify(registro({ categorias: [{ puntos: null }] }))],
   ])('refuses %s', (_caso, texto) => {
     expect(leerRespaldoSupervision(utf8(texto)).ok).toBe(false);
+  });
+
+  it.each<[string, () => Uint8Array, string]>([
+    ['a file over the size limit', () => new Uint8Array(MAX_BYTES_RESPALDO + 1), ERROR_RESPALDO_GRANDE_MSJ],
+    ['a file nested deeper than a supervision ever is', () => utf8('['.repeat(5000) + ']'.repeat(5000)), ERROR_RESPALDO_ANIDADO_MSJ],
+    ['a supervision already sent', () => utf8(JSON.stringify(registro({ estado: 2 }))), ERROR_RESPALDO_ENVIADO_MSJ],
+    ['a file that is no supervision', () => utf8('{"id": '), ERROR_RESPALDO_MSJ],
+  ])('refuses %s with its own text', (_caso, bytes, mensaje) => {
+    const r = leerRespaldoSupervision(bytes());
+    expect(r.ok === false && r.mensaje).toBe(mensaje);
+  });
+
+  it('counts nesting outside strings only, escaped quotes and backslashes included', () => {
+    // Brackets inside strings do not count; a string holding a backslash ends at its quote.
+    expect(nivelesJson(String.raw`{"a":[{"b":"[[[{{{"}],"c":"\\"}`)).toBe(3);
+    expect(nivelesJson(String.raw`{"a":"x\"[[["}`)).toBe(1);
+    expect(nivelesJson(String.raw`[["\\",[1]]]`)).toBe(3);
+    expect(nivelesJson('[]')).toBe(1);
   });
 });

@@ -1,15 +1,24 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
-import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
+import {
+  CONFIRMAR_RESTAURAR_RESPALDO_MSJ,
+  ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ,
+  ERROR_RESPALDO_ENVIADO_MSJ,
+  ERROR_RESPALDO_GUARDAR_MSJ,
+  RESTAURAR_RESPALDO_TITULO,
+  llenarMensaje,
+} from '../../config/orvane.messages';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { CadenasLocales } from '../../platform/cadenas-locales';
 import { SelectorArchivos } from '../../platform/selector-archivos';
+import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
+import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { SupervisionService } from '../../providers/supervision/supervision.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import {
@@ -19,7 +28,7 @@ import {
   EstadoEntregaRespaldo,
 } from '../plantilla-supervision/entrega-supervision';
 import { RespaldoSupervisionPage } from '../respaldo-supervision/respaldo-supervision.page';
-import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, leerRespaldoSupervision } from './respaldo-archivo';
+import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, LecturaRespaldo, leerRespaldoSupervision } from './respaldo-archivo';
 
 const LOG = 'SupervisionEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-supervision';
@@ -33,7 +42,7 @@ export const ERROR_CARGA_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las su
   templateUrl: './supervision-en-proceso.page.html',
   standalone: false,
 })
-export class SupervisionEnProcesoPage implements OnInit {
+export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private router = inject(Router);
   private alertas = inject(AlertasService);
   // The hand-over key for a new supervision goes to the app's one store; no other store is read.
@@ -45,6 +54,9 @@ export class SupervisionEnProcesoPage implements OnInit {
   private cadenas = inject(CadenasLocales);
   private selector = inject(SelectorArchivos);
   private entrega = inject(EntregaRespaldoSupervision);
+  private plantillaService = inject(PlantillaSupervisionService);
+  private alertCtrl = inject(AlertController);
+  private vida = new VidaPantalla();
 
   private creando = false;
   private eligiendoRespaldo = false;
@@ -65,6 +77,14 @@ export class SupervisionEnProcesoPage implements OnInit {
 
   ngOnInit(): void {
     void this.init();
+  }
+
+  ionViewWillLeave(): void {
+    this.vida.terminar();
+  }
+
+  ngOnDestroy(): void {
+    this.vida.terminar();
   }
 
   async init(): Promise<void> {
@@ -114,24 +134,76 @@ export class SupervisionEnProcesoPage implements OnInit {
     void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.creando = false));
   }
 
+  /**
+   * Restores a supervision from a picked backup file. A supervision already sent is never replaced;
+   * one in progress only after the user says so. The record is stored under its id before its screen
+   * opens, so a reload there resumes it.
+   */
   async cargarRespaldoSupervision(): Promise<void> {
     if (this.eligiendoRespaldo) return;
     this.eligiendoRespaldo = true;
-    let registro: PlantillaSupervision;
     try {
-      const lectura = leerRespaldoSupervision(await this.selector.elegirJson());
-      if (!lectura.ok) throw new Error(lectura.motivo);
-      registro = lectura.registro;
-    } catch {
-      this.alertas.presentAlert(ERROR_RESPALDO_TITULO, ERROR_RESPALDO_MSJ);
-      return;
+      await this.vida.correr(
+        () => this.restaurar(),
+        (e) => this.logger.error(LOG + 'Error al restaurar el respaldo', e),
+      );
     } finally {
       this.eligiendoRespaldo = false;
     }
+  }
+
+  private async restaurar(): Promise<void> {
+    let lectura: LecturaRespaldo;
+    try {
+      lectura = leerRespaldoSupervision(await this.vida.seguir(this.selector.elegirJson()));
+    } catch (e) {
+      if (esPantallaTerminada(e)) throw e;
+      lectura = { ok: false, motivo: 'no se eligió un archivo legible', mensaje: ERROR_RESPALDO_MSJ };
+    }
+    if (!lectura.ok) {
+      this.alertas.presentAlert(ERROR_RESPALDO_TITULO, lectura.mensaje);
+      return;
+    }
+    const registro = lectura.registro;
+    const guardado = await this.vida.seguir(this.plantillaService.estadoGuardado(registro.id));
+    if (guardado === 'enviada') {
+      this.alertas.presentAlert(ERROR_RESPALDO_TITULO, ERROR_RESPALDO_ENVIADO_MSJ);
+      return;
+    }
+    if (guardado !== 'ninguno' && !(await this.confirmarReemplazo(registro))) return;
+    try {
+      await this.vida.seguir(this.plantillaService.guardarRestaurada(registro));
+    } catch (e) {
+      if (esPantallaTerminada(e)) throw e;
+      this.logger.error(LOG + 'No se pudo guardar el respaldo restaurado', e);
+      this.alertas.presentAlert(ERROR_RESPALDO_TITULO, ERROR_RESPALDO_GUARDAR_MSJ);
+      return;
+    }
+    this.vida.comprobar();
     this.entrega.dejar(registro);
     this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, registro.id);
     const state: EstadoEntregaRespaldo = { id: registro.id };
     void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true, state });
+  }
+
+  /** "Cancelar" keeps the supervision stored under the backup's id. */
+  private async confirmarReemplazo(registro: PlantillaSupervision): Promise<boolean> {
+    const nombre = registro.franquicia?.nombre;
+    const descripcion = [registro.folio, nombre].filter((v) => typeof v === 'string' && v !== '').join(', ');
+    const alerta = await this.vida.mostrar(() =>
+      this.alertCtrl.create({
+        header: RESTAURAR_RESPALDO_TITULO,
+        message: llenarMensaje(CONFIRMAR_RESTAURAR_RESPALDO_MSJ, 0, [descripcion || registro.id.replace(/^SUP\|/, '')]),
+        backdropDismiss: false,
+        cssClass: 'alerta-texto',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Aceptar', role: 'confirm' },
+        ],
+      }),
+    );
+    const { role } = await this.vida.seguir(alerta.onDidDismiss());
+    return role === 'confirm';
   }
 
   /** Opens the chooser of the backups kept by the app. */

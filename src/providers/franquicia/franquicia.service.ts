@@ -6,7 +6,7 @@ import { Almacen, leerValorRegistro } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { SesionService } from '../sesion/sesion.service';
 import { DatosError } from '../sesion/sesion-datos';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { Franquicia } from './franquicia';
 
 /** Only an array of records is a list of outlets; anything else would break the screens that show it. */
@@ -56,7 +56,7 @@ export class FranquiciaService {
           codigo: r.codigo,
           mensaje: r.mensaje,
         });
-        this.ponerError(r.codigo, r.mensaje ?? '');
+        this.ponerError(codigoDeError(r.codigo, ERROR_CARGA_FRANQUICIAS_COD), textoDeError(r.mensaje, ERROR_CARGA_FRANQUICIAS_MSJ));
         return false;
       }
       if (r.tipo === 'exito' && esListaFranquicias(r.datos)) {

@@ -96,6 +96,20 @@ describe('app logger', () => {
     expect(json.http).toEqual({ name: 'HttpErrorResponse', status: 500, statusText: 'Internal', url: 'http://h', message: 'fail' });
   });
 
+  it('shortens only true Base64 and data URLs: a long comment of words stays whole, a huge text is cut', () => {
+    const { app, escritos } = preparar(false);
+    const comentario = 'El anuncio luminoso de la entrada está apagado desde la mañana y el gerente no sabe por qué. '.repeat(9);
+    expect(comentario.length).toBeGreaterThan(800);
+    const foto = 'data:image/jpeg;base64,/9j/' + 'Qk0+'.repeat(300) + '==';
+    app.debug('Clase :: Punto: ' + JSON.stringify({ comentario, fotos: [foto] }), { comentario, firma: 'iVBOR' + 'w0KG'.repeat(100) });
+    app.info('Clase :: ' + 'x y '.repeat(10_000));
+    const [punto, largo] = escritos;
+    expect(punto.mensaje).toBe('Clase :: Punto: ' + JSON.stringify({ comentario, fotos: [`[data URL omitida: ${foto.length} caracteres]`] }));
+    expect(JSON.parse(punto.pares[5].value!)).toEqual({ comentario, firma: '[Base64 omitido: 405 caracteres]' });
+    expect(largo.mensaje.length).toBeLessThan(20_100);
+    expect(largo.mensaje).toMatch(/… \[40009 caracteres\]$/);
+  });
+
   it('keeps writing when the output throws', () => {
     const { app } = preparar(false);
     app.salida = () => {

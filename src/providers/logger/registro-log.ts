@@ -20,14 +20,20 @@ export interface HechosDispositivo {
 
 // Field names whose values never reach a log record, at any depth.
 const CAMPO_SECRETO = /token|contrase(n|ñ)i?a|password|passwd|^pwd$|^pass$|secret/i;
-const LARGO_MAXIMO = 512;
-const BASE64 = /^[A-Za-z0-9+/=\s]+$/;
+/** A message or a text of the details stays whole up to this length; a longer one is cut. */
+export const LARGO_MAXIMO_LOG = 20_000;
+/**
+ * A run of Base64 this long, without blanks, is a photo or a signature, never prose: words have blanks
+ * between them, so a long comment of words stays as it was written.
+ */
+const RUN_BASE64 = /(data:[\w.+-]+\/[\w.+-]+(?:;[\w.+-]+=?[\w.+-]*)*;base64,)?[A-Za-z0-9+/]{200,}={0,2}/g;
 
-function resumirTexto(texto: string): string {
-  if (texto.length <= LARGO_MAXIMO) return texto;
-  if (texto.startsWith('data:')) return `[data URL omitida: ${texto.length} caracteres]`;
-  if (BASE64.test(texto.slice(0, 2000))) return `[Base64 omitido: ${texto.length} caracteres]`;
-  return texto.slice(0, LARGO_MAXIMO) + `… [${texto.length} caracteres]`;
+export function resumirTexto(texto: string): string {
+  let resumido = texto.replace(RUN_BASE64, (trozo, cabecera: string | undefined) =>
+    cabecera ? `[data URL omitida: ${trozo.length} caracteres]` : `[Base64 omitido: ${trozo.length} caracteres]`,
+  );
+  if (resumido.length > LARGO_MAXIMO_LOG) resumido = resumido.slice(0, LARGO_MAXIMO_LOG) + `… [${texto.length} caracteres]`;
+  return resumido;
 }
 
 /** A copy that JSON can always write: no secrets, no photos, no cycles, errors as readable fields. */

@@ -52,6 +52,12 @@ describe('enviarNotificacionPDF', () => {
       { error: true, errorCode: 300, errorMsg: 'Notificación rechazada' },
       'Error en la respuesta del servicio saveNotificacionSupervision',
     ],
+    [
+      'an error reply without code or text',
+      { tipo: 'error', codigo: undefined, mensaje: '', respuesta: { error: true, mensaje: '' } },
+      GENERAL,
+      'Error en la respuesta del servicio saveNotificacionSupervision',
+    ],
     ['no answer', { tipo: 'transporte', falla: 'Sin conexión con el servidor' }, GENERAL, 'Error en el consumo del servicio saveNotificacionSupervision'],
     ['an empty reply', { tipo: 'vacio' }, GENERAL, 'Error en el consumo del servicio saveNotificacionSupervision'],
     ['a reply that is not an object', { tipo: 'exito', datos: ['ok'] }, GENERAL, 'Error en el consumo del servicio saveNotificacionSupervision'],

@@ -2,7 +2,7 @@ import { URL_SRV_SAVE_NOTIFICACION_SUPERVISION } from '../../config/orvane.confi
 import { ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_COD, ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_MSJ } from '../../config/orvane.messages';
 import { LoggerService } from '../logger/logger.service';
 import { SesionDatos } from '../sesion/sesion-datos';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from './envio-supervision';
 import { ResultadoFinalizar, copiaJson } from './finalizar';
 import { PlantillaSupervision } from './plantilla-supervision.model';
@@ -92,7 +92,11 @@ export async function enviarNotificacion(ctx: ContextoNotificacion, pdfB64: unkn
     const r = leerRespuestaEnvio(await ctx.ws.post(url, cuerpo));
     if (r.tipo === 'error') {
       logger.error(LOG + 'Error en la respuesta del servicio saveNotificacionSupervision', { url, response: r.respuesta });
-      return { error: true, errorCode: r.codigo, errorMsg: r.mensaje };
+      return {
+        error: true,
+        errorCode: codigoDeError(r.codigo, ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_COD),
+        errorMsg: textoDeError(r.mensaje, ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_MSJ),
+      };
     }
     if (r.tipo === 'falla') {
       logger.error(LOG + 'Error en el consumo del servicio saveNotificacionSupervision', { url, error: r.falla });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { URL_SRV_SAVE_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
 import { Imagenes } from '../../platform/imagenes';
-import { AHORA_PRUEBA_TEXTO, ID_PRUEBA, SESION_PRUEBA, montarSupervision } from '../../testing/montaje-supervision';
+import { AHORA_PRUEBA_TEXTO, ID_PRUEBA, ID_PRUEBA_2, SESION_PRUEBA, esperarEscrituras, montarSupervision } from '../../testing/montaje-supervision';
 import { FOLIO_PRUEBA, FOTO_PEQUENA, supervisionCompleta } from '../../testing/supervision-completa';
 import { FotoB64Service } from '../foto/foto-b64.service';
 import { SesionDatos } from '../sesion/sesion-datos';
@@ -87,12 +87,42 @@ describe('finalizarPlantilla: an accepted send', () => {
     expect(t.logs('error').some((m) => m.startsWith('FotoB64Service :: Error al comprimir foto'))).toBe(true);
   });
 
-  it('the result stays a success when the save after the send fails; the failure is logged', async () => {
+  it('a save after the send that fails is retried; one that still fails is a success the phone could not record', async () => {
     const t = preparar();
     t.almacen.fallar('guardar', ID_PRUEBA);
-    expect((await t.servicio.finalizarPlantilla()).error).toBe(false);
+    const r = await t.servicio.finalizarPlantilla();
+    expect(r).toMatchObject({ error: false, sinMarcaLocal: true });
     expect(t.registro.estado).toBe(2);
-    expect(t.logs('error')).toContain('PlantillaSupervisionService :: Error al guardar la supervision enviada en el storage local');
+    expect(t.logs('error').filter((m) => m === 'PlantillaSupervisionService :: Error al guardar la supervision enviada en el storage local')).toHaveLength(3);
+    // In this run it still counts as sent: no copy in progress is written over it, no second send starts.
+    expect(t.servicio.enviada(ID_PRUEBA)).toBe(true);
+    t.almacen.noFallar();
+    const copia = { ...structuredClone(t.registro), estado: 1 };
+    t.servicio.plantillaCargada = copia;
+    await t.servicio.guardarPlantillaV2();
+    expect(t.almacen.crudo(ID_PRUEBA)).toBeUndefined();
+    expect(await t.servicio.finalizarPlantilla(copia)).toMatchObject({ error: true, errorCode: 103 });
+    expect(t.ws.post).toHaveBeenCalledTimes(1);
+    // Opened again from the list (the store still says "in progress"): the sent record is the one opened,
+    // and it is stored as sent once more.
+    t.almacen.sembrar(ID_PRUEBA, JSON.stringify(copia));
+    expect(await t.servicio.obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(true);
+    expect(t.servicio.plantillaCargada).toBe(t.registro);
+    await esperarEscrituras();
+    expect((await t.almacen.obtenerRegistro<PlantillaSupervision>(ID_PRUEBA))?.estado).toBe(2);
+  });
+
+  it('a save that fails once and then succeeds stores the record as sent, and the result is a plain success', async () => {
+    const t = preparar();
+    let fallos = 1;
+    const guardar = t.almacen.guardar.bind(t.almacen);
+    t.almacen.guardar = async (clave: string, valor: unknown) => {
+      if (clave === ID_PRUEBA && fallos-- > 0) throw new Error('disco ocupado');
+      return guardar(clave, valor);
+    };
+    const r = await t.servicio.finalizarPlantilla();
+    expect(r).toEqual({ error: false, errorCode: 0, errorMsg: 'Supervisión guardada' });
+    expect((await t.almacen.obtenerRegistro<PlantillaSupervision>(ID_PRUEBA))?.estado).toBe(2);
   });
 
   it('no log record carries a photo, a signature or the token', async () => {
@@ -106,10 +136,86 @@ describe('finalizarPlantilla: an accepted send', () => {
   });
 });
 
+describe('finalizarPlantilla: the record sent, whatever is in work by then', () => {
+  /** Holds the web service's answer back until the test lets it go. */
+  function retenida(t: ReturnType<typeof preparar>) {
+    let responder!: (r: RespuestaWs) => void;
+    t.ws.post.mockImplementation(() => new Promise<RespuestaWs>((r) => (responder = r)));
+    return { responder: (r: RespuestaWs = ACEPTADA) => responder(r) };
+  }
+
+  it('another supervision opened meanwhile: the sent one is stored as sent, the other is left untouched', async () => {
+    const t = preparar();
+    const espera = retenida(t);
+    const envio = t.servicio.finalizarPlantilla(t.registro);
+    await vi.waitFor(() => expect(t.ws.post).toHaveBeenCalledTimes(1));
+    const otra = supervisionCompleta({ id: ID_PRUEBA_2, folio: 'F-OTRA' });
+    t.servicio.plantillaCargada = otra;
+    espera.responder();
+    expect((await envio).error).toBe(false);
+    expect((await t.almacen.obtenerRegistro<PlantillaSupervision>(ID_PRUEBA))?.estado).toBe(2);
+    expect(t.almacen.crudo(ID_PRUEBA_2)).toBeUndefined();
+    expect(otra.estado).toBe(1);
+    expect(t.servicio.plantillaCargada).toBe(otra);
+  });
+
+  it('the same supervision reopened meanwhile: no second send of it starts; the copy shows it sent once the send ends', async () => {
+    const t = preparar();
+    const espera = retenida(t);
+    const envio = t.servicio.finalizarPlantilla(t.registro);
+    await vi.waitFor(() => expect(t.ws.post).toHaveBeenCalledTimes(1));
+    expect(t.servicio.enviandose(ID_PRUEBA)).toBe(true);
+    // The list opened it again: a copy read from the store, still in progress.
+    const copia = structuredClone(t.registro);
+    t.servicio.plantillaCargada = copia;
+    expect(await t.servicio.finalizarPlantilla(copia)).toEqual({ error: true, errorCode: 103, errorMsg: GENERAL });
+    expect(t.ws.post).toHaveBeenCalledTimes(1);
+    espera.responder();
+    await envio;
+    expect(t.servicio.enviandose(ID_PRUEBA)).toBe(false);
+    expect(copia).toEqual(JSON.parse(JSON.stringify(t.registro)));
+    expect(copia.estado).toBe(2);
+    // A save of the copy (or any stale copy) can no longer turn the stored one back.
+    await t.servicio.guardarPlantillaV2();
+    expect((await t.almacen.obtenerRegistro<PlantillaSupervision>(ID_PRUEBA))?.estado).toBe(2);
+    expect(await t.servicio.finalizarPlantilla(copia)).toMatchObject({ error: true, errorCode: 103 });
+  });
+
+  it('a stale copy in progress saved after the send is not written over the sent record', async () => {
+    const t = preparar();
+    const viejo = structuredClone(t.registro);
+    await t.servicio.finalizarPlantilla(t.registro);
+    t.servicio.plantillaCargada = viejo;
+    t.servicio.guardarPlantilla();
+    await esperarEscrituras();
+    expect((await t.almacen.obtenerRegistro<PlantillaSupervision>(ID_PRUEBA))?.estado).toBe(2);
+    expect(t.logs('error')).toContain(
+      'PlantillaSupervisionService :: No se guarda una copia en proceso de una supervision ya enviada: id => ' + JSON.stringify(ID_PRUEBA),
+    );
+  });
+
+  it('the notification of a given record goes with its folio, outlet and signatures, not those of the record in work', async () => {
+    const t = preparar();
+    const enviada = t.registro;
+    t.servicio.plantillaCargada = supervisionCompleta({ id: ID_PRUEBA_2, folio: 'F-OTRA', franquicia: { id: 9, nombre: 'Otra' } as any });
+    await t.servicio.enviarNotificacionPDF('JVBERi0=', enviada);
+    const [cuerpo] = t.enviados();
+    expect(cuerpo.id).toBe(FOLIO_PRUEBA);
+    expect(cuerpo.franquicia).toEqual(enviada.franquicia);
+    expect(cuerpo.firmaSupervisor).toBe(enviada.firmaSupervisor!.split(',')[1]);
+  });
+});
+
 describe('finalizarPlantilla: failures after the checks', () => {
   const ERROR_REPLY: RespuestaWs = { tipo: 'error', codigo: 500, mensaje: 'Falla del servicio', respuesta: { error: true, codigo: 500, mensaje: 'Falla del servicio' } };
   it.each<[string, RespuestaWs, { error: boolean; errorCode: any; errorMsg: any }, string]>([
     ['an error reply', ERROR_REPLY, { error: true, errorCode: 500, errorMsg: 'Falla del servicio' }, 'Error en el servicio savePlantillaSupervision'],
+    [
+      'an error reply without code or text',
+      { tipo: 'error', codigo: undefined, mensaje: undefined, respuesta: { error: true } },
+      { error: true, errorCode: 103, errorMsg: GENERAL },
+      'Error en el servicio savePlantillaSupervision',
+    ],
     ['no answer', { tipo: 'transporte', falla: 'Sin conexión con el servidor' }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],
     ['an empty reply', { tipo: 'vacio' }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],
     ['a reply that is not an object', { tipo: 'exito', datos: [1, 2] }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],

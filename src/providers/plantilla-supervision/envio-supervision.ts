@@ -6,7 +6,7 @@ import { FotoB64Service } from '../foto/foto-b64.service';
 import { LoggerService } from '../logger/logger.service';
 import { limpiarDetalles } from '../logger/registro-log';
 import { SesionDatos } from '../sesion/sesion-datos';
-import { ClienteWsService, RespuestaWs } from '../ws/cliente-ws.service';
+import { ClienteWsService, RespuestaWs, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import {
   DatosEnvioSupervision,
   ResultadoFinalizar,
@@ -23,6 +23,9 @@ export const SIN_IMAGENES_MSJ = 'No se pudieron cargar las imágenes de la super
 /** Photos of the send body: within 800 × 800 at quality 0.6 once above the size threshold. */
 export const MAX_FOTO_ENVIO = 800;
 export const CALIDAD_FOTO_ENVIO = 0.6;
+/** Tries at storing a record the web service has accepted, and the wait before each retry. */
+export const INTENTOS_GUARDADO_ENVIADA = 3;
+export const ESPERA_REINTENTO_GUARDADO_MS = 400;
 
 /** What the finishing needs of the supervision service around it. */
 export interface ContextoEnvio {
@@ -35,8 +38,9 @@ export interface ContextoEnvio {
   logger: LoggerService;
   /** Now, "dd/MM/yyyy HH:mm:ss". */
   ahora(): string;
-  /** Saves the record in work and waits for it. */
-  guardar(): Promise<void>;
+  /** Saves the given record (the one sent, whatever is in work by then) and waits for it. */
+  guardar(registro: PlantillaSupervision): Promise<void>;
+  esperar(ms: number): Promise<void>;
 }
 
 const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
@@ -137,19 +141,36 @@ async function enviar(ctx: ContextoEnvio, registro: PlantillaSupervision, cuerpo
   const r = leerRespuestaEnvio(await ctx.ws.post(url, textos.solicitud));
   if (r.tipo === 'error') {
     logger.error(LOG + 'Error en el servicio savePlantillaSupervision', { url, response: r.respuesta });
-    return resultado(true, r.codigo, r.mensaje);
+    return resultado(
+      true,
+      codigoDeError(r.codigo, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD),
+      textoDeError(r.mensaje, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ),
+    );
   }
   if (r.tipo === 'falla') {
     logger.error(LOG + 'Error en el consumo del servicio savePlantillaSupervision', { url, error: r.falla });
     return general();
   }
   registro.estado = PLANTILLA_FINALIZADA;
-  try {
-    await ctx.guardar();
-  } catch (e) {
-    // The service has the supervision: the result stays a success; the next save stores estado 2.
-    logger.error(LOG + 'Error al guardar la supervision enviada en el storage local', e);
-  }
+  const marcada = await guardarEnviada(ctx, registro);
   logger.info(LOG + 'Plantilla de supervisión enviada al servicio externo: id => ' + JSON.stringify(registro.id));
-  return resultado(false, r.codigo, r.mensaje);
+  const aceptada = resultado(false, r.codigo, r.mensaje);
+  return marcada ? aceptada : { ...aceptada, sinMarcaLocal: true };
+}
+
+/**
+ * Stores the sent record as sent, retrying a failed write: a record left "in progress" on the phone
+ * could be sent a second time. False when every try failed.
+ */
+async function guardarEnviada(ctx: ContextoEnvio, registro: PlantillaSupervision): Promise<boolean> {
+  for (let intento = 1; intento <= INTENTOS_GUARDADO_ENVIADA; intento++) {
+    try {
+      await ctx.guardar(registro);
+      return true;
+    } catch (e) {
+      ctx.logger.error(LOG + 'Error al guardar la supervision enviada en el storage local', { intento, error: e });
+      if (intento < INTENTOS_GUARDADO_ENVIADA) await ctx.esperar(ESPERA_REINTENTO_GUARDADO_MS * intento);
+    }
+  }
+  return false;
 }

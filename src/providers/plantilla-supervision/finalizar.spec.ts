@@ -1,7 +1,7 @@
 import { SESION_PRUEBA, puntoDePrueba } from '../../testing/montaje-supervision';
 import { FOTO_PEQUENA, supervisionCompleta } from '../../testing/supervision-completa';
 import { calificacionTexto, construirCuerpoEnvio, primerRechazo, recalificar, textoRespaldoEnvio, textosEnvio } from './finalizar';
-import { PlantillaSupervision } from './plantilla-supervision.model';
+import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
 
 type Cambio = (p: PlantillaSupervision) => void;
 const punto = (p: PlantillaSupervision, clave: string) => p.categorias.flatMap((c) => c.puntos).find((x) => x.clave === clave)!;
@@ -191,19 +191,19 @@ describe('the send body', () => {
 });
 
 describe('recomputing the grade before the checks', () => {
-  it('follows the points, the INI rule included, whatever the stored grade said', () => {
-    const p = supervisionCompleta({ calificacion: 100 });
-    punto(p, 'INI001').cumple = false;
+  it.each<[string, Record<string, Partial<PuntoSupervision>>, number, boolean]>([
+    // The INI rule ran when INI001 was graded: ALM009 was failed with it; both count.
+    ['INI001 and ALM009 failed by the rule', { INI001: { cumple: false }, ALM009: { cumple: false } }, 93, false],
+    // ALM009 graded failed by hand after the INI points: it stands, not passed again by the rule.
+    ['ALM009 failed by hand, every INI point met', { ALM009: { cumple: false } }, 95, false],
+    // An INI point failed by a stale record without the rule having run: not re-run at finishing.
+    ['INI001 failed, ALM009 left met', { INI001: { cumple: false } }, 98, true],
+    ['a stale stored grade', {}, 100, true],
+  ])('%s: the grade is the points as they stand (%s)', (_caso, cambios, calificacion, alm009Cumple) => {
+    const p = supervisionCompleta({ calificacion: 42 });
+    for (const [clave, c] of Object.entries(cambios)) Object.assign(punto(p, clave), c);
     recalificar(p);
-    // INI001 (2) fails and with it ALM009 (5).
-    expect(punto(p, 'ALM009')).toMatchObject({ cumple: false, comentario: '\nFalla INI001' });
-    expect(p.calificacion).toBe(93);
-  });
-
-  it('a record without INI points keeps its summary point as graded', () => {
-    const p = supervisionCompleta({ categorias: [{ id: 1, puntos: [puntoDePrueba(2, 'ALM009', 5, { cumple: false })] }] });
-    recalificar(p);
-    expect(p.categorias[0].puntos[0].cumple).toBe(false);
-    expect(p.calificacion).toBe(95);
+    expect(p.calificacion).toBe(calificacion);
+    expect(punto(p, 'ALM009').cumple).toBe(alm009Cumple);
   });
 });

@@ -1,6 +1,6 @@
 import * as M from '../../config/orvane.messages';
 import { SesionDatos } from '../sesion/sesion-datos';
-import { aplicarReglaIni, calcularCalificacion, esPuntoIni } from './calificacion';
+import { calcularCalificacion } from './calificacion';
 import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
 
 /** The result of a finish-and-send operation. */
@@ -8,6 +8,8 @@ export interface ResultadoFinalizar {
   error: boolean;
   errorCode: any;
   errorMsg: any;
+  /** Sent, but this phone could not store it as sent (the send only). */
+  sinMarcaLocal?: boolean;
 }
 
 /** A point as "/savePlantillaSupervision" receives it, fields in this order. */
@@ -134,11 +136,11 @@ export function primerRechazo(p: PlantillaSupervision): Rechazo | null {
 // ---- The grade and the body ----------------------------------------------------------------------
 
 /**
- * Brings the grade back in line with the points by the grading rule itself (the INI points decide the
- * summary point when the record has any), so the grade sent always matches the points sent.
+ * Brings the grade back in line with the points as they stand, so the grade sent is the one the screen
+ * and both documents show. The INI rule is not run again: it runs when an INI point is graded, and a
+ * summary point graded by hand since then stands.
  */
 export function recalificar(p: PlantillaSupervision): void {
-  if (todosLosPuntos(p).some(esPuntoIni)) aplicarReglaIni(p);
   p.calificacion = calcularCalificacion(p);
 }
 

@@ -58,6 +58,46 @@ describe('PlantillaSupervisionService: restoring a backup file', () => {
   });
 });
 
+describe('PlantillaSupervisionService: what a restore would replace, and storing it first', () => {
+  it.each<[string, unknown, string]>([
+    ['nothing', undefined, 'ninguno'],
+    ['a supervision in progress', JSON.stringify(plantillaDePrueba()), 'enProceso'],
+    ['a sent supervision (text)', JSON.stringify(plantillaDePrueba({ estado: 2 })), 'enviada'],
+    ['a sent supervision (object, as on the device)', plantillaDePrueba({ estado: 2 }), 'enviada'],
+    ['an unreadable text', '{"id":', 'ilegible'],
+    ['a list', '[]', 'ilegible'],
+  ])('the store holds %s under the id: %s', async (_caso, valor, estado) => {
+    const m = montarSupervision();
+    if (valor !== undefined) m.almacen.sembrar(ID_PRUEBA, valor);
+    expect(await m.servicio().estadoGuardado(ID_PRUEBA)).toBe(estado);
+  });
+
+  it('a restored record is stored under its id with its backup before any change, and a sent one is never replaced', async () => {
+    const m = montarSupervision();
+    const s = m.servicio();
+    const p = plantillaDePrueba({ folio: 'F-1-2', calificacion: 95 });
+    await s.guardarRestaurada(p);
+    expect(JSON.parse(m.almacen.crudo(ID_PRUEBA) as string)).toEqual(p);
+    expect(JSON.parse(m.almacen.crudo('respaldo_F-1-2.json') as string)).toEqual(p);
+    m.almacen.sembrar(ID_PRUEBA, JSON.stringify({ ...p, estado: 2 }));
+    await expect(s.guardarRestaurada(p)).rejects.toThrow();
+    expect(JSON.parse(m.almacen.crudo(ID_PRUEBA) as string).estado).toBe(2);
+  });
+
+  it('a load whose screen was left meanwhile makes nothing the record in work', async () => {
+    const m = montarSupervision();
+    m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba()));
+    const s = m.servicio();
+    const otra = plantillaDePrueba({ id: ID_PRUEBA_2 });
+    await s.recuperarRespaldoJson(otra);
+    const vida = { activa: false };
+    expect(await s.obtenerPlantillaDeStorage(ID_PRUEBA, vida)).toBe(false);
+    expect(await s.recuperarRespaldoJson(plantillaDePrueba(), vida)).toBe(false);
+    expect(s.plantillaCargada).toBe(otra);
+    expect(s.error).toBe(false);
+  });
+});
+
 describe('PlantillaSupervisionService: saves and the in-progress backup', () => {
   async function cargada(m: ReturnType<typeof montarSupervision>, p: PlantillaSupervision) {
     const s = m.servicio();
@@ -107,7 +147,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
     expect(respaldos).toEqual(['respaldo_F-1-2.json']);
   });
 
-  it('a save of a sent record writes the store entry and leaves the backup as it was', async () => {
+  it('a save of a sent record rewrites the backup as sent: it no longer offers the supervision as in progress', async () => {
     const m = montarSupervision();
     const p = plantillaDePrueba({ folio: 'F-1-2' });
     const s = await cargada(m, p);
@@ -115,7 +155,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
     p.estado = 2;
     await s.guardarPlantillaV2();
     expect(JSON.parse(m.almacen.crudo(ID_PRUEBA) as string).estado).toBe(2);
-    expect(JSON.parse(m.almacen.crudo('respaldo_F-1-2.json') as string).estado).toBe(1);
+    expect(JSON.parse(m.almacen.crudo('respaldo_F-1-2.json') as string).estado).toBe(2);
   });
 
   it('before the folio exists each record gets its own backup named by its digest', async () => {

@@ -155,6 +155,27 @@ describe('PlantillaSupervisionService: template download', () => {
     await vi.waitFor(() => expect(m.almacen.crudo('RSP_PLANTILLA_SUPERVISION')).toEqual(comoSeConstruyo));
   });
 
+  it.each([
+    ['a good reply', () => ({ tipo: 'exito', datos: respuestaPlantilla() })],
+    ['no reply (the template backup would be used)', () => ({ tipo: 'transporte', falla: 'Sin conexión' })],
+  ])('%s after its screen was left: nothing becomes the record in work, no template backup is written', async (_caso, respuesta) => {
+    const m = montarSupervision();
+    const respaldo = JSON.stringify(plantillaDePrueba({ id: 'SUP|' + 'c'.repeat(32) }));
+    m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', respaldo);
+    const s = m.servicio();
+    const enTrabajo = plantillaDePrueba({ id: ID_PRUEBA_2 });
+    await s.recuperarRespaldoJson(enTrabajo);
+    m.ws.post.mockResolvedValue(respuesta() as any);
+    const vida = { activa: true };
+    const descarga = s.obtenerPlantillaDeServicioExterno(ID_PRUEBA, vida);
+    vida.activa = false;
+    expect(await descarga).toBe(false);
+    expect(s.plantillaCargada).toBe(enTrabajo);
+    expect([s.hayPlantillaCargada, s.error]).toEqual([true, false]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(m.almacen.crudo('RSP_PLANTILLA_SUPERVISION')).toBe(respaldo);
+  });
+
   it('after two good downloads the template backup holds the second', async () => {
     const m = montarSupervision();
     const s = m.servicio();

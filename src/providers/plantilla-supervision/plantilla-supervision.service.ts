@@ -1,316 +1,31 @@
-import { Injectable, inject } from '@angular/core';
-import { PLANTILLA_EN_PROCESO } from '../../config/orvane.codes';
-import { URL_SRV_GET_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
-import { ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
-import { Almacen, leerValorRegistro } from '../../platform/almacen';
-import { Archivos, nombreRespaldo } from '../../platform/archivos';
-import { Plataforma } from '../../platform/plataforma';
-import { Reloj } from '../../platform/reloj';
-import { AlertasService } from '../../services/controles/alertas.service';
+import { Injectable } from '@angular/core';
+import { ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ } from '../../config/orvane.messages';
 import { Franquicia } from '../franquicia/franquicia';
-import { FotoB64Service } from '../foto/foto-b64.service';
-import { LoggerService } from '../logger/logger.service';
-import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
-import { DatosError } from '../sesion/sesion-datos';
-import { SesionService } from '../sesion/sesion.service';
-import { ClienteWsService } from '../ws/cliente-ws.service';
 import { aplicarPuntoCalificado, faltantesPorPunto, puntosConId, reprobarPorFaltante } from './calificacion';
 import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
-import { comprobarSupervision, construirSupervision } from './registro-supervision';
 import { enviarNotificacion } from './envio-notificacion';
 import { finalizarSupervision } from './envio-supervision';
 import * as fin from './finalizar';
-import { ResultadoFinalizar } from './finalizar';
+import { ResultadoFinalizar, copiaJson } from './finalizar';
+import { SupervisionEnTrabajo } from './supervision-en-trabajo';
+
+export {
+  ERROR_GUARDAR_RESPALDO_MSJ,
+  ERROR_GUARDAR_RESPALDO_TITULO,
+  type EstadoGuardado,
+  type VigenciaCarga,
+} from './supervision-en-trabajo';
 
 const LOG = 'PlantillaSupervisionService :: ';
-export const ERROR_GUARDAR_RESPALDO_TITULO = 'Error';
-export const ERROR_GUARDAR_RESPALDO_MSJ = 'Ha ocurrido un error al guardar el respaldo, por favor reintente';
 
 /**
- * Holds the one supervision in work for every screen and dialog of the flow, and keeps its copies:
- * the store entry under its id, the in-progress backup and the template backup.
+ * Holds the one supervision in work for every screen and dialog of the flow (loading and saving it:
+ * SupervisionEnTrabajo), grades it and sends it with its legal notification.
  */
 @Injectable({ providedIn: 'root' })
-export class PlantillaSupervisionService {
-  readonly NOMBRE_RESPALDO = 'RSP_PLANTILLA_SUPERVISION';
-
-  protected ws = inject(ClienteWsService);
-  protected plataforma = inject(Plataforma);
-  protected almacen = inject(Almacen);
-  protected archivos = inject(Archivos);
-  protected reloj = inject(Reloj);
-  protected sesionService = inject(SesionService);
-  protected logger = inject(LoggerService);
-  protected alertas = inject(AlertasService);
-  protected fotosB64 = inject(FotoB64Service);
-
-  plantillaCargada: PlantillaSupervision | undefined = undefined;
-  hayPlantillaCargada = false;
-  error = false;
-  errorData: DatosError | undefined = undefined;
-  private avisandoFallaGuardado = false;
-
-  constructor() {
-    this.initStorage().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
-  }
-
-  async initStorage(): Promise<void> {
-    await this.almacen.iniciar();
-  }
-
-  ponerError(cod: number, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
-  }
-
-  limpiarPlantilla(): void {
-    this.limpiarError();
-    this.plantillaCargada = undefined;
-    this.hayPlantillaCargada = false;
-  }
-
-  // ---- Loading, download, template backup -------------------------------------------------
-
-  /** Loads the supervision stored under `id`; false with error 100 when it is absent or unreadable. */
-  async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
-    try {
-      await this.initStorage();
-      const valor = leerValorRegistro(await this.almacen.obtener(id));
-      if (valor === null) throw new Error('No hay plantilla guardada con el id ' + JSON.stringify(id));
-      const revision = comprobarSupervision(valor, { clave: id });
-      if (!revision.ok) throw new Error('Registro no válido: ' + revision.motivo);
-      this.cargar(revision.registro);
-      this.logger.info(LOG + 'Plantilla de Supervisión cargada');
-      return true;
-    } catch (e) {
-      this.logger.error(LOG + 'Error al cargar la Plantilla de Supervisión', e);
-      this.fallarCarga();
-      return false;
-    }
-  }
-
-  /** Downloads a new template and makes it the record in work under `id`; never fails. */
-  async obtenerPlantillaDeServicioExterno(id: string): Promise<boolean> {
-    try {
-      const sesion = await this.sesionService.obtenerSesion();
-      if (!sesion) {
-        this.logger.error(LOG + 'No se puede descargar la Plantilla de Supervisión: no hay sesión iniciada');
-        this.fallarCarga();
-        return false;
-      }
-      const cuerpo = { token: sesion.token, corporativo: sesion.corporativo, usuario: sesion.usuario };
-      const r = await this.ws.post(URL_SRV_GET_PLANTILLA_SUPERVISION, cuerpo);
-      if (r.tipo === 'error') {
-        this.logger.error(LOG + 'Error en la respuesta del servicio getPlantillaSupervision', r.respuesta);
-        this.hayPlantillaCargada = false;
-        const mensaje = typeof r.mensaje === 'string' && r.mensaje !== '' ? r.mensaje : ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ;
-        this.ponerError(r.codigo ?? ERROR_CARGA_PLANTILLA_SUPERVISION_COD, mensaje);
-        return false;
-      }
-      if (r.tipo === 'exito') {
-        const nueva = construirSupervision(r.datos, id, sesion, this.ahoraTexto());
-        if (!nueva.ok) {
-          this.logger.error(LOG + 'Error en la respuesta del servicio getPlantillaSupervision: ' + nueva.motivo);
-          this.fallarCarga();
-          return false;
-        }
-        this.cargar(nueva.registro);
-        this.logger.info(LOG + 'Plantilla de Supervisión cargada');
-        // Its failure is logged inside; the download stands either way.
-        this.guardarRespaldoPlantilla().catch(() => undefined);
-        return true;
-      }
-      const falla = r.tipo === 'transporte' ? r.falla : 'Respuesta vacía';
-      this.logger.error(LOG + 'Error en el consumo del servicio getPlantillaSupervision', {
-        url: URL_SRV_GET_PLANTILLA_SUPERVISION,
-        error: falla,
-      });
-      try {
-        await this.recuperarRespaldoPlantilla(id);
-        return true;
-      } catch (e) {
-        this.logger.error(LOG + 'Error al recuperar el respaldo de la Plantilla de Supervisión', e);
-        this.fallarCarga();
-        return false;
-      }
-    } catch (e) {
-      this.logger.error(LOG + 'Error al cargar la Plantilla de Supervisión', e);
-      this.fallarCarga();
-      return false;
-    }
-  }
-
-  /** Stores the record in work as the template backup; fails when none is loaded or the store fails. */
-  async guardarRespaldoPlantilla(): Promise<void> {
-    const plantilla = this.plantillaCargada;
-    if (!this.hayPlantillaCargada || !plantilla) {
-      this.logger.error(LOG + 'Error al guardar el respaldo de la Plantilla de Supervisión: no hay plantilla cargada');
-      throw undefined;
-    }
-    try {
-      // A copy taken now: the screens change the record in work while the write waits its turn.
-      const valor = this.plataforma.esDispositivo() ? structuredClone(plantilla) : JSON.stringify(plantilla);
-      await this.almacen.guardar(this.NOMBRE_RESPALDO, valor);
-      this.logger.info(LOG + 'Respaldo de Plantilla de Supervisión guardada en el storage local');
-    } catch (e) {
-      this.logger.error(LOG + 'Error al guardar el respaldo de la Plantilla de Supervisión en el storage local', e);
-      throw e;
-    }
-  }
-
-  /** Builds a new supervision under `id` from the template backup; fails when there is none usable. */
-  async recuperarRespaldoPlantilla(id: string): Promise<void> {
-    const valor = leerValorRegistro<Record<string, any>>(await this.almacen.obtener(this.NOMBRE_RESPALDO));
-    if (valor === null || typeof valor !== 'object') throw new Error('No hay respaldo de la Plantilla de Supervisión');
-    const sesion = await this.sesionService.obtenerSesion();
-    if (!sesion) throw new Error('No hay sesión iniciada');
-    valor['id'] = id;
-    valor['corporativo'] = sesion.corporativo;
-    valor['supervisor'] = sesion.usuario;
-    valor['fechaInicio'] = this.ahoraTexto();
-    const revision = comprobarSupervision(valor, { enProceso: true });
-    if (!revision.ok) throw new Error('Respaldo no válido: ' + revision.motivo);
-    this.cargar(revision.registro);
-    this.logger.info(LOG + 'Respaldo de Plantilla de Supervisión cargada');
-  }
-
-  // ---- Local saving and backup files ------------------------------------------------------
-
-  /** Starts the writes of the record in work and returns at once; a failure is logged and told to the user. */
-  guardarPlantilla(): void {
-    if (!this.hayPlantillaCargada || !this.plantillaCargada) {
-      this.logger.error(LOG + 'Error al intentar guardar la plantilla, debe cargarse previamenteo es nula/undefined');
-      return;
-    }
-    this.escribirPlantilla(this.plantillaCargada).catch((e) => {
-      this.logger.error(LOG + 'Error al guardar la plantilla de supervision en el storage local', e);
-      // Nobody waits for this save: without the alert a grade or an outlet would seem kept when it is not.
-      this.avisarFallaGuardado();
-    });
-  }
-
-  /** Writes the record in work and, while it is in progress, its backup; fails when the store fails. */
-  async guardarPlantillaV2(): Promise<void> {
-    if (!this.hayPlantillaCargada || !this.plantillaCargada) {
-      this.logger.error(LOG + 'Error al intentar guardar la plantilla, debe cargarse previamente o es nula/undefined');
-      throw undefined;
-    }
-    try {
-      await this.initStorage();
-      await this.escribirPlantilla(this.plantillaCargada);
-    } catch (e) {
-      this.logger.error(LOG + 'Error al guardar la plantilla de supervision en el storage local', e);
-      throw e;
-    }
-  }
-
-  /** Writes the backup of the record in work; never fails (a failed write is alerted and logged). */
-  async guardarRespaldoJson(): Promise<void> {
-    const plantilla = this.plantillaCargada;
-    if (!plantilla) {
-      this.logger.error(LOG + 'Error al guardar el respaldo de supervision: no hay plantilla cargada');
-      return;
-    }
-    await this.escribirRespaldo(plantilla, JSON.stringify(plantilla));
-  }
-
-  /**
-   * Makes a record read from a backup file the record in work, once it has proved to be a supervision
-   * in progress; anything else (null included) gives false with error 100.
-   */
-  async recuperarRespaldoJson(registro: unknown): Promise<boolean> {
-    const revision = comprobarSupervision(registro, { enProceso: true });
-    if (!revision.ok) {
-      this.logger.error(LOG + 'Error al cargar el respaldo Json de supervision: ' + revision.motivo);
-      this.fallarCarga();
-      return false;
-    }
-    this.cargar(revision.registro);
-    this.logger.info(LOG + 'Respaldo Json de supervision cargado: ');
-    return true;
-  }
-
-  /** Deletes the backup of the record in work; a failure is only logged. */
-  async eliminarRespaldoJson(): Promise<void> {
-    if (!this.plantillaCargada) return;
-    const nombre = this.nombreRespaldoJson(this.plantillaCargada);
-    try {
-      await this.archivos.eliminarRespaldo(nombre);
-    } catch (e) {
-      this.logger.debug(LOG + 'Error al eliminar el respaldo de supervision ' + nombre, e);
-    }
-  }
-
-  /** Names of the backups of supervisions in progress; empty when they cannot be listed. */
-  async listarRespaldosJson(): Promise<string[]> {
-    try {
-      return await this.archivos.listarRespaldos();
-    } catch (e) {
-      this.logger.debug(LOG + 'Error al listar los respaldos de supervision', e);
-      return [];
-    }
-  }
-
-  /** "respaldo_" + folio + ".json"; before the folio exists, the id's digest keeps each record apart. */
-  nombreRespaldoJson(plantilla: PlantillaSupervision): string {
-    const folio = plantilla.folio;
-    return nombreRespaldo(typeof folio === 'string' && folio !== '' ? folio : String(plantilla.id).replace(/^SUP\|/, ''));
-  }
-
-  /** One JSON text serves the browser's store entry and the backup. */
-  private async escribirPlantilla(plantilla: PlantillaSupervision): Promise<void> {
-    const texto = JSON.stringify(plantilla);
-    const enProceso = plantilla.estado === PLANTILLA_EN_PROCESO;
-    const escritura = this.almacen.guardar(plantilla.id, this.plataforma.esDispositivo() ? plantilla : texto);
-    // The backup's write is queued at once, so saves started one after another keep their order.
-    const respaldo = enProceso ? this.escribirRespaldo(plantilla, texto) : Promise.resolve();
-    try {
-      await escritura;
-      this.logger.info(LOG + 'Plantilla de supervision guardada en el storage local: id => ' + JSON.stringify(plantilla.id));
-    } finally {
-      await respaldo;
-    }
-  }
-
-  private async escribirRespaldo(plantilla: PlantillaSupervision, texto: string): Promise<void> {
-    const nombre = this.nombreRespaldoJson(plantilla);
-    try {
-      await this.archivos.guardarRespaldo(nombre, texto);
-      this.logger.debug(LOG + 'Respaldo de supervision guardado', nombre);
-    } catch (e) {
-      this.logger.error(LOG + 'Error al guardar el respaldo de supervision ' + nombre, e);
-      this.avisarFallaGuardado();
-    }
-  }
-
-  /** One failed-save alert on screen at a time: the saves of one change (several points) tell it once. */
-  private avisarFallaGuardado(): void {
-    if (this.avisandoFallaGuardado) return;
-    this.avisandoFallaGuardado = true;
-    Promise.resolve(this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ))
-      .catch(() => undefined)
-      .finally(() => (this.avisandoFallaGuardado = false));
-  }
-
-  private cargar(plantilla: PlantillaSupervision): void {
-    this.plantillaCargada = plantilla;
-    this.limpiarError();
-    this.hayPlantillaCargada = true;
-  }
-
-  private fallarCarga(): void {
-    this.hayPlantillaCargada = false;
-    this.ponerError(ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
-  }
-
-  private ahoraTexto(): string {
-    return formatearFecha(this.reloj.ahora(), FORMATO_FECHA_HORA);
-  }
+export class PlantillaSupervisionService extends SupervisionEnTrabajo {
+  /** Sends under way, by record id: one record is sent once at a time, whichever screen asks. */
+  private enviosEnCurso = new Set<string>();
 
   // ---- Grading (actualizarFranquicia, actualizarPuntoSupervision,
   //      actualizarPuntosPorInventarioProductos): logic in calificacion.ts, thin methods here --
@@ -408,27 +123,74 @@ export class PlantillaSupervisionService {
     return fin.puntosBitacoraSupervisorSinCapturar(this.plantillaCargada!);
   }
 
-  /** Checks, stamps and sends the supervision in work; every outcome is a result. */
-  finalizarPlantilla(): Promise<ResultadoFinalizar> {
-    return finalizarSupervision({
-      registro: this.plantillaCargada,
-      hayPlantillaCargada: this.hayPlantillaCargada,
-      obtenerSesion: () => this.sesionService.obtenerSesion(),
-      ws: this.ws,
-      fotos: this.fotosB64,
-      archivos: this.archivos,
-      logger: this.logger,
-      ahora: () => this.ahoraTexto(),
-      guardar: () => this.guardarPlantillaV2(),
-    });
+  /** A send of the supervision with this id is under way: nothing may start another, or change it. */
+  enviandose(id: unknown): boolean {
+    return typeof id === 'string' && this.enviosEnCurso.has(id);
   }
 
-  /** Sends the rendered legal notification (Base64 PDF) of the supervision in work; every outcome is a result. */
-  enviarNotificacionPDF(pdfB64: string): Promise<ResultadoFinalizar> {
+  /**
+   * Checks, stamps and sends a supervision (the one in work unless another is given); every outcome is
+   * a result. Once accepted, the very record sent is marked and stored as sent, whatever is in work by
+   * then; a copy of it opened meanwhile is brought up to date.
+   */
+  async finalizarPlantilla(registro?: PlantillaSupervision): Promise<ResultadoFinalizar> {
+    const propio = registro ?? (this.hayPlantillaCargada ? this.plantillaCargada : undefined);
+    if (propio && (this.enviosEnCurso.has(propio.id) || this.enviadas.has(propio.id))) {
+      const motivo = this.enviosEnCurso.has(propio.id) ? 'Ya se está enviando' : 'La supervision ya fue enviada';
+      this.logger.error(LOG + 'Error al finalizar la supervision', { error: motivo, id: propio.id });
+      return { error: true, errorCode: ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, errorMsg: ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ };
+    }
+    if (propio) this.enviosEnCurso.add(propio.id);
+    try {
+      const resultado = await finalizarSupervision({
+        registro: propio,
+        hayPlantillaCargada: !!propio,
+        obtenerSesion: () => this.sesionService.obtenerSesion(),
+        ws: this.ws,
+        fotos: this.fotosB64,
+        archivos: this.archivos,
+        logger: this.logger,
+        ahora: () => this.ahoraTexto(),
+        guardar: (enviada) => this.guardarEnviada(enviada),
+        esperar: (ms) => this.reloj.esperar(ms),
+      });
+      if (!resultado.error && propio) {
+        if (resultado.sinMarcaLocal) this.sinMarcar.set(propio.id, propio);
+        this.alcanzarCopiaEnTrabajo(propio);
+      }
+      return resultado;
+    } finally {
+      if (propio) this.enviosEnCurso.delete(propio.id);
+    }
+  }
+
+  /** The save of a record the web service has accepted: from now on no copy in progress overwrites it. */
+  private async guardarEnviada(enviada: PlantillaSupervision): Promise<void> {
+    this.enviadas.add(enviada.id);
+    await this.initStorage();
+    await this.escribirPlantilla(enviada);
+  }
+
+  /** A copy of the sent record opened while it was sending becomes the sent record. */
+  private alcanzarCopiaEnTrabajo(enviada: PlantillaSupervision): void {
+    const copia = this.plantillaCargada;
+    if (!copia || copia === enviada || copia.id !== enviada.id) return;
+    const actual = copiaJson(enviada) as unknown as Record<string, unknown>;
+    const destino = copia as unknown as Record<string, unknown>;
+    for (const campo of Object.keys(destino)) if (!(campo in actual)) delete destino[campo];
+    Object.assign(destino, actual);
+  }
+
+  /**
+   * Sends the rendered legal notification (Base64 PDF) of a supervision, built from that record alone
+   * (the one in work unless another is given); every outcome is a result.
+   */
+  enviarNotificacionPDF(pdfB64: string, registro?: PlantillaSupervision): Promise<ResultadoFinalizar> {
+    const propio = registro ?? (this.hayPlantillaCargada ? this.plantillaCargada : undefined);
     return enviarNotificacion(
       {
-        registro: this.plantillaCargada,
-        hayPlantillaCargada: this.hayPlantillaCargada,
+        registro: propio,
+        hayPlantillaCargada: !!propio,
         obtenerSesion: () => this.sesionService.obtenerSesion(),
         ws: this.ws,
         logger: this.logger,

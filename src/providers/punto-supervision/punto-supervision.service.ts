@@ -6,7 +6,7 @@ import { PuntoSupervision } from '../plantilla-supervision/plantilla-supervision
 import { PlantillaSupervisionService } from '../plantilla-supervision/plantilla-supervision.service';
 import { DatosError } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 
 /** One earlier grading of a point, passed on as received; the dialog reads these fields. */
 export interface EvaluacionPrevia {
@@ -71,7 +71,7 @@ export class PuntoSupervisionService {
       }
       if (r.tipo === 'error') {
         this.logger.error(LOG + 'Error en la respuesta del servicio getEvaluacionesPreviasPuntoSupervision', r.respuesta);
-        this.ponerError(r.codigo, r.mensaje);
+        this.ponerError(codigoDeError(r.codigo, ERROR_CARGA_EVAL_PREVIAS_COD), textoDeError(r.mensaje, ERROR_CARGA_EVAL_PREVIAS_MSJ));
         return [];
       }
       this.logger.error(LOG + 'Error en el consumo del servicio getEvaluacionesPreviasPuntoSupervision', {

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { LoggerService } from '../logger/logger.service';
 import { DatosError, SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { ClienteWsService } from '../ws/cliente-ws.service';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 
 /** What tells the four sub-template downloads apart. */
 export interface ConfigSubplantilla<T> {
@@ -82,7 +82,7 @@ export abstract class DescargaSubplantilla<T> {
       case 'error':
         this.logger.error(this.log + 'Error en la respuesta del servicio ' + metodo, r.respuesta);
         this.hayPlantillaCargada = false;
-        this.ponerError(r.codigo, r.mensaje == null ? '' : String(r.mensaje));
+        this.ponerError(codigoDeError(r.codigo, this.config.codigoError), textoDeError(r.mensaje, this.config.mensajeError));
         return false;
       case 'exito': {
         const plantilla = this.config.construir(r.datos);

@@ -354,7 +354,8 @@ describe('PlantillaMobiliarioService', () => {
   it.each([
     ['the service cannot be reached', sinConexion, { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' }],
     ['an error reply', errorWs(9, 'No hay mobiliario'), { codigo: 9, mensaje: 'No hay mobiliario' }],
-    ['an error reply without its fields', errorWs(undefined, undefined), { codigo: undefined, mensaje: '' }],
+    // No empty alert: the operation's own code and text.
+    ['an error reply without its fields', errorWs(undefined, undefined), { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' }],
     ['a reply without categories', exito({ error: false }), { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' }],
   ])('fails when %s, and never reads the store', async (_c, respuesta, errorData) => {
     const { servicio, almacen, responder } = montar(PlantillaMobiliarioService);

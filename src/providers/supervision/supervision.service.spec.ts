@@ -55,10 +55,15 @@ describe('SupervisionService lists', () => {
     expect(leidas.every((c) => c.startsWith('SUP|'))).toBe(true);
   });
 
-  it('one unreadable entry is skipped and logged; the rest is listed and the refresh reports false', async () => {
+  it.each([
+    ['text that is not JSON', '{"id": "SUP|'],
+    ['the text "null"', 'null'],
+    ['a JSON array', '[1,2]'],
+    ['a number', '7'],
+  ])('an entry holding %s is logged as unreadable; the rest is listed and the refresh reports false', async (_n, valor) => {
     const m = montarSupervision();
     m.almacen.sembrar(id(1), JSON.stringify(plantillaDePrueba({ id: id(1) })));
-    m.almacen.sembrar(id(2), '{"id": "SUP|');
+    m.almacen.sembrar(id(2), valor);
     m.almacen.sembrar(id(3), JSON.stringify(plantillaDePrueba({ id: id(3) })));
     m.almacen.sembrar(id(4), JSON.stringify(plantillaDePrueba({ id: id(4), estado: 2 })));
     m.almacen.fallar('obtener', id(4));
@@ -72,6 +77,7 @@ describe('SupervisionService lists', () => {
       'SupervisionService :: Error al cargar las supervisiones finalizadas',
       'SupervisionService :: Error al cargar las supervisiones finalizadas',
     ]);
+    expect(m.registros.filter((r) => r.nivel === 'error')[0].detalles).toContain(JSON.stringify(id(2)));
     expect(s.error).toBe(false);
   });
 

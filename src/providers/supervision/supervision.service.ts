@@ -119,9 +119,12 @@ export class SupervisionService {
     lecturas.forEach((lectura, i) => {
       try {
         if (lectura.status === 'rejected') throw lectura.reason;
+        // Nothing stored: removed between the key list and the read. A stored "null" text is no record.
+        if (lectura.value === null || lectura.value === undefined) return;
         const registro = leerValorRegistro<PlantillaSupervision>(lectura.value);
-        if (registro === null) return; // removed between the key list and the read
-        if (typeof registro !== 'object') throw new Error('El valor no es un registro');
+        if (registro === null || typeof registro !== 'object' || Array.isArray(registro)) {
+          throw new Error('El valor no es un registro');
+        }
         if (registro.estado === estado) lista.push(registro);
       } catch (e) {
         leidas = false;

@@ -27,6 +27,20 @@ export function errorPresente(valor: unknown): boolean {
   return valor !== undefined && valor !== null && valor !== false && valor !== 0 && valor !== '';
 }
 
+/**
+ * An error reply's text as the user reads it: its own when it has one, otherwise the operation's own
+ * failure text (a reply without `mensaje` must not show an empty alert).
+ */
+export function textoDeError(mensaje: unknown, porDefecto: string): string {
+  if (typeof mensaje === 'number') return String(mensaje);
+  return typeof mensaje === 'string' && mensaje.trim() !== '' ? mensaje : porDefecto;
+}
+
+/** An error reply's code; the operation's own when the reply gives none. */
+export function codigoDeError(codigo: unknown, porDefecto: number): any {
+  return codigo === undefined || codigo === null || codigo === '' ? porDefecto : codigo;
+}
+
 /** Classifies a reply body (already read as text) the one way every operation uses. */
 export function clasificarRespuesta<T = any>(texto: string | null, opciones: OpcionesPost = {}): RespuestaWs<T> {
   if (texto === null || texto.trim() === '') {

@@ -6,23 +6,34 @@ import { AlertasService } from './alertas.service';
 class IndicadorFalso {
   mostradoEn: number | undefined;
   cerradoEn: number | undefined;
+  quitado = false;
   private t: ReturnType<typeof setTimeout> | undefined;
+  private alCerrar!: () => void;
+  private cerrado = new Promise<void>((r) => (this.alCerrar = r));
   constructor(
     readonly opciones: { message: string; duration: number },
     private reloj: () => number,
   ) {}
   present() {
     this.mostradoEn = this.reloj();
-    this.t = setTimeout(() => this.cerrar(), this.opciones.duration);
+    // Like the framework: a duration of 0 never closes by itself.
+    if (this.opciones.duration > 0) this.t = setTimeout(() => this.cerrar(), this.opciones.duration);
     return Promise.resolve();
   }
   dismiss() {
     this.cerrar();
     return Promise.resolve(true);
   }
+  onDidDismiss() {
+    return this.cerrado;
+  }
+  remove() {
+    this.quitado = true;
+  }
   private cerrar() {
     if (this.cerradoEn === undefined && this.mostradoEn !== undefined) this.cerradoEn = this.reloj();
     clearTimeout(this.t);
+    this.alCerrar();
   }
 }
 
@@ -97,15 +108,16 @@ describe('AlertasService', () => {
     expect(servicio.loading).toBeUndefined();
   });
 
-  it('a hide right after show, before the indicator exists, leaves it shown for its 1,000 ms', async () => {
-    servicio.showLoading('Iniciando.....');
+  it('a hide right after show, before the indicator exists, keeps it from ever showing', async () => {
+    servicio.showLoading('Cargando...');
     servicio.hideLoading();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(indicadores[0].cerradoEn! - indicadores[0].mostradoEn!).toBe(1000);
-    expect(servicio.loading).toBe(indicadores[0]);
+    expect(indicadores[0].mostradoEn).toBeUndefined();
+    expect(indicadores[0].quitado).toBe(true);
+    expect(servicio.loading).toBeUndefined();
   });
 
-  it('a second show replaces the first, which closes by itself; hide closes the second', async () => {
+  it('a second show while the first is up: a hide closes both, so none covers what is ready', async () => {
     servicio.showLoading('uno');
     await vi.advanceTimersByTimeAsync(100);
     servicio.showLoading('dos');
@@ -113,8 +125,30 @@ describe('AlertasService', () => {
     servicio.hideLoading();
     await vi.advanceTimersByTimeAsync(2000);
     const [uno, dos] = indicadores;
-    expect(uno.cerradoEn! - uno.mostradoEn!).toBe(1000);
-    expect(dos.cerradoEn).toBe(200);
+    expect([uno.cerradoEn, dos.cerradoEn]).toEqual([200, 200]);
+  });
+
+  it('an indicator asked to stay does so until hidden, however long the work waits', async () => {
+    const carga = servicio.showLoading('Enviando...', { hastaOcultar: true });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(indicadores[0].opciones.duration).toBe(0);
+    expect(indicadores[0].cerradoEn).toBeUndefined();
+    carga.ocultar();
+    expect(indicadores[0].cerradoEn).toBe(30_000);
+  });
+
+  it('a handle closes its own indicator only, and one hidden while being made never shows', async () => {
+    const uno = servicio.showLoading('uno', { hastaOcultar: true });
+    const dos = servicio.showLoading('dos', { hastaOcultar: true });
+    dos.ocultar();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(indicadores.map((i) => [i.opciones.message, i.mostradoEn, i.quitado])).toEqual([
+      ['uno', 10, false],
+      ['dos', undefined, true],
+    ]);
+    uno.ocultar();
+    expect(indicadores[0].cerradoEn).toBe(50);
+    expect(servicio.loading).toBeUndefined();
   });
 
   it('alerts carry the title, the plain message and one "OK"; an empty title shows none', async () => {

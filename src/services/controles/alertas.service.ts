@@ -4,15 +4,35 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { enUnMomentoLibre } from '../../platform/momentos';
 
-/** How long any loading indicator stays at most, hidden or not. */
+/** How long a loading indicator stays at most, hidden or not, unless it is asked to stay until hidden. */
 export const DURACION_LOADING_MS = 1000;
 
-/** Simple alerts with one "OK" and a short self-closing loading indicator. Callers need not wait. */
+export interface OpcionesCarga {
+  /** Stays for as long as the work waits (a sign-in, a send), until it is hidden. */
+  hastaOcultar?: boolean;
+}
+
+/** One loading indicator, shown or still being made: `ocultar` closes it, or keeps it from showing. */
+export interface IndicadorCarga {
+  ocultar(): void;
+}
+
+interface Pendiente {
+  oculto: boolean;
+  elemento?: HTMLIonLoadingElement;
+}
+
+/**
+ * Simple alerts with one "OK" and a loading indicator. Callers need not wait. An indicator hidden while
+ * it is still being made never shows, so none ever covers a screen or dialog that is ready.
+ */
 @Injectable({ providedIn: 'root' })
 export class AlertasService {
   private injector = inject(Injector);
   private controles: Promise<readonly [AlertController, LoadingController]> | null = null;
+  /** The indicator last made and not yet hidden (it stays here after closing by itself). */
   loading: HTMLIonLoadingElement | undefined;
+  private pendientes = new Set<Pendiente>();
 
   constructor() {
     // Fetched once the screen that first asked for this service is idle, so the first alert never waits
@@ -52,20 +72,41 @@ export class AlertasService {
       .catch(() => undefined);
   }
 
-  showLoading(mensaje: string): void {
+  showLoading(mensaje: string, opciones: OpcionesCarga = {}): IndicadorCarga {
+    const pendiente: Pendiente = { oculto: false };
+    this.pendientes.add(pendiente);
     this.cargarControles()
-      .then(([, loadingCtrl]) => loadingCtrl.create({ message: mensaje, duration: DURACION_LOADING_MS }))
+      .then(([, loadingCtrl]) =>
+        loadingCtrl.create({ message: mensaje, duration: opciones.hastaOcultar ? 0 : DURACION_LOADING_MS }),
+      )
       .then((l) => {
+        if (pendiente.oculto) {
+          // Hidden before it existed: it is never shown.
+          l.remove?.();
+          return;
+        }
+        pendiente.elemento = l;
         this.loading = l;
+        void l.onDidDismiss?.().then(() => this.pendientes.delete(pendiente));
         return l.present();
       })
-      .catch(() => undefined);
+      .catch(() => this.pendientes.delete(pendiente));
+    return { ocultar: () => this.cerrar(pendiente) };
   }
 
+  /** Closes every indicator shown or still being made, and forgets it. */
   hideLoading(): void {
-    if (this.loading) {
-      this.loading.dismiss().catch(() => undefined);
-      this.loading = undefined;
-    }
+    for (const pendiente of [...this.pendientes]) this.cerrar(pendiente);
+    this.loading = undefined;
+  }
+
+  private cerrar(pendiente: Pendiente): void {
+    if (pendiente.oculto) return;
+    pendiente.oculto = true;
+    this.pendientes.delete(pendiente);
+    const l = pendiente.elemento;
+    if (!l) return;
+    l.dismiss().catch(() => undefined);
+    if (this.loading === l) this.loading = undefined;
   }
 }

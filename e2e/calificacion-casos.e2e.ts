@@ -1,0 +1,77 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import FRANQUICIAS from '../server/fixtures/franquicias.json' with { type: 'json' };
+import { expect, sembrarSesion, test } from './fixtures';
+import { abrirGuardada, unaPorFolio } from './abandono-ayudas';
+import { alerta, enviarYConfirmar, EXITO, fotoJpeg, registroCompleto, textoDescarga } from './envio-ayudas';
+import { cerrarTrasEnvio } from './recorrido-ayudas';
+import { AHORA, FOLIO_HORA, ID_SUPERVISOR, badgeCalificacion, guardarSupervisiones, pantalla, textoBadge } from './supervision-ayudas';
+
+interface Caso {
+  caso: string;
+  /** Point changes by clave; `foto` gives the point a photo, so a grade under 100 may be sent. */
+  puntos: Record<string, Record<string, unknown>>;
+  /** The grade stored with the record: what the last grading computed, which the screen shows. */
+  guardada: number;
+  esperada: string;
+}
+
+// The grade is 100 less the failed applicable points as they stand: the INI rule ran when an INI point
+// was graded (and only then); a summary point graded by hand stands.
+const CASOS: Caso[] = [
+  { caso: 'ALM009 reprobado a mano, los INI cumplen', puntos: { ALM009: { cumple: false, foto: true } }, guardada: 95, esperada: '95.00' },
+  { caso: 'INI001 reprobado y ALM009 por la regla', puntos: { INI001: { cumple: false, foto: true }, ALM009: { cumple: false, comentario: '\nSin café' } }, guardada: 93, esperada: '93.00' },
+  { caso: 'un punto que no aplica no resta', puntos: { LIM004: { aplica: false, cumple: false } }, guardada: 100, esperada: '100.00' },
+  { caso: 'decimales', puntos: { LIM004: { cumple: false, foto: true }, BAR004: { cumple: false } }, guardada: 97, esperada: '97.00' },
+  { caso: 'ALM009 aprobado a mano con INI001 reprobado', puntos: { INI001: { cumple: false, foto: true } }, guardada: 98, esperada: '98.00' },
+];
+
+test('la calificación de la pantalla, del resumen, de la notificación y del envío es la misma en cada caso', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  await page.clock.setFixedTime(AHORA);
+  await sembrarSesion(page);
+  const foto = await fotoJpeg(page);
+  const vistas: Array<[string, string[]]> = [];
+  for (const [i, c] of CASOS.entries()) {
+    // An outlet of its own per case, so each has its own folio.
+    const franquicia = FRANQUICIAS[i];
+    const folio = `${FOLIO_HORA}-${franquicia.id}-${ID_SUPERVISOR}`;
+    const puntos = Object.fromEntries(
+      Object.entries(c.puntos).map(([clave, { foto: conFoto, ...resto }]) => [clave, conFoto ? { ...resto, fotos: [foto] } : resto]),
+    );
+    const registro = await registroCompleto(
+      { id: 'SUP|' + String(i).repeat(32), franquicia, folio, calificacion: c.guardada },
+      puntos,
+    );
+    await guardarSupervisiones(page, registro);
+    await abrirGuardada(page, registro.id, folio);
+
+    const pantallaTexto = ((await textoBadge(badgeCalificacion(page))) ?? '').trim();
+    const descargar = async (fila: string) => {
+      const [d] = await Promise.all([
+        page.waitForEvent('download'),
+        pantalla(page).locator('ion-item').filter({ hasText: fila }).getByRole('button', { name: 'Descargar' }).click(),
+      ]);
+      await alerta(page).getByRole('button', { name: 'OK' }).click();
+      return (await textoDescarga(d)).texto;
+    };
+    const resumen = await descargar('Resumen');
+    const notificacion = await descargar('Notificación Legal');
+
+    await enviarYConfirmar(page);
+    await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
+    await cerrarTrasEnvio(page, 'Aceptar');
+    const envio = (await standin.requests('savePlantillaSupervision')).at(-1)!.cuerpo as Record<string, any>;
+    const enviada = execFileSync(
+      'pdftotext',
+      ['-enc', 'UTF-8', path.join(standin.dirDatos, 'notificaciones', `notificacion_supervision_${folio}.pdf`), '-'],
+      { encoding: 'utf8' },
+    );
+    const calificacionEn = (texto: string) => /Calificaci[oó]n\s+(-?\d+\.\d\d)/.exec(texto)?.[1] ?? texto;
+    vistas.push([c.caso, [pantallaTexto, calificacionEn(resumen), calificacionEn(notificacion), calificacionEn(enviada), envio.calificacion]]);
+  }
+  // One table: screen, summary PDF, notification PDF (downloaded and sent), send body.
+  expect(vistas).toEqual(CASOS.map((c) => [c.caso, Array(5).fill(c.esperada)]));
+});
+
+test.afterEach(async ({ standin }) => unaPorFolio(standin));

@@ -1,0 +1,137 @@
+import { inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
+import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
+import { Almacen } from '../../platform/almacen';
+import { CadenasDeSesion, CadenasLocales } from '../../platform/cadenas-locales';
+import { VidaPantalla } from '../../platform/vida-pantalla';
+import { IdService } from '../../providers/id/id.service';
+import { LoggerService } from '../../providers/logger/logger.service';
+import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
+import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
+import { CLAVE_ENTREGA_SUPERVISION } from './entrega-supervision';
+
+const LOG = 'PlantillaSupervisionPage :: ';
+export const TITULO_CARGA = 'Plantilla de supervisión';
+/** The supervision this window has open on the template screen; a reload there opens it again. */
+export const CLAVE_SUPERVISION_ABIERTA = 'plantilla-supervision-abierta';
+
+/** What the opening needs of the template screen. */
+export interface PantallaApertura {
+  vida: VidaPantalla;
+  /** The hand-over as the screen read it from its navigation (a restore), then as the load settled it. */
+  paramId: string | null;
+  paramRespaldoJson: PlantillaSupervision | null;
+  salirSinPreguntar: boolean;
+  /** The screen's own load gave this record. */
+  abrir(registro: PlantillaSupervision): void;
+  back(): void;
+}
+
+/**
+ * Which supervision the template screen opens: the one the list handed over (resume, restore, new),
+ * or, with no hand-over (a reload), the one it had open; and the alert of a failed load. A load that
+ * settles after the screen was left opens nothing and tells nothing.
+ */
+export class AperturaSupervision {
+  private storage = inject(Almacen);
+  private cadenas = inject(CadenasLocales);
+  private cadenasSesion = inject(CadenasDeSesion);
+  private plantillaService = inject(PlantillaSupervisionService);
+  private idService = inject(IdService);
+  private logger = inject(LoggerService);
+  private alertCtrl = inject(AlertController);
+
+  constructor(private pantalla: PantallaApertura) {}
+
+  /** The screen was left: a reload no longer reopens its supervision. */
+  olvidar(): void {
+    this.cadenasSesion.eliminar(CLAVE_SUPERVISION_ABIERTA);
+  }
+
+  async inicializar(): Promise<void> {
+    let idAlmacen: unknown = null;
+    try {
+      idAlmacen = await this.storage.obtener(CLAVE_ENTREGA_SUPERVISION);
+    } catch (e) {
+      this.logger.error(LOG + 'No se pudo leer la supervisión a abrir', e);
+    }
+    if (typeof idAlmacen === 'string' && idAlmacen !== '') this.pantalla.paramId = idAlmacen;
+    if (!this.pantalla.paramId) this.pantalla.paramId = this.cadenas.obtener(CLAVE_ENTREGA_SUPERVISION);
+    // Every hand-over is used once.
+    this.storage
+      .guardar(CLAVE_ENTREGA_SUPERVISION, '')
+      .catch((e) => this.logger.error(LOG + 'No se pudo limpiar la supervisión a abrir', e));
+    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, '');
+    if (!this.pantalla.paramId) this.pantalla.paramId = null;
+    if (!this.pantalla.paramRespaldoJson) this.pantalla.paramRespaldoJson = null;
+    // No hand-over: a reload of this screen, which opens again the supervision it had open.
+    if (!this.pantalla.paramId && !this.pantalla.paramRespaldoJson) this.pantalla.paramId = await this.abiertaAntes();
+    if (!this.pantalla.vida.activa) return;
+
+    let ok = false;
+    try {
+      if (this.pantalla.paramId && !this.pantalla.paramRespaldoJson) {
+        ok = await this.plantillaService.obtenerPlantillaDeStorage(this.pantalla.paramId, this.pantalla.vida);
+      } else if (this.pantalla.paramId && this.pantalla.paramRespaldoJson) {
+        ok = await this.plantillaService.recuperarRespaldoJson(this.pantalla.paramRespaldoJson, this.pantalla.vida);
+      } else {
+        const id = await this.idService.generarId(PLANTILLA_SUPERVISION);
+        ok = await this.plantillaService.obtenerPlantillaDeServicioExterno(id, this.pantalla.vida);
+        if (ok) this.pantalla.paramId = id;
+      }
+    } catch (e) {
+      this.logger.error(LOG + 'Error al cargar la plantilla de supervisión', e);
+      this.alertaCarga(ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+      return;
+    }
+    // Left while it loaded: the load made nothing the record in work, and nothing is told.
+    if (!this.pantalla.vida.activa) return;
+    if (ok === true) {
+      const cargada = this.plantillaService.plantillaCargada;
+      if (cargada) {
+        this.pantalla.abrir(cargada);
+        this.cadenasSesion.guardar(CLAVE_SUPERVISION_ABIERTA, cargada.id);
+      }
+    } else if (this.plantillaService.error) {
+      this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+    }
+  }
+
+  /** The supervision this window had open before a reload, when it is stored; null to start a new one. */
+  private async abiertaAntes(): Promise<string | null> {
+    const id = this.cadenasSesion.obtener(CLAVE_SUPERVISION_ABIERTA);
+    if (!id) return null;
+    // A new supervision not changed yet was never stored: the reload starts a new one, as before.
+    return (await this.plantillaService.estadoGuardado(id)) === 'ninguno' ? null : id;
+  }
+
+  private alertaCarga(mensaje: string): void {
+    this.pantalla.salirSinPreguntar = false;
+    void this.pantalla.vida.correr(
+      async () => {
+        await this.pantalla.vida.mostrar(() =>
+          this.alertCtrl.create({
+            header: TITULO_CARGA,
+            message: mensaje,
+            backdropDismiss: false,
+            cssClass: 'alerta-texto',
+            buttons: [
+              {
+                text: 'Aceptar',
+                handler: () => {
+                  // Only while this screen is open: the record in work is then nobody else's.
+                  if (!this.pantalla.vida.activa) return;
+                  this.plantillaService.limpiarPlantilla();
+                  this.pantalla.salirSinPreguntar = false;
+                  this.pantalla.back();
+                },
+              },
+            ],
+          }),
+        );
+      },
+      (e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
+    );
+  }
+}

@@ -1,18 +1,32 @@
-import { readdir } from 'node:fs/promises';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import FRANQUICIAS from '../server/fixtures/franquicias.json' with { type: 'json' };
+import { esperarQuietud } from './comun/esperas';
+import { pantalla } from './comun/pantalla';
+import { rutaOperacion } from './comun/standin';
+import {
+  FIRMA_PNG,
+  FOLIO,
+  FOLIO_HORA,
+  FRANQUICIA as PLAZA_NORTE,
+  franquicia,
+  guardarSupervisiones,
+  ID_SUPERVISOR,
+  idSupervision,
+  registroCompleto,
+  type PlantillaSupervision,
+} from './comun/supervision';
 import { expect, type Standin } from './fixtures';
-import { FIRMA_PNG, FOLIO, PLAZA_NORTE, registroCompleto } from './envio-ayudas';
-import { aceptadasDelFolio } from './recorrido-ayudas';
-import { FOLIO_HORA, ID_SUPERVISOR, continuar, guardarSupervisiones, pantalla } from './supervision-ayudas';
+import { continuar } from './paginas/plantilla-supervision';
+import { filasEnProceso } from './paginas/supervision-en-proceso';
+
+// Two supervisions open one after the other, and the screen left while one of them waits: what the
+// tests of a screen that was left share.
 
 export { FOLIO, PLAZA_NORTE };
 /** A second outlet, for a second supervision open beside the first. */
-export const COYOACAN = FRANQUICIAS.find((f) => f.nombre === 'Velmora Coyoacán')!;
+export const COYOACAN = franquicia('Velmora Coyoacán');
 export const FOLIO_B = `${FOLIO_HORA}-${COYOACAN.id}-${ID_SUPERVISOR}`;
-export const ID_A = 'SUP|' + 'ab'.repeat(16);
-export const ID_B = 'SUP|' + 'cd'.repeat(16);
+export const ID_A = idSupervision('ab');
+export const ID_B = idSupervision('cd');
 
 /** The alert text of a send whose screen was left: it names its supervision. */
 export function nombrada(folio: string, outlet: string, texto: string): string {
@@ -20,9 +34,9 @@ export function nombrada(folio: string, outlet: string, texto: string): string {
 }
 
 /** Two supervisions ready to send (every capture done, grade 100): A for Plaza Norte, B for Coyoacán. */
-export async function dosListas(page: Page, firmaB = FIRMA_PNG): Promise<{ a: Record<string, any>; b: Record<string, any> }> {
-  const a = await registroCompleto({ id: ID_A, fechaInicio: '02/03/2026 08:15:00' });
-  const b = await registroCompleto({
+export async function dosListas(page: Page, firmaB = FIRMA_PNG): Promise<{ a: PlantillaSupervision; b: PlantillaSupervision }> {
+  const a = registroCompleto({ id: ID_A, fechaInicio: '02/03/2026 08:15:00' });
+  const b = registroCompleto({
     id: ID_B,
     franquicia: COYOACAN,
     folio: FOLIO_B,
@@ -36,7 +50,7 @@ export async function dosListas(page: Page, firmaB = FIRMA_PNG): Promise<{ a: Re
 }
 
 /** Opens a stored supervision on the template screen and waits for its folio. */
-export async function abrirGuardada(page: Page, id: string, folio: string): Promise<void> {
+export async function abrirPorId(page: Page, id: string, folio: string): Promise<void> {
   await continuar(page, id);
   await expect(pantalla(page).getByText(folio)).toBeVisible();
 }
@@ -46,13 +60,13 @@ export async function abrirGuardada(page: Page, id: string, folio: string): Prom
  * from outside), through the browser-test hooks.
  */
 export async function salirPorFuera(page: Page, ruta = '/supervision-en-proceso'): Promise<void> {
-  await page.evaluate((r) => (window as any).__kestrova.navegar(r), ruta);
+  await page.evaluate((r) => window.__kestrova!.navegar(r), ruta);
   await expect(page).toHaveURL(new RegExp(ruta.replace(/[/]/g, '\\/') + '$'));
 }
 
 /** A row of the list in progress, by its outlet's name. */
 export function filaLista(page: Page, outlet: string) {
-  return pantalla(page).locator('app-supervision-en-proceso ion-item[button]').filter({ hasText: outlet });
+  return filasEnProceso(page).filter({ hasText: outlet });
 }
 
 /** A signature distinct from FIRMA_PNG, drawn in the page: a real PNG the stand-in accepts. */
@@ -65,19 +79,8 @@ export async function otraFirma(page: Page): Promise<string> {
     ctx.fillStyle = '#123';
     ctx.fillRect(4, 4, 30, 3);
     const blob = await lienzo.convertToBlob({ type: 'image/png' });
-    return 'data:image/png;base64,' + (new Uint8Array(await blob.arrayBuffer()) as any).toBase64();
+    return 'data:image/png;base64,' + new Uint8Array(await blob.arrayBuffer()).toBase64();
   });
-}
-
-async function notificacionesDelFolio(dirDatos: string, folio: string): Promise<number> {
-  let nombres: string[];
-  try {
-    nombres = await readdir(path.join(dirDatos, 'notificaciones'));
-  } catch {
-    return 0;
-  }
-  const base = `notificacion_supervision_${folio}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return nombres.filter((n) => new RegExp(`^${base}(-\\d+)?\\.pdf$`).test(n)).length;
 }
 
 /**
@@ -86,18 +89,49 @@ async function notificacionesDelFolio(dirDatos: string, folio: string): Promise<
  * test made fail on purpose.
  */
 export async function unaPorFolio(standin: Standin, sinNotificacion: string[] = []): Promise<void> {
-  const envios = await standin.requests('savePlantillaSupervision');
-  const folios = [...new Set(envios.map((e) => (e.cuerpo as { id: string }).id))];
-  for (const folio of folios) {
-    expect(await aceptadasDelFolio(standin.dirDatos, folio), `supervisiones aceptadas del folio ${folio}`).toBe(1);
-    const esperadas = sinNotificacion.includes(folio) ? 0 : 1;
-    expect(await notificacionesDelFolio(standin.dirDatos, folio), `notificaciones del folio ${folio}`).toBe(esperadas);
+  const envios = await standin.requests<{ id: string }>('savePlantillaSupervision');
+  const notificaciones = await standin.aceptados('notificaciones');
+  for (const folio of new Set(envios.map((e) => e.cuerpo.id))) {
+    expect(await standin.aceptadasDelFolio(folio), `supervisiones aceptadas del folio ${folio}`).toBe(1);
+    const base = `notificacion_supervision_${folio}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const delFolio = notificaciones.filter((n) => new RegExp(`^${base}(-\\d+)?\\.pdf$`).test(n));
+    expect(delFolio, `notificaciones del folio ${folio}`).toHaveLength(sinNotificacion.includes(folio) ? 0 : 1);
   }
 }
 
-/** Picks a backup file from the list in progress: a buffer's content, or a file on disk. */
-export async function elegirRespaldo(page: Page, contenido: Buffer | string): Promise<void> {
-  await page.getByRole('button', { name: 'Opciones' }).click();
-  const [selector] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Cargar respaldo' }).click()]);
-  await selector.setFiles(typeof contenido === 'string' ? contenido : { name: 'respaldo.json', mimeType: 'application/json', buffer: contenido });
+/** One web-service operation's answer, held until the test lets it go. */
+export interface Retenida {
+  /** Settles once the app's request has come. */
+  llego: Promise<void>;
+  /** Lets the answer go and waits until the app has had it and has done all it does with it. */
+  soltar(): Promise<void>;
+}
+
+/**
+ * Holds one web-service operation's answer until the test lets it go: the stand-in has the request at
+ * once, the app its answer only then. `falla` answers an error reply in place of the stand-in's own.
+ */
+export async function retener(page: Page, op: string, falla?: Record<string, unknown>): Promise<Retenida> {
+  let soltar!: () => void;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  let avisar!: () => void;
+  const llego = new Promise<void>((r) => (avisar = r));
+  await page.route(rutaOperacion(op), async (r) => {
+    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' };
+    if (r.request().method() !== 'POST') return r.fulfill({ headers: cors });
+    avisar();
+    const respuesta = falla ? null : await r.fetch();
+    await suelta;
+    if (!respuesta) return r.fulfill({ headers: cors, contentType: 'application/json', body: JSON.stringify(falla) });
+    await r.fulfill({ response: respuesta });
+  });
+  const respondida = page.waitForResponse((u) => u.url().endsWith('/' + op) && u.request().method() === 'POST');
+  return {
+    llego,
+    async soltar() {
+      soltar();
+      await respondida;
+      await esperarQuietud(page);
+    },
+  };
 }

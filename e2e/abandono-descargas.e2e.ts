@@ -1,39 +1,12 @@
 import type { Page } from '@playwright/test';
+import { COYOACAN, FOLIO_B, ID_B, abrirPorId, dosListas, filaLista, retener, salirPorFuera } from './abandono-ayudas';
+import { almacenado, clavesAlmacen } from './comun/almacen';
+import { esperarQuietud } from './comun/esperas';
+import { pantalla } from './comun/pantalla';
+import { AHORA, guardarSupervisiones, registroSupervision, type PlantillaSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { COYOACAN, FOLIO_B, ID_B, abrirGuardada, dosListas, filaLista } from './abandono-ayudas';
-import { abrirConFranquicia, botonFila } from './capturas-ayudas';
-import { almacenado } from './fallas-ayudas';
-import { AHORA, clavesAlmacen, continuar, guardarSupervisiones, pantalla, registroEnTrabajo, registroSupervision } from './supervision-ayudas';
-
-/**
- * Holds one web-service operation's answer until the test lets it go; `falla` answers an error reply
- * in place of the stand-in's own answer. `llego` settles when the app's request has come.
- */
-async function retener(page: Page, op: string, falla?: Record<string, unknown>) {
-  let soltar!: () => void;
-  const suelta = new Promise<void>((r) => (soltar = r));
-  let avisar!: () => void;
-  const llego = new Promise<void>((r) => (avisar = r));
-  await page.route(`**/kestrovia/mobile/${op}`, async (r) => {
-    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' };
-    if (r.request().method() !== 'POST') return r.fulfill({ headers: cors });
-    avisar();
-    await suelta;
-    if (falla) return r.fulfill({ headers: cors, contentType: 'application/json', body: JSON.stringify(falla) });
-    const respuesta = await r.fetch();
-    await r.fulfill({ response: respuesta });
-  });
-  const respondida = page.waitForResponse((u) => u.url().endsWith('/' + op) && u.request().method() === 'POST');
-  return {
-    llego,
-    /** Lets the answer go and waits until the app has had it, and a little time to act on it. */
-    async soltar() {
-      soltar();
-      await respondida;
-      await page.waitForTimeout(600);
-    },
-  };
-}
+import { abrirGuardada, botonFila, continuar, registroEnTrabajo } from './paginas/plantilla-supervision';
+import { pedirNuevaSupervision } from './paginas/supervision-en-proceso';
 
 /** Nothing of a screen that was left shows over the one now open. */
 async function nadaEncima(page: Page): Promise<void> {
@@ -58,8 +31,7 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
       const { b } = await dosListas(page);
       await page.goto('/supervision-en-proceso');
       const descarga = await retener(page, 'getPlantillaSupervision', falla);
-      await page.getByRole('button', { name: 'Opciones' }).click();
-      await page.getByRole('button', { name: 'Nueva supervisión' }).click();
+      await pedirNuevaSupervision(page);
       await descarga.llego;
       await regresar(page);
       await filaLista(page, COYOACAN.nombre).click();
@@ -80,7 +52,7 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
     ['falla tarde', { error: true, codigo: 117, mensaje: 'Sin plantilla de labor' }],
   ] as const) {
     test(`la plantilla de una captura que ${caso}: ningún diálogo ni alerta sobre la lista, nada escrito`, async ({ page }) => {
-      const registro = await abrirConFranquicia(page);
+      const registro = await abrirGuardada(page);
       const descarga = await retener(page, 'getPlantillaLaborVentaServicio', falla);
       await botonFila(page, 'Labor, Venta y Servicio').click();
       await descarga.llego;
@@ -92,14 +64,14 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
       await descarga.soltar();
       await nadaEncima(page);
       await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-      expect((await almacenado(page, registro.id)).laborVentaServicio).toBeUndefined();
+      expect((await almacenado<PlantillaSupervision>(page, registro.id))!.laborVentaServicio).toBeUndefined();
       await filaLista(page, 'Plaza Norte').click();
       await expect(botonFila(page, 'Labor, Venta y Servicio')).toContainText('Capturar');
     });
   }
 
   test('la lista de franquicias que llega tarde no abre el selector sobre la lista', async ({ page }) => {
-    const registro = await registroSupervision();
+    const registro = registroSupervision();
     await guardarSupervisiones(page, registro);
     await continuar(page, registro.id);
     await expect(pantalla(page).getByText('Fecha inicio', { exact: true })).toBeVisible();
@@ -109,11 +81,11 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
     await regresar(page);
     await descarga.soltar();
     await nadaEncima(page);
-    expect((await almacenado(page, registro.id)).franquicia).toBeUndefined();
+    expect((await almacenado<PlantillaSupervision>(page, registro.id))!.franquicia).toBeUndefined();
   });
 
   test('la firma dejada durante su espera no abre el panel sobre la lista', async ({ page }) => {
-    const registro = await abrirConFranquicia(page);
+    const registro = await abrirGuardada(page);
     // Both taps at once, well inside the 300 ms before the pad opens.
     await pantalla(page).evaluate((p) => {
       const boton = (texto: string) => [...p.querySelectorAll('ion-button')].find((b) => (b.textContent ?? '').trim().startsWith(texto)) as HTMLElement;
@@ -122,18 +94,18 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
       boton('Regresar').click();
     });
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    await page.waitForTimeout(800);
+    // The pad's wait has run out by the time nothing is pending.
+    await esperarQuietud(page);
     await nadaEncima(page);
-    expect((await almacenado(page, registro.id)).firmaSupervisor).toBeUndefined();
+    expect((await almacenado<PlantillaSupervision>(page, registro.id))!.firmaSupervisor).toBeUndefined();
   });
 
   test('un diálogo de captura abierto cuando se deja la pantalla se cierra con ella', async ({ page }) => {
     await dosListas(page);
-    await abrirGuardada(page, ID_B, FOLIO_B);
+    await abrirPorId(page, ID_B, FOLIO_B);
     await botonFila(page, 'Labor, Venta y Servicio').click();
     await expect(page.locator('ion-modal')).toHaveCount(1);
-    await page.evaluate(() => (window as any).__kestrova.navegar('/supervision-en-proceso'));
-    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+    await salirPorFuera(page);
     await nadaEncima(page);
     await expect(filaLista(page, COYOACAN.nombre)).toHaveCount(1);
   });

@@ -1,30 +1,27 @@
 import type { Page } from '@playwright/test';
+import { alerta, cerrarAlerta } from './comun/alertas';
+import { escribirAlmacen } from './comun/almacen';
+import { pantalla } from './comun/pantalla';
+import { responderOperacion } from './comun/standin';
+import { AHORA, FOLIO, guardarSupervisiones, idSupervision, puntoDe, registroCompleto, registroSupervision } from './comun/supervision';
 import { USUARIO_DEMO } from './entorno';
-import { escribirAlmacen, expect, sembrarSesion, test } from './fixtures';
-import { abrirConFranquicia, botonFila, modal } from './capturas-ayudas';
-import { alerta, enviarYConfirmar, registroCompleto } from './envio-ayudas';
-import { cerrarAlerta } from './fallas-ayudas';
-import { abrirMenu, iniciarSesion } from './recorrido-ayudas';
-import { AHORA, continuar, dialogo, filaPunto, guardarSupervisiones, irADiapositiva, pantalla, registroSupervision } from './supervision-ayudas';
-
-const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' };
+import { expect, sembrarSesion, test } from './fixtures';
+import { dialogoCaptura as modal } from './paginas/dialogo-captura';
+import { botonLogin, escribirCredenciales, iniciarSesion } from './paginas/login';
+import { abrirMenu } from './paginas/menu';
+import { abrirGuardada, botonFila, continuar, enviarYConfirmar, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';
+import { botonDialogoPunto, dialogoPunto as dialogo, interruptor } from './paginas/punto-supervision';
 
 /** Answers an operation with an error reply that carries neither code nor text. */
-async function errorSinTexto(page: Page, op: string): Promise<void> {
-  await page.route(`**/kestrovia/mobile/${op}`, (r) =>
-    r.request().method() === 'POST'
-      ? r.fulfill({ headers: cors, contentType: 'application/json', body: '{"error":true}' })
-      : r.fulfill({ headers: cors }),
-  );
-}
+const errorSinTexto = (page: Page, op: string) => responderOperacion(page, op, '{"error":true}');
 
 test.describe('avisos y registros', () => {
   test('las entradas "SUP|" ilegibles ("null", una lista) se registran y se avisan; las demás se listan', async ({ page, consola }) => {
     await sembrarSesion(page);
-    const buena = await registroSupervision({ franquicia: { id: 12, nombre: 'Plaza Legible' } });
+    const buena = registroSupervision({ franquicia: { id: 12, nombre: 'Plaza Legible' } });
     await guardarSupervisiones(page, buena);
-    const nula = 'SUP|' + '01'.repeat(16);
-    const lista = 'SUP|' + '02'.repeat(16);
+    const nula = idSupervision('01');
+    const lista = idSupervision('02');
     await escribirAlmacen(page, { [nula]: 'null', [lista]: '[1,2]' });
     await page.goto('/supervision-en-proceso');
     await cerrarAlerta(page, 'En Proceso', 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde');
@@ -38,15 +35,15 @@ test.describe('avisos y registros', () => {
 
   test('una respuesta de error sin texto muestra el texto propio de la operación (subplantilla y envío)', async ({ page }) => {
     await page.clock.setFixedTime(AHORA);
-    await abrirConFranquicia(page);
+    await abrirGuardada(page);
     await errorSinTexto(page, 'getPlantillaLaborVentaServicio');
     await botonFila(page, 'Labor, Venta y Servicio').click();
     await cerrarAlerta(page, 'Plantilla de Labor, Venta y Servicio', 'Ha ocurrido un error al cargar la plantilla de labor, venta y servicio, intente más tarde');
 
-    const registro = await registroCompleto({ id: 'SUP|' + 'ef'.repeat(16) });
+    const registro = registroCompleto({ id: idSupervision('ef') });
     await guardarSupervisiones(page, registro);
     await continuar(page, registro.id);
-    await expect(pantalla(page).getByText(registro.folio)).toBeVisible();
+    await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
     await errorSinTexto(page, 'savePlantillaSupervision');
     await enviarYConfirmar(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -59,9 +56,9 @@ test.describe('avisos y registros', () => {
     expect(hallazgo.length).toBeGreaterThan(800);
     const foto = 'data:image/jpeg;base64,/9j/' + 'Qk0+'.repeat(500);
     // ALM004 is the point the missing house coffee fails; its findings were typed by the supervisor.
-    await abrirConFranquicia(page);
-    const registro = await registroSupervision({ id: 'SUP|' + '0f'.repeat(16), franquicia: { id: 122, nombre: 'Plaza Norte' }, folio: 'F' });
-    for (const c of registro.categorias) for (const p of c.puntos) if (p.clave === 'ALM004') Object.assign(p, { fraseNoCumple: hallazgo, fotos: [foto] });
+    await abrirGuardada(page);
+    const registro = registroSupervision({ id: idSupervision('0f'), franquicia: { id: 122, nombre: 'Plaza Norte' }, folio: 'F' });
+    Object.assign(puntoDe(registro, 'ALM004'), { fraseNoCumple: hallazgo, fotos: [foto] });
     await guardarSupervisiones(page, registro);
     await continuar(page, registro.id);
     await botonFila(page, 'Inventario de Productos').click();
@@ -70,36 +67,36 @@ test.describe('avisos y registros', () => {
     await modal(page).locator('app-barra-captura').getByRole('button', { name: 'Guardar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const [linea] = consola.mensajes.filter((m) => m.texto.includes('Puntos de supervisión a actualizar por inventario'));
-    expect(linea.texto).toContain(JSON.stringify(hallazgo).slice(1, -1));
-    expect(linea.texto).not.toContain('Qk0+Qk0+Qk0+');
-    expect(linea.texto).toContain(`[data URL omitida: ${foto.length} caracteres]`);
+    expect(linea).toBeDefined();
+    expect(linea!.texto).toContain(JSON.stringify(hallazgo).slice(1, -1));
+    expect(linea!.texto).not.toContain('Qk0+Qk0+Qk0+');
+    expect(linea!.texto).toContain(`[data URL omitida: ${foto.length} caracteres]`);
   });
 
   test('"Iniciando....." se queda mientras el inicio de sesión espera y se va al entrar', async ({ page, standin }) => {
     await standin.mode('login', 'delay', { delayMs: 3000, times: 1 });
     await page.goto('/login');
-    await page.getByLabel('Usuario').fill(USUARIO_DEMO.usuario);
-    await page.getByLabel('Contraseña').fill(USUARIO_DEMO.contrasenia);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await escribirCredenciales(page, USUARIO_DEMO.usuario, USUARIO_DEMO.contrasenia);
+    await botonLogin(page).click();
     await expect(page.locator('ion-loading')).toContainText('Iniciando.....');
-    await page.waitForTimeout(1800);
-    await expect(page.locator('ion-loading')).toContainText('Iniciando.....');
+    // It does not close itself after its second: it has no duration and waits to be hidden.
+    await expect(page.locator('ion-loading')).toHaveJSProperty('duration', 0);
     await expect(page).toHaveURL(/\/supervision-en-proceso$/, { timeout: 10_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('"Cargando..." no tapa el diálogo del punto: se puede usar en cuanto aparece', async ({ page }) => {
     await page.clock.setFixedTime(AHORA);
-    await abrirConFranquicia(page);
+    await abrirGuardada(page);
     await irADiapositiva(page, 'Imagen y limpieza');
     for (const clave of ['LIM001', 'LIM004']) {
       await filaPunto(page, clave).click();
       await expect(dialogo(page).getByText(new RegExp(`^${clave} - `))).toBeVisible();
       // No indicator over the dialog that is ready: the first tap on it counts.
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 600 });
-      await dialogo(page).getByRole('switch', { name: 'Cumple este punto' }).click({ timeout: 600 });
-      await expect(dialogo(page).getByRole('switch', { name: 'Cumple este punto' })).not.toBeChecked();
-      await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+      await interruptor(page, 'Cumple este punto').click({ timeout: 600 });
+      await expect(interruptor(page, 'Cumple este punto')).not.toBeChecked();
+      await botonDialogoPunto(page, 'Cancelar').click();
       await expect(dialogo(page)).toHaveCount(0);
     }
   });
@@ -108,7 +105,7 @@ test.describe('avisos y registros', () => {
 test('a 390 px cada control del punto muestra su texto entero, en varias líneas si hace falta', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.setFixedTime(AHORA);
-  await abrirConFranquicia(page);
+  await abrirGuardada(page);
   for (const [categoria, clave] of [
     ['Imagen y limpieza', 'LIM003'],
     ['Almacén e inventarios', 'ALM002'],
@@ -129,7 +126,7 @@ test('a 390 px cada control del punto muestra su texto entero, en varias líneas
     // The longest of them takes more lines than "Aplica este punto" rather than being cut.
     const altos = etiquetas.map((e) => e.alto);
     if (test.info().project.name === 'telefono') expect(Math.max(...altos), clave).toBeGreaterThan(1.5 * Math.min(...altos));
-    await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
+    await botonDialogoPunto(page, 'Cancelar').click();
     await expect(dialogo(page)).toHaveCount(0);
   }
 });
@@ -143,7 +140,6 @@ test.describe('Salir', () => {
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/inicio$/);
     await page.goBack();
-    await page.waitForTimeout(500);
-    expect(page.url()).not.toMatch(/supervision|plantilla|censo|solicitud/);
+    await expect(page).not.toHaveURL(/supervision|plantilla|censo|solicitud/);
   });
 });

@@ -1,11 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import FRANQUICIAS from '../server/fixtures/franquicias.json' with { type: 'json' };
+import { abrirPorId, unaPorFolio } from './abandono-ayudas';
+import { alerta, cerrarTrasEnvio } from './comun/alertas';
+import { fotoJpeg } from './comun/imagenes';
+import { textoDescarga, textoPdf } from './comun/pdf';
+import { AHORA, folio as folioDe, FRANQUICIAS, guardarSupervisiones, registroCompleto, type EnvioSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { abrirGuardada, unaPorFolio } from './abandono-ayudas';
-import { alerta, enviarYConfirmar, EXITO, fotoJpeg, registroCompleto, textoDescarga } from './envio-ayudas';
-import { cerrarTrasEnvio } from './recorrido-ayudas';
-import { AHORA, FOLIO_HORA, ID_SUPERVISOR, badgeCalificacion, guardarSupervisiones, pantalla, textoBadge } from './supervision-ayudas';
+import { badgeCalificacion, descargarDocumento, enviarYConfirmar, EXITO, textoBadge } from './paginas/plantilla-supervision';
 
 interface Caso {
   caso: string;
@@ -34,24 +33,21 @@ test('la calificación de la pantalla, del resumen, de la notificación y del en
   const vistas: Array<[string, string[]]> = [];
   for (const [i, c] of CASOS.entries()) {
     // An outlet of its own per case, so each has its own folio.
-    const franquicia = FRANQUICIAS[i];
-    const folio = `${FOLIO_HORA}-${franquicia.id}-${ID_SUPERVISOR}`;
+    const franquicia = FRANQUICIAS[i]!;
+    const folio = folioDe(franquicia.id);
     const puntos = Object.fromEntries(
       Object.entries(c.puntos).map(([clave, { foto: conFoto, ...resto }]) => [clave, conFoto ? { ...resto, fotos: [foto] } : resto]),
     );
-    const registro = await registroCompleto(
+    const registro = registroCompleto(
       { id: 'SUP|' + String(i).repeat(32), franquicia, folio, calificacion: c.guardada },
       puntos,
     );
     await guardarSupervisiones(page, registro);
-    await abrirGuardada(page, registro.id, folio);
+    await abrirPorId(page, registro.id, folio);
 
     const pantallaTexto = ((await textoBadge(badgeCalificacion(page))) ?? '').trim();
-    const descargar = async (fila: string) => {
-      const [d] = await Promise.all([
-        page.waitForEvent('download'),
-        pantalla(page).locator('ion-item').filter({ hasText: fila }).getByRole('button', { name: 'Descargar' }).click(),
-      ]);
+    const descargar = async (fila: 'Resumen' | 'Notificación Legal') => {
+      const d = await descargarDocumento(page, fila);
       await alerta(page).getByRole('button', { name: 'OK' }).click();
       return (await textoDescarga(d)).texto;
     };
@@ -61,12 +57,8 @@ test('la calificación de la pantalla, del resumen, de la notificación y del en
     await enviarYConfirmar(page);
     await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
     await cerrarTrasEnvio(page, 'Aceptar');
-    const envio = (await standin.requests('savePlantillaSupervision')).at(-1)!.cuerpo as Record<string, any>;
-    const enviada = execFileSync(
-      'pdftotext',
-      ['-enc', 'UTF-8', path.join(standin.dirDatos, 'notificaciones', `notificacion_supervision_${folio}.pdf`), '-'],
-      { encoding: 'utf8' },
-    );
+    const envio = (await standin.requests<EnvioSupervision>('savePlantillaSupervision')).at(-1)!.cuerpo;
+    const enviada = textoPdf((await standin.leerAceptado('notificaciones', `notificacion_supervision_${folio}.pdf`)) as Buffer);
     const calificacionEn = (texto: string) => /Calificaci[oó]n\s+(-?\d+\.\d\d)/.exec(texto)?.[1] ?? texto;
     vistas.push([c.caso, [pantallaTexto, calificacionEn(resumen), calificacionEn(notificacion), calificacionEn(enviada), envio.calificacion]]);
   }

@@ -130,9 +130,9 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
       for (const boton of await botones(texto).all()) await expect(boton).toHaveAttribute('aria-disabled', 'true');
     }
     await expect(page.locator('ion-item.punto').first()).toHaveAttribute('aria-disabled', 'true');
-    // The indicator stays for as long as the web service keeps the answer, well past its old second.
+    // The indicator stays for as long as the web service keeps the answer: it has no duration of its own.
     await expect.poll(async () => (await standin.requests('savePlantillaSupervision')).length).toBe(1);
-    await page.waitForTimeout(1500);
+    await expect(page.locator('ion-loading')).toHaveJSProperty('duration', 0);
     await expect(page.locator('ion-loading')).toContainText('Enviando...');
 
     await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });

@@ -1,49 +1,31 @@
 import { generarFranquicias } from '../server/fixtures/generar-franquicias';
 import { generarPlantilla } from '../server/fixtures/generar-plantilla';
-import { CONTROL_STANDIN } from './entorno';
-import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
-import {
-  AHORA,
-  FOLIO_HORA,
-  ID_SUPERVISOR,
-  abrirNueva,
-  badgeCalificacion,
-  clavesAlmacen,
-  dialogo,
-  diapositivaActiva,
-  filaPunto,
-  irADiapositiva,
-  textoBadge,
-} from './supervision-ayudas';
+import { almacenado, clavesAlmacen } from './comun/almacen';
+import { pantalla } from './comun/pantalla';
+import { AHORA, folio as folioDe, puntoDe, puntos, type PlantillaSupervision } from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import { badgeCalificacion, diapositivaActiva, filaPunto, irADiapositiva, textoBadge } from './paginas/plantilla-supervision';
+import { botonDialogoPunto, dialogoPunto, interruptor } from './paginas/punto-supervision';
+import { filasSelector, lineaAnfitrion } from './paginas/selectores';
+import { abrirEnProceso, filaEnProceso, nuevaSupervision } from './paginas/supervision-en-proceso';
 
-// Field scale: a template of 1,000 points and a network of 5,000 outlets, served by the stand-in.
+// Field scale, at the phone's size: a template of 1,000 points and a network of 5,000 outlets, served
+// by the stand-in.
 const PUNTOS = 1000;
 const FRANQUICIAS = 5000;
 const PLANTILLA = generarPlantilla({ puntos: PUNTOS });
 const LISTA = generarFranquicias(FRANQUICIAS);
+/** An outlet's number in the generated names, which the search finds. */
+const numero = (f: { id: number }) => String(f.id - 100_000);
 
-/** Sizes of what the stand-in generates, until the next reset (every test starts with one). */
-async function tamanos(valores: { puntos?: number; franquicias?: number }): Promise<void> {
-  const r = await fetch(`${CONTROL_STANDIN}/tamanos`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(valores),
-  });
-  if (!r.ok) throw new Error(`tamanos: HTTP ${r.status}`);
-}
-
-test.describe('a escala de campo, en un teléfono', () => {
-  test.beforeEach(({}, info) => {
-    test.skip(info.project.name !== 'telefono', 'lo que se mide a escala es el teléfono');
-  });
-
-  test('1000 puntos y 5000 franquicias: calificar, buscar, elegir, guardar y retomar como siempre', async ({ page }) => {
+test.describe('a escala de campo', () => {
+  test('1000 puntos y 5000 franquicias: calificar, buscar, elegir, guardar y retomar como siempre', async ({ page, standin }) => {
     test.setTimeout(120_000);
-    await tamanos({ puntos: PUNTOS, franquicias: FRANQUICIAS });
+    await standin.tamanos({ puntos: PUNTOS, franquicias: FRANQUICIAS });
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
-    await page.goto('/supervision-en-proceso');
-    await abrirNueva(page);
+    await abrirEnProceso(page);
+    await nuevaSupervision(page);
 
     // Every category has its slide and heading, whatever is built.
     const categorias = PLANTILLA.categorias;
@@ -55,9 +37,9 @@ test.describe('a escala de campo, en un teléfono', () => {
     await irADiapositiva(page, categoria.descripcion);
     await expect(diapositivaActiva(page).locator('ion-item.punto')).toHaveCount(categoria.puntos.length);
     await filaPunto(page, punto.clave).click();
-    await dialogo(page).getByRole('switch', { name: 'Cumple este punto' }).click();
-    await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
-    await expect(dialogo(page)).toHaveCount(0);
+    await interruptor(page, 'Cumple este punto').click();
+    await botonDialogoPunto(page, 'Guardar').click();
+    await expect(dialogoPunto(page)).toHaveCount(0);
     const calificacion = ` ${(100 - punto.valor).toFixed(2)} `;
     await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(calificacion);
     await expect(filaPunto(page, punto.clave).locator('ion-badge.valor-punto')).toHaveText(` - ${punto.valor} `);
@@ -66,41 +48,48 @@ test.describe('a escala de campo, en un teléfono', () => {
     await irADiapositiva(page, 'General');
     await page.getByRole('button', { name: 'Seleccionar' }).click();
     const selector = page.locator('ion-modal');
-    await expect(selector.getByRole('radio', { name: LISTA[0]!.nombre })).toBeVisible();
+    const fila = (nombre: string) => selector.getByRole('radio', { name: nombre, exact: true });
+    await expect(fila(LISTA[0]!.nombre)).toBeVisible();
     const ultima = LISTA[LISTA.length - 1]!;
-    await selector.getByRole('radio').first().hover();
-    for (let i = 0; i < 60 && !(await selector.getByRole('radio', { name: ultima.nombre, exact: true }).isVisible()); i++) {
-      await page.mouse.wheel(0, 20_000);
-    }
-    await expect(selector.getByRole('radio', { name: ultima.nombre, exact: true })).toBeVisible();
+    await filasSelector(page).first().hover();
+    // Scrolled until the last row has been built and shows.
+    await expect
+      .poll(async () => {
+        if (await fila(ultima.nombre).isVisible()) return true;
+        await page.mouse.wheel(0, 20_000);
+        return false;
+      }, { intervals: [50], timeout: 30_000 })
+      .toBe(true);
 
     const elegida = LISTA[4320]!;
-    await selector.getByRole('searchbox').fill(String(elegida.id - 100_000));
-    await expect(selector.getByRole('radio')).toHaveCount(1);
-    await selector.getByRole('radio', { name: elegida.nombre }).click();
+    const busqueda = selector.getByRole('searchbox');
+    await busqueda.fill(numero(elegida));
+    await expect(filasSelector(page)).toHaveCount(1);
+    await fila(elegida.nombre).click();
     // Hidden by another search and shown again, it is still the one chosen.
-    await selector.getByRole('searchbox').fill('Velmora');
-    await expect(selector.getByRole('radio', { name: LISTA[0]!.nombre })).toBeVisible();
-    await selector.getByRole('searchbox').fill(String(elegida.id - 100_000));
-    await expect(selector.getByRole('radio', { name: elegida.nombre })).toBeChecked();
+    await busqueda.fill('Velmora');
+    await expect(fila(LISTA[0]!.nombre)).toBeVisible();
+    await busqueda.fill(numero(elegida));
+    await expect(fila(elegida.nombre)).toBeChecked();
     await selector.getByRole('button', { name: 'Guardar' }).click();
     await expect(selector).toHaveCount(0);
-    await expect(page.getByText(elegida.nombre)).toBeVisible();
-    const folio = `${FOLIO_HORA}-${elegida.id}-${ID_SUPERVISOR}`;
-    await expect(page.getByText(folio, { exact: true })).toBeVisible();
+    await expect(pantalla(page).getByText(elegida.nombre)).toBeVisible();
+    const folio = folioDe(elegida.id);
+    await expect(pantalla(page).getByText(folio, { exact: true })).toBeVisible();
 
     // Stored as always: the outlet, the folio and the failed point.
     const [id] = (await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'));
-    await expect.poll(async () => JSON.parse((await leerAlmacen<string>(page, id!))!).folio).toBe(folio);
-    const guardado = JSON.parse((await leerAlmacen<string>(page, id!))!);
-    expect(guardado.franquicia).toEqual(elegida);
-    expect(guardado.categorias.flatMap((c: any) => c.puntos)).toHaveLength(PUNTOS);
-    expect(guardado.categorias[2].puntos.find((p: any) => p.clave === punto.clave)).toMatchObject({ evaluado: true, aplica: true, cumple: false });
+    const guardado = async () => (await almacenado<PlantillaSupervision>(page, id!))!;
+    await expect.poll(async () => (await guardado()).folio).toBe(folio);
+    const registro = await guardado();
+    expect(registro.franquicia).toEqual(elegida);
+    expect(puntos(registro)).toHaveLength(PUNTOS);
+    expect(puntoDe(registro, punto.clave)).toMatchObject({ evaluado: true, aplica: true, cumple: false });
 
     // Resumed from the list after a reload: the same outlet, grade and point.
-    await page.goto('/supervision-en-proceso');
-    await page.getByText(elegida.nombre).click();
-    await expect(page.getByText(folio, { exact: true })).toBeVisible();
+    await abrirEnProceso(page);
+    await filaEnProceso(page, elegida.nombre).click();
+    await expect(pantalla(page).getByText(folio, { exact: true })).toBeVisible();
     await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(calificacion);
     await irADiapositiva(page, categoria.descripcion);
     await expect(filaPunto(page, punto.clave).locator('ion-badge.valor-punto')).toHaveText(` - ${punto.valor} `);
@@ -110,22 +99,24 @@ test.describe('a escala de campo, en un teléfono', () => {
     await expect(filaPunto(page, lejana.puntos[0]!.clave)).toBeVisible();
   });
 
-  test('el selector buscable con 5000 franquicias: recorrer, buscar, elegir y aceptar', async ({ page }) => {
-    await tamanos({ franquicias: FRANQUICIAS });
+  test('el selector buscable con 5000 franquicias: recorrer, buscar, elegir y aceptar', async ({ page, standin }) => {
+    await standin.tamanos({ franquicias: FRANQUICIAS });
     await sembrarSesion(page);
     await page.goto('/prueba-selectores');
     await page.getByRole('button', { name: 'Abrir selector' }).click();
     const selector = page.locator('ion-modal');
-    await expect(selector.getByRole('radio', { name: LISTA[0]!.nombre, exact: true })).toBeVisible();
+    const fila = (nombre: string) => selector.getByRole('radio', { name: nombre, exact: true });
+    await expect(fila(LISTA[0]!.nombre)).toBeVisible();
     await expect(selector.getByRole('radio', { checked: true })).toHaveCount(0);
     // Chosen near the end of the list, then hidden by a search: "Aceptar" still reports it.
     const elegida = LISTA[4998]!;
-    await selector.getByRole('searchbox').fill(String(elegida.id - 100_000));
-    await selector.getByRole('radio', { name: elegida.nombre }).click();
-    await selector.getByRole('searchbox').fill('');
-    await expect(selector.getByRole('radio', { name: LISTA[0]!.nombre, exact: true })).toBeVisible();
+    const busqueda = selector.getByRole('searchbox');
+    await busqueda.fill(numero(elegida));
+    await fila(elegida.nombre).click();
+    await busqueda.fill('');
+    await expect(fila(LISTA[0]!.nombre)).toBeVisible();
     await selector.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.getByText(`selectionChange: ${elegida.id}`, { exact: true })).toBeAttached();
+    await expect(lineaAnfitrion(page, `selectionChange: ${elegida.id}`)).toBeAttached();
     // A known outlet: the host closes its dialog.
     await expect(page.getByRole('button', { name: 'Aceptar' })).toHaveCount(0);
   });

@@ -1,15 +1,17 @@
-import { expect, sembrarSesion, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { filaLista } from './abandono-ayudas';
-import { elegirFranquicia } from './recorrido-ayudas';
-import { AHORA, FOLIO_HORA, FRANQUICIA, ID_SUPERVISOR, abrirNueva, clavesAlmacen, conPlazaNorte, pantalla, registroEnTrabajo } from './supervision-ayudas';
+import { clavesAlmacen } from './comun/almacen';
+import { pantalla } from './comun/pantalla';
+import { AHORA, FOLIO, FRANQUICIA } from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import { elegirFranquicia, registroEnTrabajo } from './paginas/plantilla-supervision';
+import { nuevaSupervision as abrirNueva } from './paginas/supervision-en-proceso';
 
-const FOLIO = `${FOLIO_HORA}-${FRANQUICIA.id}-${ID_SUPERVISOR}`;
-const supervisiones = async (page: Parameters<typeof clavesAlmacen>[0]) => (await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'));
+const supervisiones = async (page: Page) => (await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'));
 
 test.describe('una recarga en la plantilla de supervisión', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(AHORA);
-    await conPlazaNorte(page);
     await sembrarSesion(page);
     await page.goto('/supervision-en-proceso');
   });

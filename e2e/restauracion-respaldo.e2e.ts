@@ -1,22 +1,21 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
-import { FOLIO, ID_A, PLAZA_NORTE, abrirGuardada, dosListas, elegirRespaldo, filaLista, unaPorFolio } from './abandono-ayudas';
-import { alerta, enviarYConfirmar, EXITO } from './envio-ayudas';
-import { almacenado, cerrarAlerta, puntoDe } from './fallas-ayudas';
-import { cerrarTrasEnvio, irDesdeMenu } from './recorrido-ayudas';
-import { AHORA, pantalla, registroEnTrabajo, registroSupervision } from './supervision-ayudas';
+import { FOLIO, ID_A, PLAZA_NORTE, abrirPorId, dosListas, filaLista, unaPorFolio } from './abandono-ayudas';
+import { alerta, cerrarAlerta, cerrarTrasEnvio } from './comun/alertas';
+import { almacenado, leerAlmacen } from './comun/almacen';
+import { pantalla } from './comun/pantalla';
+import { AHORA, puntoDe, registroSupervision, type PlantillaSupervision } from './comun/supervision';
+import { expect, sembrarSesion, test } from './fixtures';
+import { irDesdeMenu } from './paginas/menu';
+import { enviarYConfirmar, EXITO, registroEnTrabajo } from './paginas/plantilla-supervision';
+import { abrirEnProceso as lista, cargarRespaldo as elegirRespaldo } from './paginas/supervision-en-proceso';
 
 const TITULO = 'No se pudo cargar el respaldo';
 const ENVIADA = 'La supervisión del respaldo ya fue enviada, por lo que no se puede restaurar. La supervisión enviada se conserva en el Historial.';
 const GRANDE = 'El respaldo es demasiado grande para abrirse en este teléfono, contacta a soporte y comparte tu respaldo para verificarlo.';
 const ANIDADO = 'El respaldo tiene demasiados niveles anidados para ser una supervisión, contacta a soporte y comparte tu respaldo para verificarlo.';
 const texto = (registro: unknown) => Buffer.from(JSON.stringify(registro), 'utf8');
-
-async function lista(page: Page): Promise<void> {
-  await page.goto('/supervision-en-proceso');
-  await expect(pantalla(page).getByText('En proceso', { exact: true })).toBeVisible();
-}
+const guardada = (page: Page, id: string) => almacenado<PlantillaSupervision>(page, id);
 
 test.describe('restaurar una supervisión desde su respaldo', () => {
   test.beforeEach(async ({ page }) => {
@@ -30,7 +29,7 @@ test.describe('restaurar una supervisión desde su respaldo', () => {
     const { a } = await dosListas(page);
     // The supervisor's copy of the backup, taken while the supervision was in progress.
     const copiaEnProceso = texto(a);
-    await abrirGuardada(page, ID_A, FOLIO);
+    await abrirPorId(page, ID_A, FOLIO);
     await enviarYConfirmar(page);
     await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
     await cerrarTrasEnvio(page, 'Aceptar');
@@ -44,14 +43,14 @@ test.describe('restaurar una supervisión desde su respaldo', () => {
       await expect(page).toHaveURL(/\/supervision-en-proceso$/);
     }
     // The sent record stays sent: out of the list in progress, in "Historial".
-    expect((await almacenado(page, ID_A)).estado).toBe(2);
+    expect((await guardada(page, ID_A))?.estado).toBe(2);
     await expect(filaLista(page, PLAZA_NORTE.nombre)).toHaveCount(0);
     await irDesdeMenu(page, 'Supervisiones', 'Historial');
     await expect(pantalla(page).locator('ion-item-sliding').filter({ hasText: PLAZA_NORTE.nombre })).toHaveCount(1);
   });
 
   test('una supervisión restaurada queda guardada antes de abrirse: una recarga la retoma', async ({ page }) => {
-    const respaldo = await registroSupervision({ franquicia: PLAZA_NORTE, folio: FOLIO, calificacion: 98 });
+    const respaldo = registroSupervision({ franquicia: PLAZA_NORTE, folio: FOLIO, calificacion: 98 });
     puntoDe(respaldo, 'LIM001').cumple = false;
     await lista(page);
     await elegirRespaldo(page, texto(respaldo));
@@ -80,11 +79,11 @@ test.describe('restaurar una supervisión desde su respaldo', () => {
       if (respuesta === 'Cancelar') {
         await expect(alerta(page)).toHaveCount(0);
         await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-        expect(await almacenado(page, ID_A)).toEqual(a);
+        expect(await guardada(page, ID_A)).toEqual(a);
       }
     }
     await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
-    expect(await almacenado(page, ID_A)).toEqual(distinto);
+    expect(await guardada(page, ID_A)).toEqual(distinto);
     expect(puntoDe(await registroEnTrabajo(page), 'LIM001').cumple).toBe(false);
   });
 

@@ -29,12 +29,16 @@ export async function nuevaSupervision(page: Page): Promise<void> {
   await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
 }
 
-/** "Opciones", then "Cargar respaldo", answering its file chooser with this file (or none, for null). */
-export async function cargarRespaldo(page: Page, contenido: Buffer | null, nombre = 'respaldo.json'): Promise<void> {
+/**
+ * "Opciones", then "Cargar respaldo", answering its file chooser with this content, a file on disk (a
+ * path), or none (null).
+ */
+export async function cargarRespaldo(page: Page, contenido: Buffer | string | null, nombre = 'respaldo.json'): Promise<void> {
   await page.getByRole('button', { name: 'Opciones' }).click();
   const [selector] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Cargar respaldo' }).click()]);
   expect(selector.isMultiple()).toBe(false);
-  await selector.setFiles(contenido === null ? [] : { name: nombre, mimeType: 'application/json', buffer: contenido });
+  if (typeof contenido === 'string') await selector.setFiles(contenido);
+  else await selector.setFiles(contenido === null ? [] : { name: nombre, mimeType: 'application/json', buffer: contenido });
 }
 
 export const TITULO_RESPALDO = 'No se pudo cargar el respaldo';

@@ -1,40 +1,31 @@
 import type { Page } from '@playwright/test';
-import { COYOACAN, FOLIO_B, ID_B, abrirPorId, dosListas, filaLista, retener, salirPorFuera } from './abandono-ayudas';
 import { almacenado, clavesAlmacen } from './comun/almacen';
 import { esperarQuietud } from './comun/esperas';
-import { pantalla } from './comun/pantalla';
-import { AHORA, guardarSupervisiones, registroSupervision, type PlantillaSupervision } from './comun/supervision';
+import { nadaEncima, pantalla, salirPorFuera } from './comun/pantalla';
+import { retenerOperacion } from './comun/standin';
+import { AHORA, COYOACAN, dosListas, FOLIO_B, FRANQUICIA, ID_B, type PlantillaSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { abrirGuardada, botonFila, continuar, registroEnTrabajo } from './paginas/plantilla-supervision';
-import { pedirNuevaSupervision } from './paginas/supervision-en-proceso';
+import { dialogoCaptura } from './paginas/dialogo-captura';
+import { abrirGuardada, abrirRegistro, abrirSupervision, botonFila, regresar, registroEnTrabajo } from './paginas/plantilla-supervision';
+import { abrirEnProceso, filaEnProceso, pedirNuevaSupervision } from './paginas/supervision-en-proceso';
 
-/** Nothing of a screen that was left shows over the one now open. */
-async function nadaEncima(page: Page): Promise<void> {
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-const regresar = (page: Page) => page.getByRole('button', { name: 'Regresar' }).click();
+const guardado = async (page: Page, id: string) => (await almacenado<PlantillaSupervision>(page, id))!;
 
 test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguiente', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(AHORA);
-    await sembrarSesion(page);
-  });
-
   for (const [caso, falla] of [
     ['llega tarde', undefined],
     ['falla tarde', { error: true, codigo: 7, mensaje: 'Plantilla no disponible' }],
   ] as const) {
     test(`una plantilla nueva que ${caso}: ni alerta sobre otra supervisión ni cambia la que está abierta`, async ({ page }) => {
+      await page.clock.setFixedTime(AHORA);
+      await sembrarSesion(page);
       const { b } = await dosListas(page);
-      await page.goto('/supervision-en-proceso');
-      const descarga = await retener(page, 'getPlantillaSupervision', falla);
+      await abrirEnProceso(page);
+      const descarga = await retenerOperacion(page, 'getPlantillaSupervision', falla);
       await pedirNuevaSupervision(page);
       await descarga.llego;
       await regresar(page);
-      await filaLista(page, COYOACAN.nombre).click();
+      await filaEnProceso(page, COYOACAN.nombre).click();
       await expect(pantalla(page).getByText(FOLIO_B)).toBeVisible();
 
       await descarga.soltar();
@@ -53,7 +44,7 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
   ] as const) {
     test(`la plantilla de una captura que ${caso}: ningún diálogo ni alerta sobre la lista, nada escrito`, async ({ page }) => {
       const registro = await abrirGuardada(page);
-      const descarga = await retener(page, 'getPlantillaLaborVentaServicio', falla);
+      const descarga = await retenerOperacion(page, 'getPlantillaLaborVentaServicio', falla);
       await botonFila(page, 'Labor, Venta y Servicio').click();
       await descarga.llego;
       // "Cargando..." closes itself after a second while the download goes on; then the screen is left.
@@ -64,24 +55,22 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
       await descarga.soltar();
       await nadaEncima(page);
       await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-      expect((await almacenado<PlantillaSupervision>(page, registro.id))!.laborVentaServicio).toBeUndefined();
-      await filaLista(page, 'Plaza Norte').click();
+      expect((await guardado(page, registro.id)).laborVentaServicio).toBeUndefined();
+      await filaEnProceso(page, FRANQUICIA.nombre).click();
       await expect(botonFila(page, 'Labor, Venta y Servicio')).toContainText('Capturar');
     });
   }
 
   test('la lista de franquicias que llega tarde no abre el selector sobre la lista', async ({ page }) => {
-    const registro = registroSupervision();
-    await guardarSupervisiones(page, registro);
-    await continuar(page, registro.id);
-    await expect(pantalla(page).getByText('Fecha inicio', { exact: true })).toBeVisible();
-    const descarga = await retener(page, 'getFranquicias');
+    await page.clock.setFixedTime(AHORA);
+    const registro = await abrirRegistro(page);
+    const descarga = await retenerOperacion(page, 'getFranquicias');
     await page.getByRole('button', { name: 'Seleccionar' }).click();
     await descarga.llego;
     await regresar(page);
     await descarga.soltar();
     await nadaEncima(page);
-    expect((await almacenado<PlantillaSupervision>(page, registro.id))!.franquicia).toBeUndefined();
+    expect((await guardado(page, registro.id)).franquicia).toBeUndefined();
   });
 
   test('la firma dejada durante su espera no abre el panel sobre la lista', async ({ page }) => {
@@ -94,19 +83,21 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
       boton('Regresar').click();
     });
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    // The pad's wait has run out by the time nothing is pending.
+    // The pad's wait has run out by the time the app is quiet.
     await esperarQuietud(page);
     await nadaEncima(page);
-    expect((await almacenado<PlantillaSupervision>(page, registro.id))!.firmaSupervisor).toBeUndefined();
+    expect((await guardado(page, registro.id)).firmaSupervisor).toBeUndefined();
   });
 
   test('un diálogo de captura abierto cuando se deja la pantalla se cierra con ella', async ({ page }) => {
+    await page.clock.setFixedTime(AHORA);
+    await sembrarSesion(page);
     await dosListas(page);
-    await abrirPorId(page, ID_B, FOLIO_B);
+    await abrirSupervision(page, ID_B, FOLIO_B);
     await botonFila(page, 'Labor, Venta y Servicio').click();
-    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(dialogoCaptura(page)).toHaveCount(1);
     await salirPorFuera(page);
     await nadaEncima(page);
-    await expect(filaLista(page, COYOACAN.nombre)).toHaveCount(1);
+    await expect(filaEnProceso(page, COYOACAN.nombre)).toHaveCount(1);
   });
 });

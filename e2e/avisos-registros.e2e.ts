@@ -1,30 +1,52 @@
 import type { Page } from '@playwright/test';
-import { alerta, cerrarAlerta } from './comun/alertas';
+import { alerta, alertas, cerrarAlerta, indicadorSigue, responderAlerta } from './comun/alertas';
 import { escribirAlmacen } from './comun/almacen';
+import { esperarQuietud, pararReloj, relojHasta } from './comun/esperas';
 import { pantalla } from './comun/pantalla';
-import { responderOperacion } from './comun/standin';
-import { AHORA, FOLIO, guardarSupervisiones, idSupervision, puntoDe, registroCompleto, registroSupervision } from './comun/supervision';
+import { responderOperacion, retenerOperacion } from './comun/standin';
+import {
+  AHORA,
+  conPuntos,
+  FOLIO,
+  FRANQUICIA,
+  guardarSupervisiones,
+  idSupervision,
+  registroCompleto,
+  registroSupervision,
+} from './comun/supervision';
 import { USUARIO_DEMO } from './entorno';
 import { expect, sembrarSesion, test } from './fixtures';
-import { dialogoCaptura as modal } from './paginas/dialogo-captura';
+import { filaDialogo, guardarYCerrar } from './paginas/dialogo-captura';
 import { botonLogin, escribirCredenciales, iniciarSesion } from './paginas/login';
 import { abrirMenu } from './paginas/menu';
-import { abrirGuardada, botonFila, continuar, enviarYConfirmar, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';
-import { botonDialogoPunto, dialogoPunto as dialogo, interruptor } from './paginas/punto-supervision';
+import {
+  abrirGuardada,
+  abrirRegistro,
+  abrirSupervision,
+  botonFila,
+  enviarYConfirmar,
+  ERROR_FINALIZAR,
+  filaPunto,
+  irADiapositiva,
+  TITULO_FINALIZAR,
+} from './paginas/plantilla-supervision';
+import { botonDialogoPunto, dialogoPunto, interruptor } from './paginas/punto-supervision';
+import { TEXTO_EN_PROCESO } from './paginas/supervision-en-proceso';
 
 /** Answers an operation with an error reply that carries neither code nor text. */
 const errorSinTexto = (page: Page, op: string) => responderOperacion(page, op, '{"error":true}');
 
+const indicador = (page: Page) => page.locator('ion-loading');
+
 test.describe('avisos y registros', () => {
   test('las entradas "SUP|" ilegibles ("null", una lista) se registran y se avisan; las demás se listan', async ({ page, consola }) => {
     await sembrarSesion(page);
-    const buena = registroSupervision({ franquicia: { id: 12, nombre: 'Plaza Legible' } });
-    await guardarSupervisiones(page, buena);
+    await guardarSupervisiones(page, registroSupervision({ franquicia: { id: 12, nombre: 'Plaza Legible' } }));
     const nula = idSupervision('01');
     const lista = idSupervision('02');
     await escribirAlmacen(page, { [nula]: 'null', [lista]: '[1,2]' });
     await page.goto('/supervision-en-proceso');
-    await cerrarAlerta(page, 'En Proceso', 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde');
+    await cerrarAlerta(page, 'En Proceso', TEXTO_EN_PROCESO);
     await expect(pantalla(page).getByText('Plaza Legible')).toBeVisible();
     const errores = consola.mensajes.filter((m) => m.texto.includes('SupervisionService :: Error al cargar las supervisiones en proceso'));
     expect(errores.map((m) => [m.texto.includes(nula.slice(4)), m.texto.includes(lista.slice(4))])).toEqual([
@@ -34,7 +56,6 @@ test.describe('avisos y registros', () => {
   });
 
   test('una respuesta de error sin texto muestra el texto propio de la operación (subplantilla y envío)', async ({ page }) => {
-    await page.clock.setFixedTime(AHORA);
     await abrirGuardada(page);
     await errorSinTexto(page, 'getPlantillaLaborVentaServicio');
     await botonFila(page, 'Labor, Venta y Servicio').click();
@@ -42,69 +63,70 @@ test.describe('avisos y registros', () => {
 
     const registro = registroCompleto({ id: idSupervision('ef') });
     await guardarSupervisiones(page, registro);
-    await continuar(page, registro.id);
-    await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
+    await abrirSupervision(page, registro.id, FOLIO);
     await errorSinTexto(page, 'savePlantillaSupervision');
     await enviarYConfirmar(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await cerrarAlerta(page, 'Finalizar plantilla', 'Ha ocurrido un error al finalizar la plantilla, intente más tarde');
+    await expect(indicador(page)).toHaveCount(0);
+    await cerrarAlerta(page, TITULO_FINALIZAR, ERROR_FINALIZAR);
   });
 
   test('un comentario largo de palabras se registra entero; las fotos se acortan', async ({ page, consola }) => {
-    await page.clock.setFixedTime(AHORA);
     const hallazgo = 'El café en grano de la casa se terminó el martes y no se pidió al proveedor a tiempo. '.repeat(10);
     expect(hallazgo.length).toBeGreaterThan(800);
     const foto = 'data:image/jpeg;base64,/9j/' + 'Qk0+'.repeat(500);
     // ALM004 is the point the missing house coffee fails; its findings were typed by the supervisor.
-    await abrirGuardada(page);
-    const registro = registroSupervision({ id: idSupervision('0f'), franquicia: { id: 122, nombre: 'Plaza Norte' }, folio: 'F' });
-    Object.assign(puntoDe(registro, 'ALM004'), { fraseNoCumple: hallazgo, fotos: [foto] });
-    await guardarSupervisiones(page, registro);
-    await continuar(page, registro.id);
+    const { categorias } = conPuntos(registroSupervision(), { ALM004: { fraseNoCumple: hallazgo, fotos: [foto] } });
+    await abrirRegistro(page, { franquicia: FRANQUICIA, folio: FOLIO, categorias });
     await botonFila(page, 'Inventario de Productos').click();
-    await modal(page).locator('ion-item').filter({ hasText: 'Café en grano Mezcla de la Casa' }).click();
-    await alerta(page).getByRole('button', { name: 'No tiene' }).click();
-    await modal(page).locator('app-barra-captura').getByRole('button', { name: 'Guardar' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await filaDialogo(page, 'Café en grano Mezcla de la Casa').click();
+    await responderAlerta(page, 'No tiene');
+    await guardarYCerrar(page);
     const [linea] = consola.mensajes.filter((m) => m.texto.includes('Puntos de supervisión a actualizar por inventario'));
-    expect(linea).toBeDefined();
-    expect(linea!.texto).toContain(JSON.stringify(hallazgo).slice(1, -1));
-    expect(linea!.texto).not.toContain('Qk0+Qk0+Qk0+');
-    expect(linea!.texto).toContain(`[data URL omitida: ${foto.length} caracteres]`);
+    expect(linea.texto).toContain(JSON.stringify(hallazgo).slice(1, -1));
+    expect(linea.texto).not.toContain('Qk0+Qk0+Qk0+');
+    expect(linea.texto).toContain(`[data URL omitida: ${foto.length} caracteres]`);
   });
 
-  test('"Iniciando....." se queda mientras el inicio de sesión espera y se va al entrar', async ({ page, standin }) => {
-    await standin.mode('login', 'delay', { delayMs: 3000, times: 1 });
+  test('"Iniciando....." se queda mientras el inicio de sesión espera y se va al entrar', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/login');
+    const login = await retenerOperacion(page, 'login');
     await escribirCredenciales(page, USUARIO_DEMO.usuario, USUARIO_DEMO.contrasenia);
     await botonLogin(page).click();
-    await expect(page.locator('ion-loading')).toContainText('Iniciando.....');
-    // It does not close itself after its second: it has no duration and waits to be hidden.
-    await expect(page.locator('ion-loading')).toHaveJSProperty('duration', 0);
-    await expect(page).toHaveURL(/\/supervision-en-proceso$/, { timeout: 10_000 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await login.llego;
+    // Well past the second an indicator used to close itself after.
+    await indicadorSigue(page, 'Iniciando.....', 1500);
+    await login.soltar();
+    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+    await expect(indicador(page)).toHaveCount(0);
   });
 
-  test('"Cargando..." no tapa el diálogo del punto: se puede usar en cuanto aparece', async ({ page }) => {
-    await page.clock.setFixedTime(AHORA);
-    await abrirGuardada(page);
+  test('"Cargando..." no tapa el diálogo del punto: se va en cuanto el diálogo está listo', async ({ page }) => {
+    await page.clock.install({ time: AHORA });
+    await abrirRegistro(page, { franquicia: FRANQUICIA, folio: FOLIO });
     await irADiapositiva(page, 'Imagen y limpieza');
     for (const clave of ['LIM001', 'LIM004']) {
+      await esperarQuietud(page);
+      // The page's clock stands still but where the test moves it: the indicator's own second cannot
+      // pass unseen on a loaded machine.
+      await pararReloj(page);
       await filaPunto(page, clave).click();
-      await expect(dialogo(page).getByText(new RegExp(`^${clave} - `))).toBeVisible();
-      // No indicator over the dialog that is ready: the first tap on it counts.
-      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 600 });
-      await interruptor(page, 'Cumple este punto').click({ timeout: 600 });
+      const titulo = dialogoPunto(page).getByText(new RegExp(`^${clave} - `));
+      const hastaDialogo = await relojHasta(page, () => titulo.isVisible());
+      const hastaSinIndicador = await relojHasta(page, async () => (await indicador(page).count()) === 0);
+      expect(hastaDialogo + hastaSinIndicador, 'ms del reloj de la página hasta que nada tapa el diálogo').toBeLessThan(1000);
+      await page.clock.resume();
+      // The first tap on the dialog counts.
+      await interruptor(page, 'Cumple este punto').click();
       await expect(interruptor(page, 'Cumple este punto')).not.toBeChecked();
       await botonDialogoPunto(page, 'Cancelar').click();
-      await expect(dialogo(page)).toHaveCount(0);
+      await expect(dialogoPunto(page)).toHaveCount(0);
     }
   });
 });
 
 test('a 390 px cada control del punto muestra su texto entero, en varias líneas si hace falta', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.clock.setFixedTime(AHORA);
   await abrirGuardada(page);
   for (const [categoria, clave] of [
     ['Imagen y limpieza', 'LIM003'],
@@ -113,21 +135,21 @@ test('a 390 px cada control del punto muestra su texto entero, en varias líneas
   ]) {
     await irADiapositiva(page, categoria);
     await filaPunto(page, clave).click();
-    await expect(dialogo(page).getByText(new RegExp(`^${clave} - `))).toBeVisible();
-    const etiquetas = await dialogo(page)
+    await expect(dialogoPunto(page).getByText(new RegExp(`^${clave} - `))).toBeVisible();
+    const etiquetas = await dialogoPunto(page)
       .locator('ion-toggle')
       .evaluateAll((ts) =>
         ts.map((t) => {
-          const l = t.shadowRoot!.querySelector('.label-text-wrapper') as HTMLElement;
+          const l = t.shadowRoot!.querySelector<HTMLElement>('.label-text-wrapper')!;
           return { texto: (t.textContent ?? '').trim(), cabe: l.scrollWidth <= l.clientWidth, alto: l.getBoundingClientRect().height };
         }),
       );
     for (const e of etiquetas) expect(e.cabe, e.texto).toBe(true);
     // The longest of them takes more lines than "Aplica este punto" rather than being cut.
     const altos = etiquetas.map((e) => e.alto);
-    if (test.info().project.name === 'telefono') expect(Math.max(...altos), clave).toBeGreaterThan(1.5 * Math.min(...altos));
+    expect(Math.max(...altos), clave).toBeGreaterThan(1.5 * Math.min(...altos));
     await botonDialogoPunto(page, 'Cancelar').click();
-    await expect(dialogo(page)).toHaveCount(0);
+    await expect(dialogoPunto(page)).toHaveCount(0);
   }
 });
 
@@ -136,10 +158,12 @@ test.describe('Salir', () => {
     await iniciarSesion(page);
     await abrirMenu(page);
     await page.getByRole('button', { name: 'Salir' }).dblclick();
-    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(alertas(page)).toHaveCount(1);
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/inicio$/);
     await page.goBack();
-    await expect(page).not.toHaveURL(/supervision|plantilla|censo|solicitud/);
+    // Back may leave the app altogether; where it stays in it, what the router does next is done once it is quiet.
+    if (await page.evaluate(() => !!window.__kestrova)) await esperarQuietud(page);
+    expect(page.url()).not.toMatch(/supervision|plantilla|censo|solicitud/);
   });
 });

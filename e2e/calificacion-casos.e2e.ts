@@ -1,15 +1,25 @@
-import { abrirPorId, unaPorFolio } from './abandono-ayudas';
-import { alerta, cerrarTrasEnvio } from './comun/alertas';
+import type { Page } from '@playwright/test';
+import { cerrarTrasEnvio, responderAlerta } from './comun/alertas';
 import { fotoJpeg } from './comun/imagenes';
 import { textoDescarga, textoPdf } from './comun/pdf';
-import { AHORA, folio as folioDe, FRANQUICIAS, guardarSupervisiones, registroCompleto, type EnvioSupervision } from './comun/supervision';
+import { nombreNotificacion } from './comun/standin';
+import {
+  AHORA,
+  folio as folioDe,
+  FRANQUICIAS,
+  guardarSupervisiones,
+  idSupervision,
+  registroCompleto,
+  type EnvioSupervision,
+  type PuntoSupervision,
+} from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { badgeCalificacion, descargarDocumento, enviarYConfirmar, EXITO, textoBadge } from './paginas/plantilla-supervision';
+import { abrirSupervision, badgeCalificacion, descargarDocumento, enviarHastaAlerta, EXITO, textoBadge } from './paginas/plantilla-supervision';
 
 interface Caso {
   caso: string;
   /** Point changes by clave; `foto` gives the point a photo, so a grade under 100 may be sent. */
-  puntos: Record<string, Record<string, unknown>>;
+  puntos: Record<string, Partial<PuntoSupervision> & { foto?: boolean }>;
   /** The grade stored with the record: what the last grading computed, which the screen shows. */
   guardada: number;
   esperada: string;
@@ -25,7 +35,18 @@ const CASOS: Caso[] = [
   { caso: 'ALM009 aprobado a mano con INI001 reprobado', puntos: { INI001: { cumple: false, foto: true } }, guardada: 98, esperada: '98.00' },
 ];
 
+/** The grade a PDF's text shows after "Calificación" (the whole text when there is none, to see why). */
+const calificacionEn = (texto: string) => /Calificaci[oó]n\s+(-?\d+\.\d\d)/.exec(texto)?.[1] ?? texto;
+
+/** "Descargar" of a document row, its "OK", and the grade the file shows. */
+async function calificacionDescargada(page: Page, fila: 'Resumen' | 'Notificación Legal'): Promise<string> {
+  const descarga = await descargarDocumento(page, fila);
+  await responderAlerta(page, 'OK');
+  return calificacionEn((await textoDescarga(descarga)).texto);
+}
+
 test('la calificación de la pantalla, del resumen, de la notificación y del envío es la misma en cada caso', async ({ page, standin }) => {
+  // Five supervisions sent one after another, each with its documents.
   test.setTimeout(120_000);
   await page.clock.setFixedTime(AHORA);
   await sembrarSesion(page);
@@ -33,37 +54,25 @@ test('la calificación de la pantalla, del resumen, de la notificación y del en
   const vistas: Array<[string, string[]]> = [];
   for (const [i, c] of CASOS.entries()) {
     // An outlet of its own per case, so each has its own folio.
-    const franquicia = FRANQUICIAS[i]!;
+    const franquicia = FRANQUICIAS[i];
     const folio = folioDe(franquicia.id);
     const puntos = Object.fromEntries(
       Object.entries(c.puntos).map(([clave, { foto: conFoto, ...resto }]) => [clave, conFoto ? { ...resto, fotos: [foto] } : resto]),
     );
-    const registro = registroCompleto(
-      { id: 'SUP|' + String(i).repeat(32), franquicia, folio, calificacion: c.guardada },
-      puntos,
-    );
+    const registro = registroCompleto({ id: idSupervision(`${i}${i}`), franquicia, folio, calificacion: c.guardada }, puntos);
     await guardarSupervisiones(page, registro);
-    await abrirPorId(page, registro.id, folio);
+    await abrirSupervision(page, registro.id, folio);
 
-    const pantallaTexto = ((await textoBadge(badgeCalificacion(page))) ?? '').trim();
-    const descargar = async (fila: 'Resumen' | 'Notificación Legal') => {
-      const d = await descargarDocumento(page, fila);
-      await alerta(page).getByRole('button', { name: 'OK' }).click();
-      return (await textoDescarga(d)).texto;
-    };
-    const resumen = await descargar('Resumen');
-    const notificacion = await descargar('Notificación Legal');
+    const enPantalla = ((await textoBadge(badgeCalificacion(page))) ?? '').trim();
+    const resumen = await calificacionDescargada(page, 'Resumen');
+    const notificacion = await calificacionDescargada(page, 'Notificación Legal');
 
-    await enviarYConfirmar(page);
-    await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
+    await enviarHastaAlerta(page, EXITO);
     await cerrarTrasEnvio(page, 'Aceptar');
     const envio = (await standin.requests<EnvioSupervision>('savePlantillaSupervision')).at(-1)!.cuerpo;
-    const enviada = textoPdf((await standin.leerAceptado('notificaciones', `notificacion_supervision_${folio}.pdf`)) as Buffer);
-    const calificacionEn = (texto: string) => /Calificaci[oó]n\s+(-?\d+\.\d\d)/.exec(texto)?.[1] ?? texto;
-    vistas.push([c.caso, [pantallaTexto, calificacionEn(resumen), calificacionEn(notificacion), calificacionEn(enviada), envio.calificacion]]);
+    const enviada = textoPdf((await standin.leerAceptado('notificaciones', nombreNotificacion(folio))) as Buffer);
+    vistas.push([c.caso, [enPantalla, resumen, notificacion, calificacionEn(enviada), envio.calificacion]]);
   }
   // One table: screen, summary PDF, notification PDF (downloaded and sent), send body.
-  expect(vistas).toEqual(CASOS.map((c) => [c.caso, Array(5).fill(c.esperada)]));
+  expect(vistas).toEqual(CASOS.map((c) => [c.caso, Array<string>(5).fill(c.esperada)]));
 });
-
-test.afterEach(async ({ standin }) => unaPorFolio(standin));

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { alerta, cerrarTrasEnvio } from './comun/alertas';
+import { alerta, cerrarTrasEnvio, indicadorSigue } from './comun/alertas';
 import { almacenado } from './comun/almacen';
 import { fotoGrande, fotoJpeg, leerFoto, sinEncabezado } from './comun/imagenes';
 import { textoDescarga } from './comun/pdf';
+import { retenerOperacion } from './comun/standin';
 import {
   AHORA,
   FIRMA_PNG,
@@ -20,6 +21,7 @@ import {
   cambiarRegistro,
   CONFIRMAR,
   continuar,
+  controlesBloqueados,
   descargarDocumento,
   enviarYConfirmar,
   ERROR_FINALIZAR as GENERAL,
@@ -41,7 +43,7 @@ async function abrir(page: Page, registro: PlantillaSupervision): Promise<void> 
   await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible();
 }
 
-/** "Enviando..." closes itself a second after it shows: the alert is closed once it has gone. */
+/** The finishing's alert, closed once "Enviando..." has gone. */
 const cerrarAlerta = (page: Page, boton = 'OK') => cerrarTrasEnvio(page, boton);
 
 test.describe('"Enviar " en la plantilla de supervisión', () => {
@@ -50,9 +52,11 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     await sembrarSesion(page);
   });
 
-  test('las comprobaciones rechazan en su orden: se corrige una falta por paso y aparece la siguiente', async ({ page, standin }) => {
+  test('las comprobaciones rechazan en su orden: se corrige una falta por paso y aparece la siguiente', async ({ page, standin, folios }) => {
     // Twelve sends, one after another.
     test.setTimeout(120_000);
+    // The one send that reaches the web service is refused.
+    folios.esperar(FOLIO, { supervisiones: 0, notificaciones: 0 });
     const registro = registroCompleto(
       {
         calificacion: 95,
@@ -116,24 +120,17 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
       { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel', fotos: [grande, chica], controles: [{ id: 1, cumple: false }, { id: 2, cumple: true }] } },
     );
     await abrir(page, registro);
-    // Slow enough to look at the screen while the send is under way.
-    await standin.mode('savePlantillaSupervision', 'delay', { delayMs: 5000, times: 1 });
+    // The web service's answer is held back while the test looks at the screen.
+    const envioRetenido = await retenerOperacion(page, 'savePlantillaSupervision');
 
     await enviarYConfirmar(page);
+    await envioRetenido.llego;
     await expect(page.locator('ion-loading')).toContainText('Enviando...');
-    // Nothing that changes the record can be used while the send runs (under the indicator the screen is
-    // hidden from the accessibility tree, so its controls are found by their text).
-    const botones = (texto: string) => page.locator('app-plantilla-supervision ion-button').filter({ hasText: texto });
-    await expect(botones('Enviar')).toHaveAttribute('aria-disabled', 'true');
-    for (const texto of ['Actualizar', 'Firmar']) {
-      await expect(botones(texto)).toHaveCount(texto === 'Firmar' ? 2 : 3);
-      for (const boton of await botones(texto).all()) await expect(boton).toHaveAttribute('aria-disabled', 'true');
-    }
-    await expect(page.locator('ion-item.punto').first()).toHaveAttribute('aria-disabled', 'true');
-    // The indicator stays for as long as the web service keeps the answer: it has no duration of its own.
-    await expect.poll(async () => (await standin.requests('savePlantillaSupervision')).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveJSProperty('duration', 0);
-    await expect(page.locator('ion-loading')).toContainText('Enviando...');
+    // Nothing that changes the record can be used while the send runs.
+    await controlesBloqueados(page);
+    // The indicator stays for as long as the web service keeps the answer, well past its old second.
+    await indicadorSigue(page, 'Enviando...', 1500);
+    await envioRetenido.soltar();
 
     await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -178,7 +175,8 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     await expect(alerta(page)).toContainText(EXITO_NOTIFICACION);
   });
 
-  test('la notificación rechazada: el texto largo, y la supervisión queda enviada en "Historial"', async ({ page, standin }) => {
+  test('la notificación rechazada: el texto largo, y la supervisión queda enviada en "Historial"', async ({ page, standin, folios }) => {
+    folios.esperar(FOLIO, { supervisiones: 1, notificaciones: 0 });
     const registro = registroCompleto();
     await abrir(page, registro);
     await standin.mode('saveNotificacionSupervision', 'error', { codigo: 300, mensaje: 'PDF no aceptado' });
@@ -192,7 +190,8 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     await expect(filaHistorial(page, 'Plaza Norte')).toBeVisible();
   });
 
-  test('la notificación que no se puede generar también acaba en el texto largo y en la lista', async ({ page, standin }) => {
+  test('la notificación que no se puede generar también acaba en el texto largo y en la lista', async ({ page, standin, folios }) => {
+    folios.esperar(FOLIO, { supervisiones: 1, notificaciones: 0 });
     const registro = registroCompleto();
     await abrir(page, registro);
     await page.evaluate(() => {

@@ -90,7 +90,9 @@ test.describe('sending a supervision and its notification to the stand-in', () =
     expect(consola.todo()).not.toContain('data:image/jpeg;base64,/9j/');
   });
 
-  test('an error reply leaves the supervision in progress and can be sent again', async ({ page, standin }) => {
+  test('an error reply leaves the supervision in progress and can be sent again', async ({ page, standin, folios }) => {
+    // The service alone: no screen sends the notification.
+    folios.esperar(FOLIO, { supervisiones: 1, notificaciones: 0 });
     await prepararSupervision(page);
     await standin.mode('savePlantillaSupervision', 'error', { codigo: 500, mensaje: 'Servicio en mantenimiento', times: 1 });
     const r = await page.evaluate(async () => {

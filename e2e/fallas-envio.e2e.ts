@@ -9,6 +9,7 @@ import { expect, sembrarSesion, test } from './fixtures';
 import { irDesdeMenu } from './paginas/menu';
 import {
   botonEnviar,
+  controlesBloqueados,
   continuar,
   enviarHastaAlerta,
   enviarYConfirmar,
@@ -63,7 +64,7 @@ test.describe('fallas de cada paso del envío', () => {
         caso.modo === 'delay'
           ? `la respuesta llega ${DEMORA_MS / 1000} s después y el envío termina una sola vez`
           : 'un mensaje claro, el registro como debe quedar y un reintento que funciona';
-      test(`"/${op}" con ${caso.modo}: ${titulo}`, async ({ page, standin }) => {
+      test(`"/${op}" con ${caso.modo}: ${titulo}`, async ({ page, standin, folios }) => {
         test.setTimeout(45_000);
         const registro = await abrir(page);
         await standin.mode(op, caso.modo, { times: 1, ...caso.opciones });
@@ -72,7 +73,7 @@ test.describe('fallas de cada paso del envío', () => {
           // "Enviando..." stays for as long as the send waits, over "Enviar " kept off until it ends.
           await enviarYConfirmar(page);
           await expect(page.locator('ion-loading')).toContainText('Enviando...');
-          await expect(page.locator('app-plantilla-supervision ion-button').filter({ hasText: 'Enviar' })).toHaveAttribute('aria-disabled', 'true');
+          await controlesBloqueados(page);
           await expect(alerta(page)).toContainText(EXITO, { timeout: DEMORA_MS + 15_000 });
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);
@@ -96,6 +97,7 @@ test.describe('fallas de cada paso del envío', () => {
           expect(await notificacionGuardada(standin)).toBe(true);
         } else {
           // The supervision was accepted, its notification was not: sent, with the advice to send the PDF another way.
+          folios.esperar(FOLIO, { supervisiones: 1, notificaciones: 0 });
           await enviarHastaAlerta(page, SIN_NOTIFICACION);
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);

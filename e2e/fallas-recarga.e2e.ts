@@ -49,7 +49,7 @@ async function recargarYRetomar(page: Page, id: string, paso: string): Promise<v
   expect(await registroEnTrabajo(page), paso).toEqual(antes);
 }
 
-test('una recarga en cada paso del recorrido no pierde nada guardado y la supervisión sigue desde la lista', async ({ page, standin }) => {
+test('una recarga en cada paso del recorrido no pierde nada guardado y la supervisión sigue desde la lista', async ({ page, standin, folios }) => {
   // A whole supervision by hand, with five reloads on the way.
   test.setTimeout(180_000);
   await page.clock.setFixedTime(AHORA);
@@ -108,6 +108,9 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
   await expect.poll(async () => (await guardado(page, id))?.nombreEncargado).toBe('Rosa Ibarra');
 
   // During "Enviando...": the web service holds the answer back; the reload comes while it waits.
+  // The app never hears the first send's answer, so it sends again: the web service keeps the folio twice,
+  // with the one notification of the send that was answered.
+  folios.esperar(FOLIO, { supervisiones: 2, notificaciones: 1 });
   await standin.mode(ENVIO, 'delay', { delayMs: 4000, times: 1 });
   await enviarYConfirmar(page);
   await expect(page.locator('ion-loading')).toContainText('Enviando...');

@@ -3,6 +3,7 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { escucharConsola, type Consola } from './comun/consola';
 import { levantarServidores, type Servidores } from './comun/servidores';
 import { crearStandin, fijarStandinActual, type Standin } from './comun/standin';
+import { unaPorFolio, type GuardadasDelFolio } from './comun/supervision';
 
 export { expect };
 export { escribirAlmacen, leerAlmacen } from './comun/almacen';
@@ -14,6 +15,15 @@ export type { NombreModo, OpcionesModo, SesionDatos, SolicitudRegistrada, Standi
 export interface Enviados {
   /** The parsed bodies of the page's posts to one operation so far, oldest first. */
   cuerpos<T = Record<string, unknown>>(op: string): T[];
+}
+
+/**
+ * After every test that passed, each folio the app posted must have been kept exactly once with exactly
+ * one notification (`unaPorFolio`), but for the folios the test says it made end otherwise.
+ */
+export interface Folios {
+  /** This folio ends on purpose with this many supervisions and notifications kept by the stand-in. */
+  esperar(folio: string, guardadas: GuardadasDelFolio): void;
 }
 
 function escucharEnvios(page: Page): Enviados {
@@ -40,6 +50,9 @@ function escucharEnvios(page: Page): Enviados {
  * - `standin`: that stand-in, reset before every test (requests, modes, sessions and data emptied).
  * - `consola`: every console message and page error of `page`, to check that nothing secret was logged.
  * - `enviados`: the bodies the page posted to the web service, as they left the browser.
+ * - `folios` (automatic): after a test that passed, every folio posted to "/savePlantillaSupervision"
+ *   was kept exactly once with one notification, but for those the test says otherwise of
+ *   (`folios.esperar(folio, { supervisiones, notificaciones })`).
  *
  * Tests stay independent of order: every test starts on a reset stand-in and a fresh browser context.
  *
@@ -48,7 +61,7 @@ function escucharEnvios(page: Page): Enviados {
  * `await page.clock.install({ time })` and `page.clock.runFor(ms)` to drive timers such as the loading
  * indicator's 1,000 ms. The time zone is America/Mexico_City in every project.
  */
-export const test = base.extend<{ standin: Standin; consola: Consola; enviados: Enviados }, { servidores: Servidores }>({
+export const test = base.extend<{ standin: Standin; consola: Consola; enviados: Enviados; folios: Folios }, { servidores: Servidores }>({
   servidores: [
     async ({}, usar, info) => {
       const raiz = info.config.configFile ? path.dirname(info.config.configFile) : process.cwd();
@@ -84,4 +97,14 @@ export const test = base.extend<{ standin: Standin; consola: Consola; enviados: 
   enviados: async ({ page }, usar) => {
     await usar(escucharEnvios(page));
   },
+  // Automatic: no test that sends can leave a folio kept twice, or without its notification, unseen.
+  folios: [
+    async ({ standin }, usar, info) => {
+      const esperadas = new Map<string, GuardadasDelFolio>();
+      await usar({ esperar: (folio, guardadas) => void esperadas.set(folio, guardadas) });
+      // A test that failed already says why; this would only add noise.
+      if (info.status === 'passed') await unaPorFolio(standin, esperadas);
+    },
+    { auto: true },
+  ],
 });

@@ -12,7 +12,16 @@ import {
   textoBadge,
 } from './paginas/plantilla-supervision';
 import { dialogoPrevios } from './paginas/previos';
-import { AVISO_FOTO as AVISO, botonDialogoPunto, comentario, dialogoPunto as dialogo, hallazgos, interruptor, inventario } from './paginas/punto-supervision';
+import {
+  AVISO_FOTO as AVISO,
+  botonDialogoPunto,
+  comentario,
+  dialogoPunto as dialogo,
+  guardarPunto,
+  hallazgos,
+  interruptor,
+  inventario,
+} from './paginas/punto-supervision';
 import { nuevaSupervision } from './paginas/supervision-en-proceso';
 
 /** A category with the claves the dialog treats apart, and a point never evaluated. */
@@ -116,8 +125,7 @@ test.describe('diálogo de evaluación del punto', () => {
 
     // The next grading does not bring the cancelled failure back.
     await filaPunto(page, 'LIM004').click();
-    await botonDialogoPunto(page, 'Guardar').click();
-    await expect(dialogo(page)).toHaveCount(0);
+    await guardarPunto(page);
     await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
   });
 

@@ -38,3 +38,20 @@ export async function cerrarTrasEnvio(page: Page, boton: string): Promise<void> 
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await responderAlerta(page, boton);
 }
+
+/**
+ * Checks that the loading indicator on show, with this text, stays while `ms` of the page's clock
+ * (installed by `page.clock.install` or `setFixedTime`) pass at once: it neither starts closing nor goes.
+ */
+export async function indicadorSigue(page: Page, texto: string, ms: number): Promise<void> {
+  const indicador = page.locator('ion-loading');
+  await expect(indicador).toContainText(texto);
+  await page.evaluate(() => {
+    const prueba = (window.__prueba ??= {});
+    prueba['indicadorCerrado'] = false;
+    document.addEventListener('ionLoadingWillDismiss', () => (prueba['indicadorCerrado'] = true), { once: true });
+  });
+  await page.clock.fastForward(ms);
+  expect(await page.evaluate(() => window.__prueba!['indicadorCerrado']), `"${texto}" empezó a cerrarse`).toBe(false);
+  await expect(indicador).toContainText(texto);
+}

@@ -25,3 +25,29 @@ export async function esperarAnimaciones(page: Page): Promise<void> {
     { polling: 50 },
   );
 }
+
+/**
+ * Stops the page's clock (installed by `page.clock.install` before the page loaded) where it stands, so
+ * the page's timers and frames come only as the test moves it on (`relojHasta`, `page.clock.runFor`).
+ * It jumps ahead a little first, to be sure of landing past the moment it was read, however slow the
+ * machine: timers that fall due in that jump fire once, so stop it at a quiet moment.
+ */
+export async function pararReloj(page: Page): Promise<void> {
+  const ahora = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(ahora + 10_000);
+}
+
+/**
+ * Moves a stopped page clock on one frame (16 ms) at a time until `condicion` holds, letting the page's
+ * animations (which run on the browser's own time) end before each step; answers how much of the
+ * page's time that took. What the page's own timers do is so measured on its clock, whatever the load.
+ */
+export async function relojHasta(page: Page, condicion: () => Promise<boolean>, limiteMs = 5000): Promise<number> {
+  for (let ms = 0; ms <= limiteMs; ms += 16) {
+    if (await condicion()) return ms;
+    await esperarAnimaciones(page);
+    if (await condicion()) return ms;
+    await page.clock.runFor(16);
+  }
+  throw new Error(`La condición no se cumplió en ${limiteMs} ms del reloj de la página`);
+}

@@ -13,10 +13,10 @@ export type Servicios = { [K in keyof Clases]: InstanceType<Clases[K]> };
 export interface GanchosKestrova {
   servicio<K extends keyof Servicios>(nombre: K): Servicios[K];
   fallarEscrituras(predicado: ((clave: string) => boolean) | null): void;
+  /** Leaves the screen shown as a phone's back button would, past any loading indicator. */
+  navegar(ruta: string): Promise<boolean>;
   /** True when nothing the app started (a timer, a request, a promise chain) is still pending. */
   quieta(): boolean;
-  /** Leaves the screen shown (a phone's back button, a link from outside), replacing it in the history. */
-  navegar(ruta: string): Promise<boolean>;
 }
 
 declare global {

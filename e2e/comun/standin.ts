@@ -6,6 +6,7 @@ import type { NombreModo } from '../../server/modos';
 import type { SolicitudRegistrada } from '../../server/solicitudes';
 import type { ValoresTamanos } from '../../server/tamanos';
 import { USUARIO_DEMO } from '../entorno';
+import { esperarQuietud } from './esperas';
 import type { Servidores } from './servidores';
 
 export type { NombreModo, SolicitudRegistrada, TipoAceptado, ValoresTamanos };
@@ -66,6 +67,20 @@ export interface Standin {
   leerAceptado(tipo: TipoAceptado, nombre: string): Promise<unknown>;
   /** How many supervisions were kept for the folio ("<folio>.json", then "<folio>-1.json"…). */
   aceptadasDelFolio(folio: string): Promise<number>;
+  /** How many notifications were kept for the folio ("notificacion_supervision_<folio>.pdf", then "-1"…). */
+  notificacionesDelFolio(folio: string): Promise<number>;
+}
+
+const BASE_NOTIFICACION = 'notificacion_supervision_';
+
+/** The name the stand-in keeps a folio's notification under (the first one; a second gets "-1"). */
+export const nombreNotificacion = (folio: string): string => `${BASE_NOTIFICACION}${folio}.pdf`;
+
+/** Names of a kind kept for one name: "<base><ext>", then "<base>-1<ext>"… */
+function delMismoNombre(nombres: string[], base: string, ext: string): number {
+  const escapar = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const forma = new RegExp(`^${escapar(base)}(-\\d+)?${escapar(ext)}$`);
+  return nombres.filter((n) => forma.test(n)).length;
 }
 
 export function crearStandin(servidores: Pick<Servidores, 'origenStandin' | 'claveControl' | 'dirDatos'>): Standin {
@@ -129,8 +144,10 @@ export function crearStandin(servidores: Pick<Servidores, 'origenStandin' | 'cla
       return nombre.endsWith('.json') ? JSON.parse(bytes.toString('utf8')) : bytes;
     },
     async aceptadasDelFolio(folio) {
-      const forma = new RegExp(`^${folio.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(-\\d+)?\\.json$`);
-      return (await standin.aceptados('supervisiones')).filter((n) => forma.test(n)).length;
+      return delMismoNombre(await standin.aceptados('supervisiones'), folio, '.json');
+    },
+    async notificacionesDelFolio(folio) {
+      return delMismoNombre(await standin.aceptados('notificaciones'), BASE_NOTIFICACION + folio, '.pdf');
     },
   };
   return standin;
@@ -159,10 +176,12 @@ export const rutaOperacion = (op: string): string => `**/kestrovia/mobile/${op.r
  * value sent as JSON.
  */
 export async function responderOperacion(page: Page, op: string, cuerpo: unknown, contentType = 'application/json'): Promise<void> {
-  const texto = typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo);
-  await page.route(rutaOperacion(op), (r: Route) =>
-    r.request().method() !== 'POST' ? r.fulfill({ headers: CORS }) : r.fulfill({ headers: CORS, contentType, body: texto }),
-  );
+  await page.route(rutaOperacion(op), (r: Route) => (r.request().method() !== 'POST' ? r.fulfill({ headers: CORS }) : responder(r, cuerpo, contentType)));
+}
+
+/** Answers a request with `cuerpo`: JSON text as it is, or a value sent as JSON. */
+function responder(r: Route, cuerpo: unknown, contentType = 'application/json'): Promise<void> {
+  return r.fulfill({ headers: CORS, contentType, body: typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo) });
 }
 
 /** Lets the stand-in answer an operation, then changes its reply (a parsed JSON value) before the app sees it. */
@@ -172,4 +191,41 @@ export async function cambiarRespuesta(page: Page, op: string, cambio: (cuerpo: 
     const respuesta = await r.fetch();
     await r.fulfill({ response: respuesta, body: JSON.stringify(cambio(await respuesta.json())) });
   });
+}
+
+/** An operation's answer held back by the test (`retenerOperacion`). */
+export interface Retenida {
+  /** Settles once the app's request has come. */
+  llego: Promise<void>;
+  /** Lets the answer go, and waits until the app has had it and has done what it does with it. */
+  soltar(): Promise<void>;
+}
+
+/**
+ * Holds one operation's answer until the test lets it go: the stand-in's own answer, or `falla` (JSON
+ * text, or a value sent as JSON) in its place, as a web service that answers late or fails late.
+ */
+export async function retenerOperacion(page: Page, op: string, falla?: unknown): Promise<Retenida> {
+  let soltar!: () => void;
+  const suelta = new Promise<void>((r) => (soltar = r));
+  let avisar!: () => void;
+  const llego = new Promise<void>((r) => (avisar = r));
+  await page.route(rutaOperacion(op), async (r: Route) => {
+    if (r.request().method() !== 'POST') return r.fulfill({ headers: CORS });
+    avisar();
+    await suelta;
+    if (falla !== undefined) return responder(r, falla);
+    await r.fulfill({ response: await r.fetch() });
+  });
+  const respondida = page.waitForResponse((u) => u.url().endsWith('/' + op.replace(/^\//, '')) && u.request().method() === 'POST');
+  // A test that never lets the answer go ends with its page: no failure of its own then.
+  respondida.catch(() => undefined);
+  return {
+    llego,
+    async soltar() {
+      soltar();
+      await respondida;
+      await esperarQuietud(page);
+    },
+  };
 }

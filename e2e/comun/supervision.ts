@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import FRANQUICIAS_STANDIN from '../../server/fixtures/franquicias.json' with { type: 'json' };
 import PLANTILLA_STANDIN from '../../server/fixtures/plantilla-supervision.json' with { type: 'json' };
 import type { PlantillaSupervision, PuntoSupervision } from '../../src/providers/plantilla-supervision/plantilla-supervision.model';
 import { escribirAlmacen } from './almacen';
+import type { Standin } from './standin';
 
 // Supervision records for the tests: the clock, the outlet, the folio and stored records built from
 // the stand-in's own template.
@@ -123,6 +125,31 @@ export async function guardarSupervisiones(page: Page, ...registros: Array<{ id:
   await escribirAlmacen(page, Object.fromEntries(registros.map((r) => [r.id, JSON.stringify(r)])));
 }
 
+/** A second outlet, for a second supervision open beside the first. */
+export const COYOACAN = franquicia('Velmora Coyoacán');
+export const FOLIO_B = folio(COYOACAN.id);
+export const ID_A = idSupervision('ab');
+export const ID_B = idSupervision('cd');
+
+/**
+ * Stores two supervisions ready to send (every capture done, grade 100): A for FRANQUICIA (FOLIO), B for
+ * COYOACAN (FOLIO_B), signed with `firmaB`.
+ */
+export async function dosListas(page: Page, firmaB = FIRMA_PNG): Promise<{ a: PlantillaSupervision; b: PlantillaSupervision }> {
+  const a = registroCompleto({ id: ID_A, fechaInicio: '02/03/2026 08:15:00' });
+  const b = registroCompleto({
+    id: ID_B,
+    franquicia: COYOACAN,
+    folio: FOLIO_B,
+    fechaInicio: '03/03/2026 09:00:00',
+    firmaSupervisor: firmaB,
+    firmaEncargado: firmaB,
+    nombreEncargado: 'Iván Soto',
+  });
+  await guardarSupervisiones(page, a, b);
+  return { a, b };
+}
+
 /** A point as "/savePlantillaSupervision" carries it. */
 export interface PuntoEnviado {
   id: number;
@@ -165,4 +192,34 @@ export interface EnvioNotificacion {
 /** The points of a send, by clave. */
 export function puntosEnviados(envio: EnvioSupervision): Map<string, PuntoEnviado> {
   return new Map(envio.categorias.flatMap((c) => c.puntos).map((p) => [p.clave, p]));
+}
+
+/** What the stand-in keeps of one folio. */
+export interface GuardadasDelFolio {
+  supervisiones: number;
+  notificaciones: number;
+}
+
+/**
+ * The journal's promise at the end of a test that sends: every folio the app posted was kept exactly
+ * once, with exactly one notification, whatever happened on screen (a double tap, a screen left
+ * mid-send, a reload), but for the folios in `esperadas`, which the test made end otherwise on purpose
+ * (a refused send, a failed notification). A send still under way may land meanwhile: the counts may
+ * take a while to settle.
+ */
+export async function unaPorFolio(standin: Standin, esperadas: ReadonlyMap<string, GuardadasDelFolio> = new Map()): Promise<void> {
+  const envios = await standin.requests<Partial<EnvioSupervision>>('savePlantillaSupervision');
+  for (const folio of new Set(envios.map((e) => e.cuerpo?.id))) {
+    if (typeof folio !== 'string') throw new Error('Un envío a "/savePlantillaSupervision" no lleva folio');
+    const esperada = esperadas.get(folio) ?? { supervisiones: 1, notificaciones: 1 };
+    await expect
+      .poll(
+        async (): Promise<GuardadasDelFolio> => ({
+          supervisiones: await standin.aceptadasDelFolio(folio),
+          notificaciones: await standin.notificacionesDelFolio(folio),
+        }),
+        { message: `lo guardado del folio ${folio}` },
+      )
+      .toEqual(esperada);
+  }
 }

@@ -25,11 +25,27 @@ export const EXITO = 'La plantilla de supervisión fue enviada con éxito';
 export const SIN_NOTIFICACION =
   'La plantilla de supervisión fue enviada con éxito, pero ocurrió un error al enviar la notificación PDF por lo que debe descargarla y enviarla por otro medio a su gerente';
 export const ERROR_FINALIZAR = 'Ha ocurrido un error al finalizar la plantilla, intente más tarde';
+export const SIN_MARCA =
+  'La plantilla de supervisión fue enviada con éxito, pero no se pudo marcar como enviada en este teléfono. No la envíe de nuevo';
+
+/** An outcome's text as told once its screen was left: it names its supervision. */
+export const nombrada = (folio: string, outlet: string, texto: string): string => `Supervisión ${folio}, ${outlet}: ${texto}`;
 
 /** Opens the template screen on a stored supervision, the way the list hands it over. */
 export async function continuar(page: Page, id: string): Promise<void> {
   await escribirCadenas(page, { [CLAVE_ENTREGA]: id });
   await page.goto('/plantilla-supervision');
+}
+
+/** Opens a stored supervision on the template screen and waits for its folio. */
+export async function abrirSupervision(page: Page, id: string, folio: string): Promise<void> {
+  await continuar(page, id);
+  await expect(pantalla(page).getByText(folio)).toBeVisible();
+}
+
+/** The screen's " Regresar ", to the list in progress. */
+export async function regresar(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Regresar' }).click();
 }
 
 /** Stores a supervision (the stand-in's template, `campos` over it), signs in and opens it. */
@@ -137,6 +153,20 @@ export async function elegirFranquicia(page: Page, nombre: string, folio: string
 }
 
 export const botonEnviar = (page: Page): Locator => page.getByRole('button', { name: 'Enviar' });
+
+/**
+ * Checks that nothing which changes the record can be used: "Enviar ", every "Actualizar" and "Firmar",
+ * the point rows. Found by their text: under "Enviando..." the screen is hidden from the accessibility tree.
+ */
+export async function controlesBloqueados(page: Page): Promise<void> {
+  const botones = (texto: string) => page.locator('app-plantilla-supervision ion-button').filter({ hasText: texto });
+  await expect(botones('Enviar')).toHaveAttribute('aria-disabled', 'true');
+  for (const [texto, cuantos] of [['Actualizar', 3], ['Firmar', 2]] as const) {
+    await expect(botones(texto)).toHaveCount(cuantos);
+    for (const boton of await botones(texto).all()) await expect(boton).toHaveAttribute('aria-disabled', 'true');
+  }
+  await expect(page.locator('app-plantilla-supervision ion-item.punto').first()).toHaveAttribute('aria-disabled', 'true');
+}
 
 /** "Enviar " and "Aceptar" in its confirmation. */
 export async function enviarYConfirmar(page: Page): Promise<void> {

@@ -37,10 +37,17 @@ export async function cargarRespaldo(page: Page, contenido: Buffer | string | nu
   await page.getByRole('button', { name: 'Opciones' }).click();
   const [selector] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Cargar respaldo' }).click()]);
   expect(selector.isMultiple()).toBe(false);
-  if (typeof contenido === 'string') await selector.setFiles(contenido);
-  else await selector.setFiles(contenido === null ? [] : { name: nombre, mimeType: 'application/json', buffer: contenido });
+  if (contenido === null) await selector.setFiles([]);
+  else if (typeof contenido === 'string') await selector.setFiles(contenido);
+  else await selector.setFiles({ name: nombre, mimeType: 'application/json', buffer: contenido });
 }
 
 export const TITULO_RESPALDO = 'No se pudo cargar el respaldo';
 export const TEXTO_RESPALDO = 'El respaldo cargado no se pudo abrir, contacta a soporte y comparte tu respaldo para verificarlo.';
+export const RESPALDO_ENVIADO =
+  'La supervisión del respaldo ya fue enviada, por lo que no se puede restaurar. La supervisión enviada se conserva en el Historial.';
+export const RESPALDO_GRANDE =
+  'El respaldo es demasiado grande para abrirse en este teléfono, contacta a soporte y comparte tu respaldo para verificarlo.';
+export const RESPALDO_ANIDADO =
+  'El respaldo tiene demasiados niveles anidados para ser una supervisión, contacta a soporte y comparte tu respaldo para verificarlo.';
 export const TEXTO_EN_PROCESO = 'Ha ocurrido un error al cargar las supervisiones en proceso, intente más tarde';

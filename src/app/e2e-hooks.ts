@@ -8,10 +8,10 @@ import * as proveedores from '../providers/orvane.providers';
  * Browser-test build only: lets a test reach the app's own service instances by class name,
  * e.g. `window.__kestrova.servicio('PlantillaSupervisionService')`, and make the store's writes fail:
  * `window.__kestrova.fallarEscrituras((clave) => clave.startsWith('SUP|'))`, `fallarEscrituras(null)` to stop,
- * ask whether the app is quiet: `quieta()` is true when nothing the app started (a timer, a request,
- * a promise chain) is still pending, so a test can tell "nothing happened" from "not yet"; and leave the
- * screen shown by a way a loading indicator does not cover (a phone's back button, a link from outside):
- * `window.__kestrova.navegar('/supervision-en-proceso')`.
+ * leave the screen shown by a way a loading indicator does not cover (a phone's back button, a link
+ * from outside): `window.__kestrova.navegar('/supervision-en-proceso')`, and ask whether the app is quiet:
+ * `quieta()` is true when nothing the app started (a timer, a request, a promise chain) is still pending,
+ * so a test can tell "nothing happened" from "not yet".
  */
 export function instalarGanchos(injector: Injector): void {
   const clases: Record<string, unknown> = { ...plataforma, ...proveedores };

@@ -5,7 +5,7 @@ import { ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ } from '../../
 import { Almacen, leerValorRegistro } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { SesionService } from '../sesion/sesion.service';
-import { DatosError } from '../sesion/sesion-datos';
+import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { Franquicia } from './franquicia';
 
@@ -16,7 +16,7 @@ function esListaFranquicias(valor: unknown): valor is Franquicia[] {
 
 /** The outlets the supervisor may work on, with a stored copy of the last list for when the service is down. */
 @Injectable({ providedIn: 'root' })
-export class FranquiciaService {
+export class FranquiciaService extends UltimoError {
   static readonly NOMBRE_RESPALDO = 'RSP_FRANQUICIAS';
 
   private almacen = inject(Almacen);
@@ -25,10 +25,9 @@ export class FranquiciaService {
   private logger = inject(LoggerService);
 
   franquicias: Franquicia[] = [];
-  error = false;
-  errorData: DatosError | undefined;
 
   constructor() {
+    super();
     this.initStorage();
   }
 
@@ -104,16 +103,6 @@ export class FranquiciaService {
     if (!esListaFranquicias(lista)) throw new Error('El respaldo de franquicias no es una lista');
     this.franquicias = lista;
     this.limpiarError();
-  }
-
-  ponerError(cod: any, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 
   actualizarFranquicia(_franquicia: Franquicia): never {

@@ -11,11 +11,11 @@ import { AlertasService } from '../../services/controles/alertas.service';
 import { FotoB64Service } from '../foto/foto-b64.service';
 import { LoggerService } from '../logger/logger.service';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
-import { DatosError } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
+import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { PlantillaSupervision } from './plantilla-supervision.model';
-import { comprobarSupervision, construirSupervision } from './registro-supervision';
+import { Comprobacion, comprobarSupervision, construirSupervision } from './registro-supervision';
 
 const LOG = 'PlantillaSupervisionService :: ';
 export const ERROR_GUARDAR_RESPALDO_TITULO = 'Error';
@@ -32,7 +32,7 @@ export type EstadoGuardado = 'ninguno' | 'enProceso' | 'enviada' | 'ilegible';
  * the store entry under its id, the in-progress backup and the template backup. The service that the
  * screens use, PlantillaSupervisionService, adds the grading and the send on top.
  */
-export abstract class SupervisionEnTrabajo {
+export abstract class SupervisionEnTrabajo extends UltimoError {
   readonly NOMBRE_RESPALDO = 'RSP_PLANTILLA_SUPERVISION';
 
   protected ws = inject(ClienteWsService);
@@ -47,8 +47,6 @@ export abstract class SupervisionEnTrabajo {
 
   plantillaCargada: PlantillaSupervision | undefined = undefined;
   hayPlantillaCargada = false;
-  error = false;
-  errorData: DatosError | undefined = undefined;
   private avisandoFallaGuardado = false;
   /** Records sent during this run: no copy of one still "in progress" is written over the sent one. */
   protected enviadas = new Set<string>();
@@ -56,21 +54,12 @@ export abstract class SupervisionEnTrabajo {
   protected sinMarcar = new Map<string, PlantillaSupervision>();
 
   constructor() {
+    super();
     this.initStorage().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
   }
 
   async initStorage(): Promise<void> {
     await this.almacen.iniciar();
-  }
-
-  ponerError(cod: number, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 
   limpiarPlantilla(): void {
@@ -130,16 +119,13 @@ export abstract class SupervisionEnTrabajo {
       }
       if (r.tipo === 'exito') {
         const nueva = construirSupervision(r.datos, id, sesion, this.ahoraTexto());
-        if (!nueva.ok) {
-          this.logger.error(LOG + 'Error en la respuesta del servicio getPlantillaSupervision: ' + nueva.motivo);
-          this.fallarCarga();
-          return false;
-        }
-        if (!this.cargar(nueva.registro, vida)) return false;
-        this.logger.info(LOG + 'Plantilla de Supervisión cargada');
+        const cargada = this.cargarComprobado(nueva, vida, {
+          falla: 'Error en la respuesta del servicio getPlantillaSupervision: ',
+          exito: 'Plantilla de Supervisión cargada',
+        });
         // Its failure is logged inside; the download stands either way.
-        this.guardarRespaldoPlantilla().catch(() => undefined);
-        return true;
+        if (cargada) this.guardarRespaldoPlantilla().catch(() => undefined);
+        return cargada;
       }
       const falla = r.tipo === 'transporte' ? r.falla : 'Respuesta vacía';
       this.logger.error(LOG + 'Error en el consumo del servicio getPlantillaSupervision', {
@@ -240,15 +226,10 @@ export abstract class SupervisionEnTrabajo {
    * in progress; anything else (null included) gives false with error 100.
    */
   async recuperarRespaldoJson(registro: unknown, vida?: VigenciaCarga): Promise<boolean> {
-    const revision = comprobarSupervision(registro, { enProceso: true });
-    if (!revision.ok) {
-      this.logger.error(LOG + 'Error al cargar el respaldo Json de supervision: ' + revision.motivo);
-      this.fallarCarga();
-      return false;
-    }
-    if (!this.cargar(revision.registro, vida)) return false;
-    this.logger.info(LOG + 'Respaldo Json de supervision cargado: ');
-    return true;
+    return this.cargarComprobado(comprobarSupervision(registro, { enProceso: true }), vida, {
+      falla: 'Error al cargar el respaldo Json de supervision: ',
+      exito: 'Respaldo Json de supervision cargado: ',
+    });
   }
 
   /** Deletes the backup of the record in work; a failure is only logged. */
@@ -329,6 +310,25 @@ export abstract class SupervisionEnTrabajo {
     this.plantillaCargada = plantilla;
     this.limpiarError();
     this.hayPlantillaCargada = true;
+    return true;
+  }
+
+  /**
+   * Makes a record that passed its checks the one in work (unless its screen has been left); one that
+   * did not is logged with its reason after `textos.falla` and fails the load with error 100.
+   */
+  private cargarComprobado(
+    comprobacion: Comprobacion<PlantillaSupervision>,
+    vida: VigenciaCarga | undefined,
+    textos: { falla: string; exito: string },
+  ): boolean {
+    if (!comprobacion.ok) {
+      this.logger.error(LOG + textos.falla + comprobacion.motivo);
+      this.fallarCarga();
+      return false;
+    }
+    if (!this.cargar(comprobacion.registro, vida)) return false;
+    this.logger.info(LOG + textos.exito);
     return true;
   }
 

@@ -4,8 +4,8 @@ import { ERROR_CARGA_EVAL_PREVIAS_COD, ERROR_CARGA_EVAL_PREVIAS_MSJ } from '../.
 import { LoggerService } from '../logger/logger.service';
 import { PuntoSupervision } from '../plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../plantilla-supervision/plantilla-supervision.service';
-import { DatosError } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
+import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 
 /** One earlier grading of a point, passed on as received; the dialog reads these fields. */
@@ -19,20 +19,11 @@ const LOG = 'PuntoSupervisionService :: ';
 
 /** Fetches how a point was graded in earlier supervisions of the same outlet. Every outcome is a list. */
 @Injectable({ providedIn: 'root' })
-export class PuntoSupervisionService {
+export class PuntoSupervisionService extends UltimoError {
   private ws = inject(ClienteWsService);
   private plantillaService = inject(PlantillaSupervisionService);
   private sesionService = inject(SesionService);
   private logger = inject(LoggerService);
-
-  /** True once a request has failed; nothing clears it. */
-  error = false;
-  errorData: DatosError | undefined = undefined;
-
-  ponerError(cod: any, msj: any): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
 
   /** The point's earlier gradings in the web service's order; empty when there are none or anything fails. */
   async obtenerEvaluacionesPrevias(ptoSupervision: PuntoSupervision): Promise<EvaluacionPrevia[]> {

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { LoggerService } from '../logger/logger.service';
-import { DatosError, SesionDatos } from '../sesion/sesion-datos';
+import { SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
+import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 
 /** What tells the four sub-template downloads apart. */
@@ -44,17 +45,17 @@ export function respaldoDePuntos<T extends { puntos: unknown[] }>(valor: unknown
  * Downloads one sub-template and holds the last one in `plantillaCargada`. Every outcome is a
  * true/false result with the reason in `errorData`; the operation never fails.
  */
-export abstract class DescargaSubplantilla<T> {
+export abstract class DescargaSubplantilla<T> extends UltimoError {
   protected ws = inject(ClienteWsService);
   protected sesionService = inject(SesionService);
   protected logger = inject(LoggerService);
 
   plantillaCargada: T | undefined = undefined;
   hayPlantillaCargada = false;
-  error = false;
-  errorData: DatosError | undefined = undefined;
 
-  protected constructor(protected readonly config: ConfigSubplantilla<T>) {}
+  protected constructor(protected readonly config: ConfigSubplantilla<T>) {
+    super();
+  }
 
   protected get log(): string {
     return this.config.clase + ' :: ';
@@ -119,15 +120,5 @@ export abstract class DescargaSubplantilla<T> {
     this.hayPlantillaCargada = false;
     this.ponerError(this.config.codigoError, this.config.mensajeError);
     return false;
-  }
-
-  ponerError(cod: any, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 }

@@ -8,7 +8,7 @@ import { Almacen, leerValorRegistro } from '../../platform/almacen';
 import { Plataforma } from '../../platform/plataforma';
 import { LoggerService } from '../logger/logger.service';
 import { PlantillaSupervision } from '../plantilla-supervision/plantilla-supervision.model';
-import { DatosError } from '../sesion/sesion-datos';
+import { UltimoError } from '../sesion/ultimo-error';
 
 const LOG = 'SupervisionService :: ';
 /** The keys under which supervisions are stored; photo lists, other flows and backups never start so. */
@@ -16,7 +16,7 @@ export const PREFIJO_SUPERVISION = 'SUP|';
 
 /** Lists the supervisions kept in the store, in progress and sent, and removes one. */
 @Injectable({ providedIn: 'root' })
-export class SupervisionService {
+export class SupervisionService extends UltimoError {
   readonly storage = inject(Almacen);
   /** The same store; kept for the rescan of an empty store on the device. */
   readonly legacy = this.storage;
@@ -25,10 +25,9 @@ export class SupervisionService {
 
   supervisionesEnProceso: PlantillaSupervision[] = [];
   supervisionesFinalizadas: PlantillaSupervision[] = [];
-  error = false;
-  errorData: DatosError | undefined = undefined;
 
   constructor() {
+    super();
     this.init().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
   }
 
@@ -91,16 +90,6 @@ export class SupervisionService {
       this.ponerError(ERROR_ELIMINA_PLANTILLA_SUPERVISION_COD, ERROR_ELIMINA_PLANTILLA_SUPERVISION_MSJ);
       return false;
     }
-  }
-
-  ponerError(cod: number, msj: string): void {
-    this.error = true;
-    this.errorData = { codigo: cod, mensaje: msj };
-  }
-
-  limpiarError(): void {
-    this.error = false;
-    this.errorData = undefined;
   }
 
   /**

@@ -3,11 +3,11 @@ import { COD_CUERPO_NO_VALIDO, ErrorServicio } from './errores';
 // Shape checks for the two sends beyond field presence and type: field order, folio, dates, grade
 // text, points and controls as the app must reduce them, and images as bare Base64 of the right kind.
 
-function fallo(mensaje: string): never {
+export function fallo(mensaje: string): never {
   throw new ErrorServicio(COD_CUERPO_NO_VALIDO, mensaje);
 }
 
-const esObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const esObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The fields present must be known ones, in the given order; `requeridos` must all be present. */
 export function comprobarOrden(valor: unknown, orden: readonly string[], requeridos: readonly string[], nombre: string): Record<string, unknown> {
@@ -46,6 +46,13 @@ export function comprobarBase64(valor: unknown, tipos: TipoBinario[], nombre: st
 }
 
 const FECHA_HORA = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
+
+/** Each of the body's date fields in the app's one form, "dd/MM/yyyy HH:mm:ss". */
+export function comprobarFechas(cuerpo: Record<string, unknown>, campos: readonly string[]): void {
+  for (const campo of campos) {
+    if (!FECHA_HORA.test(String(cuerpo[campo]))) fallo(`Campo no válido: ${campo} (se esperaba dd/MM/yyyy HH:mm:ss)`);
+  }
+}
 const CALIFICACION = /^-?\d+\.\d{2}$/;
 
 export const ORDEN_SUPERVISION = [
@@ -96,9 +103,7 @@ function comprobarPunto(p: unknown, nombre: string): void {
 export function comprobarEnvioSupervision(cuerpo: Record<string, unknown>): void {
   comprobarOrden(cuerpo, ORDEN_SUPERVISION, ORDEN_SUPERVISION, '');
   comprobarFolio(cuerpo['id'], cuerpo['franquicia'] as Record<string, unknown>, cuerpo['supervisor'] as Record<string, unknown>);
-  for (const campo of ['fechaInicio', 'fechaFin']) {
-    if (!FECHA_HORA.test(String(cuerpo[campo]))) fallo(`Campo no válido: ${campo} (se esperaba dd/MM/yyyy HH:mm:ss)`);
-  }
+  comprobarFechas(cuerpo, ['fechaInicio', 'fechaFin']);
   if (!CALIFICACION.test(String(cuerpo['calificacion']))) fallo('Campo no válido: calificacion (se esperaba texto con dos decimales)');
   (cuerpo['categorias'] as unknown[]).forEach((c, i) => {
     if (!esObjeto(c) || !Array.isArray(c['puntos'])) fallo(`Campo no válido: categorias[${i}].puntos (se esperaba arreglo)`);

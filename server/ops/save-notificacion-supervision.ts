@@ -1,5 +1,5 @@
 import { comprobarBase64, comprobarFolio, comprobarOrden } from '../forma-envio';
-import { cuerpoConSesion, type Operacion } from '../operacion';
+import { envioConSesion } from './envio-con-sesion';
 
 const ORDEN = ['token', 'id', 'corporativo', 'supervisor', 'franquicia', 'notificacionPDF', 'firmaSupervisor', 'firmaFranquiciatario'];
 
@@ -7,18 +7,10 @@ const ORDEN = ['token', 'id', 'corporativo', 'supervisor', 'franquicia', 'notifi
  * Receives a supervision's legal notification: the PDF and both signatures as bare Base64. The PDF is
  * kept as a file a person can open, notificaciones/notificacion_supervision_<folio>.pdf.
  */
-export const saveNotificacionSupervision: Operacion = {
-  ruta: '/saveNotificacionSupervision',
-  camposError: 'codigo',
-  cuerpo: cuerpoConSesion('supervisor', {
-    id: 'texto',
-    franquicia: { tipo: 'objeto', campos: { id: 'cualquiera' } },
-    notificacionPDF: 'texto',
-    firmaSupervisor: 'texto',
-    firmaFranquiciatario: 'texto',
-  }),
-  sesion: { campoUsuario: 'supervisor' },
-  async atender(cuerpo, ctx) {
+export const saveNotificacionSupervision = envioConSesion(
+  '/saveNotificacionSupervision',
+  { notificacionPDF: 'texto', firmaSupervisor: 'texto', firmaFranquiciatario: 'texto' },
+  async (cuerpo, ctx) => {
     comprobarOrden(cuerpo, ORDEN, ORDEN, '');
     comprobarFolio(cuerpo['id'], cuerpo['franquicia'] as Record<string, unknown>, cuerpo['supervisor'] as Record<string, unknown>);
     const pdf = comprobarBase64(cuerpo['notificacionPDF'], ['pdf'], 'notificacionPDF');
@@ -27,4 +19,4 @@ export const saveNotificacionSupervision: Operacion = {
     await ctx.guardarAceptado('notificaciones', `notificacion_supervision_${cuerpo['id']}.pdf`, pdf);
     return { error: false, codigo: 0, mensaje: 'La notificación se guardó correctamente' };
   },
-};
+);

@@ -1,17 +1,14 @@
 import { comprobarEnvioSupervision } from '../forma-envio';
-import { cuerpoConSesion, type Operacion } from '../operacion';
+import { envioConSesion, guardarSinToken } from './envio-con-sesion';
 
 /**
  * Receives a finished supervision: checks the body as the app must build it (field order, folio,
  * two-decimal grade, reduced points, controls sent as met, photos as bare Base64 JPEG) and keeps it,
  * without its token, under supervisiones/<folio>.json.
  */
-export const savePlantillaSupervision: Operacion = {
-  ruta: '/savePlantillaSupervision',
-  camposError: 'codigo',
-  cuerpo: cuerpoConSesion('supervisor', {
-    id: 'texto',
-    franquicia: { tipo: 'objeto', campos: { id: 'cualquiera' } },
+export const savePlantillaSupervision = envioConSesion(
+  '/savePlantillaSupervision',
+  {
     fechaInicio: 'texto',
     fechaFin: 'texto',
     calificacion: 'texto',
@@ -19,12 +16,10 @@ export const savePlantillaSupervision: Operacion = {
     inventarioProductos: 'arreglo',
     laborVentaServicio: 'arreglo',
     bitacoraSupervisor: 'arreglo',
-  }),
-  sesion: { campoUsuario: 'supervisor' },
-  async atender(cuerpo, ctx) {
+  },
+  async (cuerpo, ctx) => {
     comprobarEnvioSupervision(cuerpo);
-    const { token: _token, ...aceptado } = cuerpo;
-    await ctx.guardarAceptado('supervisiones', `${cuerpo['id']}.json`, aceptado);
+    await guardarSinToken(ctx, 'supervisiones', `${cuerpo['id']}.json`, cuerpo);
     return { error: false, codigo: 0, mensaje: 'La supervisión se guardó correctamente' };
   },
-};
+);

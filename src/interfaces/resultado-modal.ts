@@ -1,3 +1,4 @@
+import { PuntoActualizacion } from '../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { PuntoMobiliario } from '../providers/plantilla-mobiliario/plantilla-mobiliario.model';
 import { ProductoInventario } from '../providers/plantilla-productos/plantilla-productos.model';
 import { PuntoSupervision } from '../providers/plantilla-supervision/plantilla-supervision.model';
@@ -12,6 +13,8 @@ export interface ResultadoModal {
   respaldo?: string;
   /** The product item dialog: the very product it was given. */
   ptoProducto?: ProductoInventario | null;
+  /** The update point dialog: the very point it was given. */
+  ptoActualizacion?: PuntoActualizacion | null;
   /** The furniture item dialog: the very item it was given. */
   ptoMobiliario?: PuntoMobiliario | null;
 }

@@ -5,6 +5,7 @@ import { Plataforma } from './plataforma';
 
 export const PREFIJO_RESPALDO = 'respaldo_';
 export const PREFIJO_RESPALDO_ENVIO = 'RespaldoEnvioSupervision_';
+export const PREFIJO_RESPALDO_ACTUALIZACION = 'RespaldoActualizacion_';
 export const EXTENSION_JSON = '.json';
 
 /** The file-system calls the app uses; tests give an in-memory one. */
@@ -26,6 +27,11 @@ export function nombreRespaldo(base: string): string {
 /** "RespaldoEnvioSupervision_" + the sanitised folio + ".json": the body of a send attempt. */
 export function nombreRespaldoEnvio(folio: string): string {
   return PREFIJO_RESPALDO_ENVIO + nombreArchivoSeguro(folio) + EXTENSION_JSON;
+}
+
+/** "RespaldoActualizacion_" + the sanitised id ("SOL|…" becomes "SOL_…") + ".json": an update request before a send. */
+export function nombreRespaldoActualizacion(id: string): string {
+  return PREFIJO_RESPALDO_ACTUALIZACION + nombreArchivoSeguro(id) + EXTENSION_JSON;
 }
 
 export function esNombreRespaldo(nombre: string): boolean {

@@ -14,6 +14,9 @@ export interface OpcionesFoto {
   maxAlto: number;
 }
 
+/** How every record's photos are asked for: JPEG quality 60, within 800 × 800, so a 12 MP photo never reaches a record. */
+export const FOTO_REDUCIDA: Readonly<OpcionesFoto> = { calidad: 60, maxAncho: 800, maxAlto: 800 };
+
 export interface OpcionesTomarFoto extends OpcionesFoto {
   /** On the device the camera also keeps a copy in the gallery; a browser has no gallery. */
   guardarEnGaleria?: boolean;

@@ -9,6 +9,7 @@ import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
+import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { CLAVE_ENTREGA_SUPERVISION } from './entrega-supervision';
 
 const LOG = 'PlantillaSupervisionPage :: ';
@@ -108,30 +109,13 @@ export class AperturaSupervision {
 
   private alertaCarga(mensaje: string): void {
     this.pantalla.salirSinPreguntar = false;
-    void this.pantalla.vida.correr(
-      async () => {
-        await this.pantalla.vida.mostrar(() =>
-          this.alertCtrl.create({
-            header: TITULO_CARGA,
-            message: mensaje,
-            backdropDismiss: false,
-            cssClass: 'alerta-texto',
-            buttons: [
-              {
-                text: 'Aceptar',
-                handler: () => {
-                  // Only while this screen is open: the record in work is then nobody else's.
-                  if (!this.pantalla.vida.activa) return;
-                  this.plantillaService.limpiarPlantilla();
-                  this.pantalla.salirSinPreguntar = false;
-                  this.pantalla.back();
-                },
-              },
-            ],
-          }),
-        );
-      },
-      (e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
+    const salir = () => {
+      this.plantillaService.limpiarPlantilla();
+      this.pantalla.salirSinPreguntar = false;
+      this.pantalla.back();
+    };
+    void avisarYSalir(this.alertCtrl, this.pantalla.vida, { titulo: TITULO_CARGA, mensaje, salir }, (e) =>
+      this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
     );
   }
 }

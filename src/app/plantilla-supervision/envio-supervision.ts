@@ -19,10 +19,9 @@ import { ResultadoDocumentoPdf, falloDocumentoPdf } from '../../providers/pdf/re
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService, IndicadorCarga } from '../../services/controles/alertas.service';
+import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 
 const LOG = 'PlantillaSupervisionPage :: ';
-export const TITULO_FINALIZAR = 'Finalizar plantilla';
-export const CONFIRMAR_ENVIO_MSJ = '¿Desea continuar con el envío de la información?';
 export const TITULO_RESUMEN = 'Resumen de supervisión';
 export const TITULO_NOTIFICACION = 'Notificación de supervisión';
 export const GUARDADO_ARCHIVO_MSJ = 'Se ha guardado el archivo ';
@@ -133,7 +132,7 @@ export class EnvioSupervision {
     let enviada = false;
     let carga: IndicadorCarga | null = null;
     try {
-      if (!(await this.confirmar())) return;
+      if (!(await confirmarEnvio(this.alertCtrl, vida))) return;
       if (this.pantalla.registro() !== registro) return;
       const indicador = this.alertas.showLoading('Enviando...', { hastaOcultar: true });
       carga = indicador;
@@ -168,24 +167,6 @@ export class EnvioSupervision {
   private avisar(registro: PlantillaSupervision, mensaje: unknown): void {
     const texto = mensaje == null ? '' : String(mensaje);
     this.alertas.presentAlert(TITULO_FINALIZAR, this.pantalla.vida.activa ? texto : nombrarSupervision(registro) + texto);
-  }
-
-  private async confirmar(): Promise<boolean> {
-    const { vida } = this.pantalla;
-    const alerta = await vida.mostrar(() =>
-      this.alertCtrl.create({
-        header: TITULO_FINALIZAR,
-        message: CONFIRMAR_ENVIO_MSJ,
-        backdropDismiss: false,
-        cssClass: 'alerta-texto',
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Aceptar', role: 'confirm' },
-        ],
-      }),
-    );
-    const { role } = await vida.seguir(alerta.onDidDismiss());
-    return role === 'confirm';
   }
 
   /** Builds, renders and sends the legal notification of the sent record: true once the web service took it. */

@@ -6,14 +6,14 @@ import {
   EXITO_AGREGAR_FOTO_MSJ,
   EXITO_ELIMINAR_FOTO_MSJ,
 } from '../../config/orvane.messages';
-import { Camara, OpcionesFoto, ResultadoFoto } from '../../platform/camara';
+import { Camara, FOTO_REDUCIDA, OpcionesFoto, ResultadoFoto } from '../../platform/camara';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { ENCABEZADO_JPEG, FotoB64Service } from '../../providers/foto/foto-b64.service';
 import { PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { AlertasService } from '../../services/controles/alertas.service';
 
 /** Photos are asked for small: JPEG quality 60, within 800 × 800. */
-export const OPCIONES_FOTO_PUNTO: OpcionesFoto = { calidad: 60, maxAncho: 800, maxAlto: 800 };
+export const OPCIONES_FOTO_PUNTO: OpcionesFoto = FOTO_REDUCIDA;
 
 /** What the photo section needs of its dialog. */
 export interface DialogoFotos {

@@ -1,11 +1,43 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton } from '@ionic/angular';
+import {
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SharedModule } from '../../pipes/shared.module';
 import { SolicitudEnProcesoPageRoutingModule } from './solicitud-en-proceso-routing.module';
 import { SolicitudEnProcesoPage } from './solicitud-en-proceso.page';
 
 @NgModule({
-  imports: [CommonModule, SolicitudEnProcesoPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [
+    SharedModule,
+    SolicitudEnProcesoPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+  ],
   declarations: [SolicitudEnProcesoPage],
 })
 export class SolicitudEnProcesoPageModule {}

@@ -1,8 +1,89 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
+import { Almacen } from '../../platform/almacen';
+import { VidaPantalla } from '../../platform/vida-pantalla';
+import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
+import { LoggerService } from '../../providers/logger/logger.service';
+import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
+import { SolicitudService } from '../../providers/solicitud/solicitud.service';
+import { AlertasService } from '../../services/controles/alertas.service';
+import { CLAVE_ENTREGA_SOLICITUD } from '../plantilla-solicitud/entrega-solicitud';
 
+const LOG = 'SolicitudEnProcesoPage :: ';
+const RUTA_PLANTILLA = '/plantilla-solicitud';
+export const TITULO_EN_PROCESO = 'En Proceso';
+export const ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las solicitudes en proceso, intente más tarde';
+
+/** The update requests in progress: continue one or start one; both open the template screen. */
 @Component({
   selector: 'app-solicitud-en-proceso',
   templateUrl: './solicitud-en-proceso.page.html',
   standalone: false,
 })
-export class SolicitudEnProcesoPage {}
+export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
+  private router = inject(Router);
+  private storage = inject(Almacen);
+  private solicitudService = inject(SolicitudService);
+  private alertas = inject(AlertasService);
+  private logger = inject(LoggerService);
+  private vida = new VidaPantalla();
+  /** A hand-over is being written: a second tap waits for the navigation. */
+  private abriendo = false;
+
+  constructor() {
+    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle });
+    this.storage.iniciar().catch((e) => this.logger.error(LOG + 'No se pudo crear el almacenamiento local', e));
+  }
+
+  /** The service's own list, as it stands. */
+  get solicitudes(): PlantillaActualizacion[] {
+    return this.solicitudService.solicitudesEnProceso;
+  }
+
+  ngOnInit(): void {
+    this.solicitudService.obtenerSolicitudesEnProceso().catch((e) => {
+      this.logger.error(LOG + 'Error al cargar las solicitudes en proceso', e);
+      this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ));
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.vida.terminar();
+  }
+
+  ngOnDestroy(): void {
+    this.vida.terminar();
+  }
+
+  readonly nombreFranquicia = nombreDeFranquicia;
+  readonly trackSolicitud = trackPorId;
+
+  continuaSolicitud(solicitud: PlantillaActualizacion): void {
+    void this.abrir(solicitud.id);
+  }
+
+  creaSolicitud(): void {
+    void this.abrir(null);
+  }
+
+  /** The folder button of the list; it has no action. */
+  cargaSolicitud(): void {}
+
+  /** Writes the hand-over and, once it is stored, opens the template in place of this screen. */
+  private async abrir(id: string | null): Promise<void> {
+    if (this.abriendo) return;
+    this.abriendo = true;
+    try {
+      await this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, id);
+    } catch (e) {
+      // Without the hand-over the template would open the wrong request: stay here.
+      this.logger.error(LOG + 'No se pudo guardar la solicitud a abrir', e);
+      this.abriendo = false;
+      return;
+    }
+    if (!this.vida.activa) return;
+    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.abriendo = false));
+  }
+}

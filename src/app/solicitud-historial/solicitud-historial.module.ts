@@ -1,11 +1,43 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton } from '@ionic/angular';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { SharedModule } from '../../pipes/shared.module';
 import { SolicitudHistorialPageRoutingModule } from './solicitud-historial-routing.module';
 import { SolicitudHistorialPage } from './solicitud-historial.page';
 
 @NgModule({
-  imports: [CommonModule, SolicitudHistorialPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [
+    SharedModule,
+    SolicitudHistorialPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    IonLabel,
+  ],
   declarations: [SolicitudHistorialPage],
 })
 export class SolicitudHistorialPageModule {}

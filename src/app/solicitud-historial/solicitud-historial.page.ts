@@ -1,8 +1,98 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, clipboardOutline, download, trash } from 'ionicons/icons';
+import { EXITO_ELIMINAR_PLANTILLA_MSJ } from '../../config/orvane.messages';
+import { DescripcionPdf } from '../../platform/generador-pdf';
+import { VidaPantalla } from '../../platform/vida-pantalla';
+import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
+import { LoggerService } from '../../providers/logger/logger.service';
+import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
+import { SolicitudService } from '../../providers/solicitud/solicitud.service';
+import { AlertasService } from '../../services/controles/alertas.service';
+import { ResumenSolicitud } from '../plantilla-solicitud/resumen-solicitud';
 
+const LOG = 'SolicitudHistorialPage :: ';
+export const ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ = 'Ha ocurrido un error al cargar las solicitudes finalizadas, intente más tarde';
+
+/** The update requests sent from this device: a tap saves a request's PDF summary, a slide deletes it. */
 @Component({
   selector: 'app-solicitud-historial',
   templateUrl: './solicitud-historial.page.html',
   standalone: false,
 })
-export class SolicitudHistorialPage {}
+export class SolicitudHistorialPage implements OnInit, OnDestroy {
+  private solicitudService = inject(SolicitudService);
+  private alertas = inject(AlertasService);
+  private logger = inject(LoggerService);
+  private vida = new VidaPantalla();
+  private resumen = new ResumenSolicitud(this.vida, {
+    clase: 'SolicitudHistorialPage',
+    textoRuta: 'PDF de resumen de actualización guardado: ruta => ',
+    tituloErrorDocumento: '',
+    cierraFuera: true,
+  });
+  /** Requests being deleted: a double tap deletes once. */
+  private eliminando = new Set<string>();
+
+  constructor() {
+    addIcons({ alertCircleOutline, clipboardOutline, download, trash });
+  }
+
+  /** The service's own list, as it stands. */
+  get solicitudes(): PlantillaActualizacion[] {
+    return this.solicitudService.solicitudesFinalizadas;
+  }
+
+  get pdfObj(): DescripcionPdf | null {
+    return this.resumen.pdfObj;
+  }
+
+  ngOnInit(): void {
+    const carga = this.alertas.showLoading('Cargando...');
+    this.solicitudService.obtenerSolicitudesFinalizadas().then(
+      () => carga.ocultar(),
+      (e) => {
+        this.logger.error(LOG + 'Error al cargar las solicitudes finalizadas', e);
+        carga.ocultar();
+        this.vida.siActiva(() => void this.alertas.presentAlert('Historial', ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ));
+      },
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.vida.terminar();
+  }
+
+  ngOnDestroy(): void {
+    this.vida.terminar();
+  }
+
+  readonly nombreFranquicia = nombreDeFranquicia;
+  readonly trackSolicitud = trackPorId;
+
+  descargaResumen(plantilla: PlantillaActualizacion): Promise<void> {
+    return this.resumen.descargar(plantilla);
+  }
+
+  /** Deletes the stored request and lists again; no question is asked. */
+  async eliminaActualizacion(id: string, fila?: { close(): Promise<unknown> }): Promise<void> {
+    if (this.eliminando.has(id)) return;
+    this.eliminando.add(id);
+    void fila?.close();
+    const carga = this.alertas.showLoading('Eliminando...');
+    try {
+      const eliminada = await this.solicitudService.eliminarPlantilla(id);
+      await this.solicitudService.obtenerSolicitudesFinalizadas();
+      carga.ocultar();
+      this.vida.siActiva(() => {
+        if (eliminada) void this.alertas.presentAlert('', EXITO_ELIMINAR_PLANTILLA_MSJ);
+        else if (this.solicitudService.error) void this.alertas.presentAlert('', this.solicitudService.errorData?.mensaje ?? '');
+      });
+    } catch (e) {
+      this.logger.error(LOG + 'Error al eliminar la solicitud', e);
+    } finally {
+      carga.ocultar();
+      this.eliminando.delete(id);
+    }
+  }
+}

@@ -16,6 +16,7 @@ import { Almacen } from '../../platform/almacen';
 import { CadenasLocales } from '../../platform/cadenas-locales';
 import { SelectorArchivos } from '../../platform/selector-archivos';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
+import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
@@ -105,14 +106,8 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
     }
   }
 
-  nombreFranquicia(s: PlantillaSupervision): string {
-    const nombre = s?.franquicia?.nombre;
-    return nombre === undefined || nombre === null ? '' : String(nombre);
-  }
-
-  trackSupervision(i: number, s: PlantillaSupervision): unknown {
-    return s?.id ?? i;
-  }
+  readonly nombreFranquicia = nombreDeFranquicia;
+  readonly trackSupervision = trackPorId;
 
   continuaSupervision(supervision: PlantillaSupervision): void {
     this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, supervision.id);

@@ -6,6 +6,7 @@ import { ERROR_GENERAR_RESUMEN_PLANTILLA_MSJ, EXITO_ELIMINAR_PLANTILLA_MSJ } fro
 import { Archivos } from '../../platform/archivos';
 import { DescripcionPdf, GeneradorPdf } from '../../platform/generador-pdf';
 import { Plataforma } from '../../platform/plataforma';
+import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { nombreNotificacionSupervision } from '../../providers/pdf/nombres-archivo-pdf';
 import { PdfService } from '../../providers/pdf/pdf.service';
@@ -60,14 +61,8 @@ export class SupervisionHistorialPage implements OnInit {
     );
   }
 
-  nombreFranquicia(s: PlantillaSupervision): string {
-    const nombre = s?.franquicia?.nombre;
-    return nombre === undefined || nombre === null ? '' : String(nombre);
-  }
-
-  trackSupervision(i: number, s: PlantillaSupervision): unknown {
-    return s?.id ?? i;
-  }
+  readonly nombreFranquicia = nombreDeFranquicia;
+  readonly trackSupervision = trackPorId;
 
   async descargaNotificacion(plantillaSupervision: PlantillaSupervision): Promise<void> {
     let resultado: ResultadoDocumentoPdf;

@@ -13,3 +13,10 @@ export function nombreResumenSupervision(folio: unknown): string {
 export function nombreNotificacionSupervision(folio: unknown): string {
   return nombrePdf(PREFIJO_NOTIFICACION_SUPERVISION + String(folio ?? ''));
 }
+
+export const PREFIJO_RESUMEN_ACTUALIZACION = 'resumen_actualizacion_';
+
+/** "resumen_actualizacion_" + folio + ".pdf", sanitised: the same name from the template and the history. */
+export function nombreResumenActualizacion(folio: unknown): string {
+  return nombrePdf(PREFIJO_RESUMEN_ACTUALIZACION + String(folio ?? ''));
+}

@@ -4,7 +4,10 @@ import { PlantillaActualizacion } from '../plantilla-actualizacion/plantilla-act
 import { SESION_PDF, documentoDe, montarPdf, textoDe } from './pdf-pruebas';
 
 const ACTUALIZACION: PlantillaActualizacion = {
+  id: 'SOL|0123456789abcdef0123456789abcdef',
+  corporativo: SESION_PDF.corporativo,
   supervisor: SESION_PDF.usuario,
+  estado: 1,
   fechaInicio: '05/03/2024 09:07:02',
   puntos: [{ descripcion: 'Teléfono', tipo: 'text', valor: '555' }],
 };

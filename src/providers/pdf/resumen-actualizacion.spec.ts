@@ -6,6 +6,9 @@ const SIN_PUNTOS = 'No hay puntos capturados disponibles';
 
 function solicitud(puntos: PuntoActualizacion[], extra: Partial<PlantillaActualizacion> = {}): PlantillaActualizacion {
   return {
+    id: 'SOL|0123456789abcdef0123456789abcdef',
+    corporativo: SESION_PDF.corporativo,
+    estado: 1,
     folio: '050320240907-101-42',
     franquicia: { id: 101, nombre: 'Plaza Norte', franquiciatario: 'Grupo Ámbar' },
     supervisor: SESION_PDF.usuario,

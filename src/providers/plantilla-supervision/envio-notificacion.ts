@@ -3,7 +3,7 @@ import { ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_COD, ERROR_ENVIAR_NOTIFICACION_PD
 import { LoggerService } from '../logger/logger.service';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
-import { leerRespuestaEnvio } from './envio-supervision';
+import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { ResultadoFinalizar, copiaJson } from './finalizar';
 import { PlantillaSupervision } from './plantilla-supervision.model';
 

@@ -6,7 +6,8 @@ import { FotoB64Service } from '../foto/foto-b64.service';
 import { LoggerService } from '../logger/logger.service';
 import { limpiarDetalles } from '../logger/registro-log';
 import { SesionDatos } from '../sesion/sesion-datos';
-import { ClienteWsService, RespuestaWs, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
+import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import {
   DatosEnvioSupervision,
   ResultadoFinalizar,
@@ -46,19 +47,6 @@ export interface ContextoEnvio {
 const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
 const general = (extra?: string) =>
   resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ + (extra ? '\n' + extra : ''));
-
-/** An error reply, an accepted reply (an object), or anything else: a failure of the request. */
-export function leerRespuestaEnvio(r: RespuestaWs): { tipo: 'error' | 'aceptada'; codigo: any; mensaje: any; respuesta: any } | { tipo: 'falla'; falla: string } {
-  if (r.tipo === 'error') return { tipo: 'error', codigo: r.codigo, mensaje: r.mensaje, respuesta: r.respuesta };
-  if (r.tipo === 'exito') {
-    const d = r.datos;
-    if (d !== null && typeof d === 'object' && !Array.isArray(d)) {
-      return { tipo: 'aceptada', codigo: d['codigo'], mensaje: d['mensaje'], respuesta: d };
-    }
-    return { tipo: 'falla', falla: 'La respuesta no es un objeto JSON' };
-  }
-  return { tipo: 'falla', falla: r.tipo === 'transporte' ? r.falla : 'Respuesta vacía' };
-}
 
 /**
  * Checks, stamps and sends the supervision in work. Every outcome is a result; nothing is thrown.

@@ -1,0 +1,280 @@
+import { Injectable, inject } from '@angular/core';
+import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
+import { URL_SRV_GET_PLANTILLA_ACTUALIZACION, URL_SRV_SAVE_PLANTILLA_ACTUALIZACION } from '../../config/orvane.config';
+import {
+  ERROR_CARGA_PLANTILLA_ACTUALIZACION_COD,
+  ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ,
+  ERROR_FINALIZAR_PLANTILLA_GENERAL_COD,
+  ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ,
+  ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_COD,
+  ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_MSJ,
+} from '../../config/orvane.messages';
+import { Almacen } from '../../platform/almacen';
+import { Reloj } from '../../platform/reloj';
+import { Franquicia } from '../franquicia/franquicia';
+import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
+import { LoggerService } from '../logger/logger.service';
+import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
+import { SesionService } from '../sesion/sesion.service';
+import { UltimoError } from '../sesion/ultimo-error';
+import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
+import { leerRespuestaEnvio } from '../ws/respuesta-envio';
+import { DatosEnvioActualizacion, PlantillaActualizacion, PuntoActualizacion } from './plantilla-actualizacion.model';
+import { leerSolicitudGuardada, sonPuntos, tieneValor } from './registro-actualizacion';
+
+const LOG = 'PlantillaActualizacionService :: ';
+const SIN_SESION = 'No hay sesión iniciada';
+
+const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
+const general = (): ResultadoFinalizar => resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ);
+
+/**
+ * Holds the one update request in work for every screen of the flow: downloads a new one or loads a
+ * stored one, records its outlet and values, stores it after each change, and sends it.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlantillaActualizacionService extends UltimoError {
+  private ws = inject(ClienteWsService);
+  private almacen = inject(Almacen);
+  private reloj = inject(Reloj);
+  private sesionService = inject(SesionService);
+  private logger = inject(LoggerService);
+
+  plantillaCargada: PlantillaActualizacion | undefined = undefined;
+  hayPlantillaCargada = false;
+  /**
+   * Bumped by every load and by `limpiarPlantilla`. A load that settles after a later one began (its
+   * screen was left and another record opened) changes nothing: only the latest load sets the record.
+   */
+  private turnoCarga = 0;
+
+  constructor() {
+    super();
+    this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
+  }
+
+  limpiarPlantilla(): void {
+    this.turnoCarga++;
+    this.limpiarError();
+    this.plantillaCargada = undefined;
+    this.hayPlantillaCargada = false;
+  }
+
+  // ---- Loading ---------------------------------------------------------------------------------
+
+  /** Downloads a new set of points as the request in work under `id`; never fails. */
+  async obtenerPlantillaDeServicioExterno(id: string): Promise<boolean> {
+    const turno = ++this.turnoCarga;
+    const url = URL_SRV_GET_PLANTILLA_ACTUALIZACION;
+    const consumo = (error: unknown) => this.logger.error(LOG + 'Error en el consumo del servicio getPlantillaActualizacion', { url, error });
+    try {
+      const sesion = await this.sesionService.obtenerSesion();
+      if (!sesion) {
+        consumo(SIN_SESION);
+        return this.fallarCarga(turno);
+      }
+      const cuerpo = { token: sesion.token, corporativo: sesion.corporativo, usuario: sesion.usuario };
+      const r = await this.ws.post<unknown[]>(url, cuerpo, { camposError: 'codError', esperaLista: true });
+      if (r.tipo === 'error') {
+        this.logger.error(LOG + 'Error en la respuesta del servicio getPlantillaActualizacion', r.respuesta);
+        return this.fallarCarga(
+          turno,
+          codigoDeError(r.codigo, ERROR_CARGA_PLANTILLA_ACTUALIZACION_COD),
+          textoDeError(r.mensaje, ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ),
+        );
+      }
+      if (r.tipo !== 'exito') {
+        consumo(r.tipo === 'transporte' ? r.falla : 'Respuesta vacía');
+        return this.fallarCarga(turno);
+      }
+      if (!sonPuntos(r.datos)) {
+        consumo('La lista contiene entradas que no son puntos');
+        return this.fallarCarga(turno);
+      }
+      if (turno !== this.turnoCarga) return false;
+      this.cargar({
+        id,
+        corporativo: sesion.corporativo,
+        supervisor: sesion.usuario,
+        fechaInicio: this.ahora(),
+        estado: PLANTILLA_EN_PROCESO,
+        puntos: r.datos,
+      });
+      this.logger.info(LOG + 'Plantilla de Actualización cargada');
+      return true;
+    } catch (e) {
+      consumo(e);
+      return this.fallarCarga(turno);
+    }
+  }
+
+  /** Makes the request stored under `id` the one in work; false with error 107 when it is absent or unreadable. */
+  async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
+    const turno = ++this.turnoCarga;
+    try {
+      const lectura = leerSolicitudGuardada(await this.almacen.obtener(id));
+      if (!lectura.ok) throw new Error(lectura.motivo);
+      if (turno !== this.turnoCarga) return false;
+      this.cargar(lectura.registro);
+      this.logger.info(LOG + 'Plantilla de Actualización cargada');
+      return true;
+    } catch (e) {
+      this.logger.error(LOG + 'Error al cargar la plantilla de actualización', { id, error: e });
+      return this.fallarCarga(turno);
+    }
+  }
+
+  // ---- Changes and saving ----------------------------------------------------------------------
+
+  actualizarFranquicia(franquicia: Franquicia): void {
+    if (!this.hayPlantillaCargada || !this.plantillaCargada) {
+      this.logger.error(
+        LOG + 'No se puede asignar franquicia a plantilla de actualización porque no se ha cargado previamente o es nula/undefined',
+      );
+      return;
+    }
+    this.plantillaCargada.franquicia = franquicia;
+    this.guardarPlantilla();
+  }
+
+  /** Gives every point with the point's `id` its value (the same value, not a copy), then saves. */
+  actualizarPuntoActualizacion(punto: PuntoActualizacion): void {
+    if (punto === null || punto === undefined || typeof punto !== 'object') {
+      this.logger.error(LOG + 'Error al actualizar la plantilla, el punto es nulo o no definido');
+      return;
+    }
+    if (!this.hayPlantillaCargada || !this.plantillaCargada) {
+      this.logger.error(
+        LOG + 'No se puede actualizar punto de plantilla de actualización porque no se ha cargado previamente o es nula/undeined',
+      );
+      return;
+    }
+    for (const p of this.plantillaCargada.puntos) {
+      if (p && p.id === punto.id) p.valor = punto.valor;
+    }
+    this.guardarPlantilla();
+  }
+
+  /** Starts writing the record in work and returns at once; a failed write is logged. */
+  guardarPlantilla(): void {
+    const registro = this.plantillaCargada;
+    if (!this.hayPlantillaCargada || !registro) {
+      this.logger.error(LOG + 'Error al intentar guardar la plantilla, debe cargarse previamente o es nula/undefined');
+      return;
+    }
+    this.escribir(registro).catch(() => undefined);
+    this.logger.info(LOG + 'Plantilla de actualización guardada en el storage local: id => ' + JSON.stringify(registro.id));
+  }
+
+  /** Writes one record under its own id (its JSON text as it stands now, in a browser); a failure is logged and passed on. */
+  private async escribir(registro: PlantillaActualizacion): Promise<void> {
+    try {
+      await this.almacen.guardarRegistro(registro.id, registro);
+    } catch (e) {
+      this.logger.error(LOG + 'Error al guardar la plantilla de actualización en el storage local', { id: registro.id, error: e });
+      throw e;
+    }
+  }
+
+  // ---- Finishing ---------------------------------------------------------------------------------
+
+  puntosCapturados(): boolean {
+    const puntos = this.plantillaCargada?.puntos;
+    return Array.isArray(puntos) && puntos.some(tieneValor);
+  }
+
+  /**
+   * Checks, stamps and sends the request in work; every outcome is a result. The request is the one in
+   * work when the send begins: an acceptance marks and stores that very record, whatever is in work when
+   * the reply arrives, and the store holds it before the result is given.
+   */
+  async finalizarPlantilla(): Promise<ResultadoFinalizar> {
+    const registro = this.hayPlantillaCargada ? this.plantillaCargada : undefined;
+    if (!registro) return general();
+    const url = URL_SRV_SAVE_PLANTILLA_ACTUALIZACION;
+    const consumo = (error: unknown) => this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaActualización', { url, error });
+    try {
+      if (registro.estado === PLANTILLA_FINALIZADA) {
+        // Accepted already (its screen reopened it while the send ran): a second send would file it twice.
+        this.logger.error(LOG + 'La plantilla de actualización ya fue enviada', { id: registro.id });
+        return general();
+      }
+      if (!Array.isArray(registro.puntos) || !registro.puntos.some(tieneValor)) {
+        return resultado(true, ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_COD, ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_MSJ);
+      }
+      registro.fechaFin = this.ahora();
+      const sesion = await this.sesionService.obtenerSesion();
+      if (!sesion) {
+        consumo(SIN_SESION);
+        return general();
+      }
+      const cuerpo: DatosEnvioActualizacion = {
+        token: sesion.token,
+        id: registro.id,
+        corporativo: sesion.corporativo,
+        supervisor: sesion.usuario,
+        franquicia: registro.franquicia,
+        fechaInicio: registro.fechaInicio,
+        fechaFin: registro.fechaFin,
+        puntos: registro.puntos,
+      };
+      // Written now: a value changed while the reply is awaited is not what was sent.
+      const r = leerRespuestaEnvio(await this.ws.post(url, JSON.stringify(cuerpo)));
+      if (r.tipo === 'error') {
+        this.logger.error(LOG + 'Error en la respuesta del servicio savePlantillaActualizacion', r.respuesta);
+        return resultado(
+          true,
+          codigoDeError(r.codigo, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD),
+          textoDeError(r.mensaje, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ),
+        );
+      }
+      if (r.tipo === 'falla') {
+        consumo(r.falla);
+        return general();
+      }
+      registro.estado = PLANTILLA_FINALIZADA;
+      // The same request reopened from the store meanwhile is the one sent: its next save must not undo the state.
+      const enTrabajo = this.plantillaCargada;
+      if (enTrabajo && enTrabajo !== registro && enTrabajo.id === registro.id) {
+        enTrabajo.estado = PLANTILLA_FINALIZADA;
+        enTrabajo.fechaFin = registro.fechaFin;
+      }
+      try {
+        await this.escribir(registro);
+        this.logger.info(LOG + 'Plantilla de actualización guardada en el storage local: id => ' + JSON.stringify(registro.id));
+      } catch {
+        // The web service has the request: the send stands; the next save of this record stores its state.
+      }
+      this.logger.info(LOG + 'Plantilla de actualización enviada al servicio externo');
+      return resultado(false, r.codigo, r.mensaje);
+    } catch (e) {
+      consumo(e);
+      return general();
+    }
+  }
+
+  // ---- Helpers -------------------------------------------------------------------------------------
+
+  private cargar(registro: PlantillaActualizacion): void {
+    this.plantillaCargada = registro;
+    this.limpiarError();
+    this.hayPlantillaCargada = true;
+  }
+
+  /** A failed load: false, and, unless a later load has begun, the record marked not loaded with the reason. */
+  private fallarCarga(
+    turno: number,
+    codigo: any = ERROR_CARGA_PLANTILLA_ACTUALIZACION_COD,
+    mensaje: string = ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ,
+  ): false {
+    if (turno === this.turnoCarga) {
+      this.hayPlantillaCargada = false;
+      this.ponerError(codigo, mensaje);
+    }
+    return false;
+  }
+
+  private ahora(): string {
+    return formatearFecha(this.reloj.ahora(), FORMATO_FECHA_HORA);
+  }
+}

@@ -90,12 +90,15 @@ describe('the request journal', () => {
 
 describe('sign-in under load', () => {
   it('40 wrong passwords at once do not hold other requests back', async () => {
-    const malas = Array.from({ length: 40 }, () => srv.post('login', { usuario: DEMO.usuario, contrasenia: 'mala' }));
-    const inicio = Date.now();
+    let refusadas = 0;
+    const malas = Array.from({ length: 40 }, () =>
+      srv.post('login', { usuario: DEMO.usuario, contrasenia: 'mala' }).finally(() => refusadas++),
+    );
     const otra = await srv.post('validaRegistro', { variable: 'appmobile.modulo.registro.habilitado' });
-    const espera = Date.now() - inicio;
+    // Told by order, not by the clock: the other request is answered while most checks still queue.
+    const refusadasAntes = refusadas;
     expect(otra.json.error).toBe(false);
-    expect(espera).toBeLessThan(300);
+    expect(refusadasAntes).toBeLessThan(20);
     for (const r of await Promise.all(malas)) expect(r.json).toMatchObject({ error: true, codigo: 403 });
   });
 

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { esperarAnimaciones } from './esperas';
 
 /**
@@ -7,7 +7,9 @@ import { esperarAnimaciones } from './esperas';
  * `dentro` when given, each as "rule: what it asks — where", so a failure names what to mend.
  */
 export async function hallazgosGraves(page: Page, dentro?: string): Promise<string[]> {
-  // Once Ionic's entering animations have ended, colours are read as the user sees them.
+  // A loading indicator still closing is read mid-fade, in colours no one sees: the screen is read once
+  // it has gone. Then, once Ionic's entering animations have ended, colours are read as the user sees them.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await esperarAnimaciones(page);
   let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (dentro) axe = axe.include(dentro);

@@ -98,6 +98,11 @@ export async function almacenado<T = Record<string, unknown>>(page: Page, clave:
   return v === undefined ? undefined : (JSON.parse(v) as T);
 }
 
+/** Stores records as a browser keeps them: JSON text under each one's id. */
+export async function guardarRegistros(page: Page, ...registros: Array<{ id: string }>): Promise<void> {
+  await escribirAlmacen(page, Object.fromEntries(registros.map((r) => [r.id, JSON.stringify(r)])));
+}
+
 /** Every key of the app's store, sorted. */
 export async function clavesAlmacen(page: Page): Promise<string[]> {
   return page.evaluate(

@@ -194,15 +194,20 @@ export interface Retenida {
 
 /**
  * Holds one operation's answer until the test lets it go: the stand-in's own answer, or `falla` (JSON
- * text, or a value sent as JSON) in its place, as a web service that answers late or fails late.
+ * text, or a value sent as JSON) in its place, as a web service that answers late or fails late. Only
+ * the first `cuantas` requests are held (all by default); later ones reach the stand-in at once, so a
+ * second send can overlap a held one.
  */
-export async function retenerOperacion(page: Page, op: string, falla?: unknown): Promise<Retenida> {
+export async function retenerOperacion(page: Page, op: string, falla?: unknown, cuantas = Infinity): Promise<Retenida> {
   let soltar!: () => void;
   const suelta = new Promise<void>((r) => (soltar = r));
   let avisar!: () => void;
   const llego = new Promise<void>((r) => (avisar = r));
+  let retenidas = 0;
   await page.route(rutaOperacion(op), async (r: Route) => {
     if (r.request().method() !== 'POST') return r.fulfill({ headers: CORS });
+    if (retenidas >= cuantas) return r.fulfill({ response: await r.fetch() });
+    retenidas++;
     avisar();
     await suelta;
     if (falla !== undefined) return responder(r, falla);

@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 import FRANQUICIAS_STANDIN from '../../server/fixtures/franquicias.json' with { type: 'json' };
 import PLANTILLA_STANDIN from '../../server/fixtures/plantilla-supervision.json' with { type: 'json' };
 import type { PlantillaSupervision, PuntoSupervision } from '../../src/providers/plantilla-supervision/plantilla-supervision.model';
-import { escribirAlmacen } from './almacen';
+import { guardarRegistros } from './almacen';
 import type { Standin } from './standin';
 
 // Supervision records for the tests: the clock, the outlet, the folio and stored records built from
@@ -121,9 +121,7 @@ export function registroCompleto(campos: Record<string, unknown> = {}, cambios: 
 }
 
 /** Stores supervisions as a browser keeps them (JSON text under their id). */
-export async function guardarSupervisiones(page: Page, ...registros: Array<{ id: string }>): Promise<void> {
-  await escribirAlmacen(page, Object.fromEntries(registros.map((r) => [r.id, JSON.stringify(r)])));
-}
+export const guardarSupervisiones: (page: Page, ...registros: Array<{ id: string }>) => Promise<void> = guardarRegistros;
 
 /** A second outlet, for a second supervision open beside the first. */
 export const COYOACAN = franquicia('Velmora Coyoacán');

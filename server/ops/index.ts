@@ -14,6 +14,7 @@ import { savePlantillaActualizacion } from './save-plantilla-actualizacion';
 import { saveNotificacionSupervision } from './save-notificacion-supervision';
 import { savePlantillaSupervision } from './save-plantilla-supervision';
 import { validaRegistro } from './valida-registro';
+import { savePlantillaCenso } from './save-plantilla-censo';
 
 /** Every operation the stand-in serves: add a handler file, its fixture, and one line here. */
 export const OPERACIONES: readonly Operacion[] = [
@@ -31,5 +32,6 @@ export const OPERACIONES: readonly Operacion[] = [
   getPlantillaActualizacion,
   savePlantillaSupervision,
   saveNotificacionSupervision,
+  savePlantillaCenso,
   savePlantillaActualizacion,
 ];

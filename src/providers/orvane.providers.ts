@@ -14,5 +14,7 @@ export { PlantillaProductosService } from './plantilla-productos/plantilla-produ
 export { PlantillaLaborVtaService } from './plantilla-laborvtaserv/plantilla-laborvtaserv.service';
 export { PlantillaBitacoraSupService } from './plantilla-bitacorasup/plantilla-bitacorasup.service';
 export { PdfService } from './pdf/pdf.service';
+export { PlantillaCensoService } from './plantilla-censos/plantilla-censo.service';
+export { CensoService } from './censo/censo.service';
 export { PlantillaActualizacionService } from './plantilla-actualizacion/plantilla-actualizacion.service';
 export { SolicitudService } from './solicitud/solicitud.service';

@@ -1,11 +1,41 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { CensoEnProcesoPageRoutingModule } from './censo-en-proceso-routing.module';
 import { CensoEnProcesoPage } from './censo-en-proceso.page';
 
 @NgModule({
-  imports: [CommonModule, CensoEnProcesoPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
+  imports: [
+    CensoEnProcesoPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    IonFab,
+    IonFabButton,
+  ],
   declarations: [CensoEnProcesoPage],
 })
 export class CensoEnProcesoPageModule {}

@@ -1,8 +1,157 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, create, documentTextOutline, informationCircle, personAdd, send } from 'ionicons/icons';
+import { Almacen } from '../../platform/almacen';
+import { CensoService } from '../../providers/censo/censo.service';
+import { LoggerService } from '../../providers/logger/logger.service';
+import { ICenso } from '../../providers/plantilla-censos/censo.model';
+import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
+import { AlertasService } from '../../services/controles/alertas.service';
+import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
+import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { VidaPantalla } from '../../platform/vida-pantalla';
+import { faltanteParaEnviar } from './revision-censo';
 
+const LOG = 'CensoEnProcesoPage :: ';
+export const TITULO_EN_PROCESO = 'En Proceso';
+export const ERROR_CARGA_CENSOS_MSJ = 'Ha ocurrido un error al cargar los censos en proceso, intente más tarde';
+export const TITULO_ENVIADO = 'Enviado';
+export const EXITO_ENVIO_CENSO_MSJ = 'Censo enviado con éxito';
+
+/** The censuses in progress: start one, edit one, add its collaborators, or check and send it. */
 @Component({
   selector: 'app-censo-en-proceso',
   templateUrl: './censo-en-proceso.page.html',
+  styleUrls: ['./censo-en-proceso.page.scss'],
   standalone: false,
 })
-export class CensoEnProcesoPage {}
+export class CensoEnProcesoPage implements OnInit, OnDestroy {
+  private router = inject(Router);
+  private alertCtrl = inject(AlertController);
+  private almacen = inject(Almacen);
+  private censoService = inject(CensoService);
+  private plantillaService = inject(PlantillaCensoService);
+  private alertas = inject(AlertasService);
+  private logger = inject(LoggerService);
+  private cd = inject(ChangeDetectorRef);
+
+  private vida = new VidaPantalla();
+  /** A hand-over is being written: a second tap waits for the screen it opens. */
+  private navegando = false;
+
+  constructor() {
+    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send });
+    this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
+  }
+
+  /** The service's own list, as it stands. */
+  get censos(): ICenso[] {
+    return this.censoService.supervisionesEnProceso;
+  }
+
+  ngOnInit(): void {
+    void this.cargar();
+  }
+
+  ionViewWillLeave(): void {
+    this.vida.terminar();
+  }
+
+  ngOnDestroy(): void {
+    this.vida.terminar();
+  }
+
+  private async cargar(): Promise<void> {
+    await this.vida.correr(
+      async () => {
+        const hay = await this.vida.seguir(this.censoService.obtenerCensosEnProceso());
+        this.cd.detectChanges();
+        await this.vida.seguir(this.almacen.iniciar());
+        if (hay) this.logger.info(LOG + 'Censos en proceso cargados', this.censos.length);
+      },
+      (e) => {
+        this.logger.error(LOG + 'Error al cargar los censos en proceso', e);
+        this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_CENSOS_MSJ));
+      },
+    );
+  }
+
+  nombreFranquicia(c: ICenso): string {
+    return texto(c?.franquicia?.nombre);
+  }
+
+  franquiciatario(c: ICenso): string {
+    return texto(c?.franquicia?.franquiciatario);
+  }
+
+  trackCenso(i: number, c: ICenso): unknown {
+    return c?.id ?? i;
+  }
+
+  nuevoCenso(): void {
+    void this.entregar('', '/plantilla-censo');
+  }
+
+  continuaCenso(censo: ICenso): void {
+    void this.entregar(censo.id, '/plantilla-censo');
+  }
+
+  agregaColaborador(censo: ICenso): void {
+    void this.entregar(censo.id, '/plantilla-edita-colaborador');
+  }
+
+  /** Writes the hand-over key and, once written, opens the screen that reads it; a failed write stays. */
+  private async entregar(id: string, ruta: string): Promise<void> {
+    if (this.navegando) return;
+    this.navegando = true;
+    await this.vida
+      .correr(
+        async () => {
+          await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, id));
+          await this.router.navigateByUrl(ruta, { replaceUrl: true });
+        },
+        (e) => this.logger.error(LOG + 'No se pudo abrir el censo', e),
+      )
+      .finally(() => (this.navegando = false));
+  }
+
+  /** Confirms, checks and sends the census of the row. */
+  finalizarPlantilla(censo: ICenso): void {
+    if (this.plantillaService.estaEnviando(censo.id)) return;
+    void this.vida.correr(
+      () => this.finalizar(censo),
+      (e) => this.logger.error(LOG + 'Error al finalizar el censo', e),
+    );
+  }
+
+  private async finalizar(censo: ICenso): Promise<void> {
+    if (!(await confirmarEnvio(this.alertCtrl, this.vida))) return;
+    // The same census tapped twice: its send is already under way.
+    if (this.plantillaService.estaEnviando(censo.id)) return;
+    // Its own indicator: hiding it closes no indicator another send or screen showed.
+    const indicador = this.alertas.showLoading('Enviando...');
+    this.vida.alTerminar(() => indicador.ocultar());
+    this.plantillaService.plantillaCargada = censo;
+    this.plantillaService.hayPlantillaCargada = true;
+    const faltante = faltanteParaEnviar(censo);
+    if (faltante) {
+      void this.alertas.presentAlert(TITULO_CENSO, faltante);
+      return;
+    }
+    const resultado = await this.plantillaService.finalizarPlantilla();
+    if (!resultado.error) {
+      // The census is stored as sent: the list, shown by whichever screen, drops it.
+      void this.censoService.obtenerCensosEnProceso().then(() => this.vida.siActiva(() => this.cd.detectChanges()));
+    }
+    this.vida.comprobar();
+    indicador.ocultar();
+    if (resultado.error) void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
+    else void this.alertas.presentAlert(TITULO_ENVIADO, EXITO_ENVIO_CENSO_MSJ);
+  }
+}
+
+function texto(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}

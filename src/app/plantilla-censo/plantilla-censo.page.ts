@@ -1,8 +1,345 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, IonModal } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward, chevronBack } from 'ionicons/icons';
+import { PLANTILLA_CENSO, PLANTILLA_EN_PROCESO } from '../../config/orvane.codes';
+import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
+import { Almacen } from '../../platform/almacen';
+import { CadenasLocales } from '../../platform/cadenas-locales';
+import { Reloj } from '../../platform/reloj';
+import { Franquicia } from '../../providers/franquicia/franquicia';
+import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
+import { IdService } from '../../providers/id/id.service';
+import { LoggerService } from '../../providers/logger/logger.service';
+import { AreaCenso, CheckPuntosCenso, ICenso } from '../../providers/plantilla-censos/censo.model';
+import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
+import { censoEnBlanco } from '../../providers/plantilla-censos/registro-censo';
+import { SesionService } from '../../providers/sesion/sesion.service';
+import { AlertasService } from '../../services/controles/alertas.service';
+import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO } from './entrega-censo';
+import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
+import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 
+const LOG = 'PlantillaCensoPage :: ';
+const RUTA_LISTA = '/censo-en-proceso';
+const RUTA_COLABORADOR = '/plantilla-colaborador';
+
+/**
+ * The census form: seven steps, 0 to 6, over the census in work of PlantillaCensoService. The screen
+ * shows and edits that census only once its own opening has given it, so nothing of an earlier census
+ * can be seen, changed or saved meanwhile. Each step's checks and writes sit in PASOS_CENSO; its
+ * controls in the step's section of the template.
+ */
 @Component({
   selector: 'app-plantilla-censo',
   templateUrl: './plantilla-censo.page.html',
+  styleUrls: ['./plantilla-censo.page.scss'],
   standalone: false,
 })
-export class PlantillaCensoPage {}
+export class PlantillaCensoPage implements OnInit, OnDestroy {
+  private router = inject(Router);
+  private alertCtrl = inject(AlertController);
+  private almacen = inject(Almacen);
+  private cadenas = inject(CadenasLocales);
+  private reloj = inject(Reloj);
+  private plantillaService = inject(PlantillaCensoService);
+  private franquiciaService = inject(FranquiciaService);
+  private sesionService = inject(SesionService);
+  private idService = inject(IdService);
+  private alertas = inject(AlertasService);
+  private logger = inject(LoggerService);
+
+  private vida = new VidaPantalla();
+  /** The census this opening loaded or made. */
+  private cargada: ICenso | null = null;
+  private entregando = false;
+
+  // The frame.
+  paginaActiva = 0;
+  progreso = PASOS_CENSO[0].progreso;
+  titulo = PASOS_CENSO[0].titulo;
+  subTitulo = PASOS_CENSO[0].subTitulo;
+  botones = false;
+  /** "0" to "100": the options of the count selects. */
+  cantidades: string[] = [];
+  /** The registration date, an instant as ISO 8601 UTC text; every save writes it into the census. */
+  fechaRegistro: string | undefined = undefined;
+  /** Today at 00:00 local time: the date taken when the picker is confirmed without one. */
+  fecha: Date | undefined = undefined;
+
+  // Step 0.
+  franquicias: Franquicia[] = [];
+  selectedItem: unknown = '';
+  selectedFranquiciatario = '...';
+  idFranquicia = '0';
+  currentFranquiciaIndex = -1;
+  listaCenso: unknown[] = [];
+  censoPrincipal: { fechaRegistro?: string } = {};
+  /** The side record stored under `claveCensoFranquicia`; it gathers fields as steps are accepted. */
+  censo: Record<string, unknown> = {};
+
+  // Working copies of steps 1, 2 and 6 (the steps copy them into the census when accepted).
+  hAperturaLV = '00:00';
+  hCierreLV = '00:00';
+  hAperturaSD = '00:00';
+  hCierreSD = '00:00';
+  manejaDrive = true;
+  nPisos = '0';
+  areas: AreaCenso[] = [];
+  area: AreaCenso = { area: '', ubicacion: '' };
+  checkpuntos: CheckPuntosCenso = censoEnBlanco('', '').checkPuntos;
+
+  readonly paso0 = new PasoRegistroCenso(this);
+  readonly formatoFecha = FORMATO_FECHA_REGISTRO;
+  readonly padWithZero = padWithZero;
+  @ViewChild('modalFecha') modalFecha?: IonModal;
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, chevronBack });
+    this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
+  }
+
+  /** The census in work, while it is the one this opening gave. */
+  get plantilla(): ICenso | null {
+    const c = this.plantillaService.plantillaCargada;
+    return c && c === this.cargada ? c : null;
+  }
+
+  /** The key of the side record: the registration date followed by the outlet id. */
+  get claveCensoFranquicia(): string {
+    return `${this.fechaRegistro ?? ''}${this.idFranquicia}`;
+  }
+
+  ngOnInit(): void {
+    // Nothing of the census worked before may show, or be saved, while this opening loads its own.
+    this.plantillaService.limpiarPlantilla();
+    void this.cargarFranquicias();
+    void this.vida.correr(
+      () => this.abrirCenso(),
+      (e) => {
+        this.logger.error(LOG + 'Error al abrir la plantilla de censo', e);
+        this.alertaCarga(ERROR_CARGA_PLANTILLA_CENSO_MSJ);
+      },
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.vida.terminar();
+  }
+
+  ngOnDestroy(): void {
+    this.vida.terminar();
+  }
+
+  // ---- Opening ---------------------------------------------------------------------------------
+
+  private async cargarFranquicias(): Promise<void> {
+    const carga = this.alertas.showLoading('Cargando datos');
+    this.vida.alTerminar(() => carga.ocultar());
+    this.censo = {};
+    try {
+      const ok = await this.franquiciaService.obtenerFranquicias();
+      if (!ok || !this.vida.activa) return;
+      this.franquicias = this.franquiciaService.franquicias;
+      carga.ocultar();
+    } catch (e) {
+      this.logger.debug(LOG + 'Error al obtener las franquicias', e);
+    }
+  }
+
+  private async abrirCenso(): Promise<void> {
+    await this.vida.seguir(this.almacen.iniciar());
+    await this.vida.seguir(this.sesionService.haIniciadoSesion().catch(() => false));
+    this.cantidades = Array.from({ length: 101 }, (_, i) => String(i));
+    const ahora = this.reloj.ahora();
+    this.fecha = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate());
+    this.fechaRegistro = ahora.toISOString();
+    this.listaCenso = await this.vida.seguir(this.leerListaCensos());
+    const id = await this.vida.seguir(this.leerEntrega());
+    if (id) {
+      const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
+      if (ok) {
+        this.cargada = this.plantillaService.plantillaCargada;
+        this.loadResp();
+        this.paginaActiva = 1;
+        this.siguiente(0);
+      } else if (this.plantillaService.error) {
+        this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_CENSO_MSJ);
+      }
+      return;
+    }
+    const nuevo = await this.vida.seguir(this.idService.generarId(PLANTILLA_CENSO));
+    await this.plantillaService.obtenerPlantillaCenso(nuevo);
+    this.cargada = this.plantillaService.plantillaCargada;
+  }
+
+  /** The side list read at start, to be appended to; a stored value that is not a list counts as none. */
+  private async leerListaCensos(): Promise<unknown[]> {
+    const guardada = await this.almacen.obtener(CLAVE_LISTA_CENSOS);
+    const valor = guardada ?? this.cadenas.obtener(CLAVE_LISTA_CENSOS);
+    if (valor === null || valor === undefined) return [];
+    if (Array.isArray(valor)) return valor;
+    try {
+      const lista: unknown = typeof valor === 'string' ? JSON.parse(valor) : valor;
+      if (Array.isArray(lista)) return lista;
+    } catch {
+      // Told below.
+    }
+    this.logger.error(LOG + 'La lista de censos guardada no se pudo leer; se toma como vacía');
+    return [];
+  }
+
+  /** The id handed over (store first, then the simple string storage), read once; the key is reset. */
+  private async leerEntrega(): Promise<string | null> {
+    const guardado = await this.almacen.obtener(CLAVE_ENTREGA_CENSO);
+    const id = typeof guardado === 'string' && guardado !== '' ? guardado : this.cadenas.obtener(CLAVE_ENTREGA_CENSO);
+    this.guardarTexto(CLAVE_ENTREGA_CENSO, '');
+    this.guardarTexto(CLAVE_RESPALDO_CENSO, '');
+    return id ? id : null;
+  }
+
+  /** The load alert: "Aceptar" clears the census in work and opens the census list. */
+  private alertaCarga(mensaje: string): void {
+    void this.vida
+      .mostrar(() =>
+        this.alertCtrl.create({
+          header: TITULO_CARGA_CENSO,
+          message: mensaje,
+          backdropDismiss: false,
+          cssClass: 'alerta-texto',
+          buttons: [
+            {
+              text: 'Aceptar',
+              handler: () => {
+                this.plantillaService.limpiarPlantilla();
+                this.back();
+              },
+            },
+          ],
+        }),
+      )
+      .catch(() => undefined);
+  }
+
+  /** Fills the working copies from a stored census; the area list and the checklist are the census's own. */
+  loadResp(): void {
+    const censo = this.plantilla;
+    if (!censo) return;
+    const hoyUtc = this.reloj.ahora().toISOString().slice(0, 10);
+    const horas = [censo.hAperturaLV, censo.hCierreLV, censo.hAperturaSD, censo.hCierreSD].map((par) => textoHora(par, hoyUtc));
+    const [aLV, cLV, aSD, cSD] = horas.some((h) => h === null) ? ['12:00', '12:00', '12:00', '12:00'] : (horas as string[]);
+    [this.hAperturaLV, this.hCierreLV, this.hAperturaSD, this.hCierreSD] = [aLV, cLV, aSD, cSD];
+    this.manejaDrive = censo.manejaDrive;
+    this.nPisos = censo.nPisos;
+    this.areas = censo.area;
+    this.checkpuntos = censo.checkPuntos;
+    this.fechaRegistro = censo.fechaRegistro;
+  }
+
+  // ---- Steps ------------------------------------------------------------------------------------
+
+  /**
+   * Completes step `pagina` and shows the next one: its checks and writes, then the save. The last step
+   * hands the census to the collaborator form; any other value only saves.
+   */
+  siguiente(pagina: number): void {
+    const censo = this.plantilla;
+    if (!censo) return;
+    const paso = PASOS_CENSO[pagina];
+    if (paso) {
+      if (!paso.completar(this, censo)) return;
+      if (pagina === ULTIMO_PASO) {
+        this.entregarAColaboradores(censo);
+        return;
+      }
+      this.mostrarPaso(pagina + 1);
+      if (pagina === 0) this.botones = true;
+    }
+    this.guardarGeneral();
+  }
+
+  adelante(): void {
+    this.siguiente(this.paginaActiva);
+  }
+
+  /** Runs again the step before the previous one, which lands on the previous step. */
+  atras(): void {
+    this.siguiente(this.paginaActiva - 2);
+  }
+
+  private mostrarPaso(n: number): void {
+    const paso = PASOS_CENSO[n];
+    this.paginaActiva = n;
+    this.titulo = paso.titulo;
+    this.subTitulo = paso.subTitulo;
+    this.progreso = paso.progreso;
+  }
+
+  /** Saves the census, hands its id over and, once that is written, opens the collaborator form. */
+  private entregarAColaboradores(censo: ICenso): void {
+    if (this.entregando) return;
+    this.entregando = true;
+    this.guardarGeneral();
+    void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
+    void this.vida
+      .correr(
+        async () => {
+          await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, censo.id));
+          await this.router.navigateByUrl(RUTA_COLABORADOR, { replaceUrl: true });
+        },
+        (e) => this.logger.error(LOG + 'No se pudo entregar el censo al formulario de colaboradores', e),
+      )
+      .finally(() => (this.entregando = false));
+  }
+
+  // ---- Saving -----------------------------------------------------------------------------------
+
+  /** Marks the census in progress with the form's registration date and saves it, without waiting. */
+  guardarGeneral(): void {
+    const censo = this.plantilla;
+    if (!censo || !this.plantillaService.hayPlantillaCargada) return;
+    censo.estado = PLANTILLA_EN_PROCESO;
+    censo.fechaRegistro = this.fechaRegistro ?? '';
+    this.plantillaService.guardarPlantillaV2().catch((e) => this.logger.error(LOG + 'No se pudo guardar el censo', e));
+  }
+
+  /** Stores a side entry as JSON text, without waiting; a failure is logged with its key. */
+  guardarLateral(clave: string, valor: unknown): void {
+    this.guardarTexto(clave, JSON.stringify(valor));
+  }
+
+  /** Stores the side record under the registration date and the outlet id. */
+  guardarCensoLateral(): void {
+    this.guardarLateral(this.claveCensoFranquicia, this.censo);
+  }
+
+  private guardarTexto(clave: string, texto: string): void {
+    this.almacen.guardar(clave, texto).catch((e) => this.logger.error(LOG + 'No se pudo guardar ' + JSON.stringify(clave), e));
+  }
+
+  // ---- Leaving and step 0 ---------------------------------------------------------------------------
+
+  /** To the census list; nothing is saved and the census in work stays as it is. */
+  back(): void {
+    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+  }
+
+  creacenso(): void {
+    this.paso0.creacenso();
+  }
+
+  franquiciaChanged(itemR: unknown): void {
+    this.paso0.franquiciaChanged(itemR);
+  }
+
+  confirmDP(): void {
+    void this.modalFecha?.dismiss(this.fechaRegistro, 'confirm');
+  }
+
+  onWillDismiss(event: Event): void {
+    const detalle = (event as CustomEvent<{ role?: string; data?: unknown }>).detail;
+    this.paso0.onWillDismiss(detalle?.role, detalle?.data);
+  }
+}

@@ -1,8 +1,9 @@
 // Helpers shared by the browser benchmarks (bench/*.bench.ts).
 import { chromium, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { ARGUMENTOS_CHROMIUM, buscarChromium, MENSAJE_SIN_CHROMIUM } from '../scripts/chromium.mjs';
+import { alCerrar, detener, lanzar } from './procesos';
 
 export function mediana(xs: number[]): number {
   const o = [...xs].sort((a, b) => a - b);
@@ -25,7 +26,8 @@ export async function esperarServidor(url: string): Promise<void> {
 
 /**
  * Builds the browser-test build into `salida` (unless `construir` is false), serves it on `puerto`,
- * and opens it in Debian's Chromium with the test hooks ready. `cerrar` stops both.
+ * and opens it in Debian's Chromium with the test hooks ready. `cerrar` stops both. Only the benchmarks
+ * that time the app's services themselves use it (they reach them through the test hooks).
  */
 export async function abrirAppDePrueba(opciones: {
   puerto: number;
@@ -43,15 +45,13 @@ export async function abrirAppDePrueba(opciones: {
   }
   const origen = `http://127.0.0.1:${opciones.puerto}`;
   const navegador = await chromium.launch({ executablePath: ejecutable, args: [...ARGUMENTOS_CHROMIUM, ...(opciones.argumentos ?? [])] });
-  const servidor: ChildProcess = spawn(
-    'node',
-    ['scripts/servir-estatico.mjs', `${salida}/browser`, '--port', String(opciones.puerto)],
-    { stdio: 'ignore' },
-  );
+  const servidor = lanzar('node', ['scripts/servir-estatico.mjs', `${salida}/browser`, '--port', String(opciones.puerto)]);
   const cerrar = async () => {
     await navegador.close();
-    servidor.kill();
+    await detener(servidor);
   };
+  // Closed at the end however the benchmark ends.
+  alCerrar(cerrar);
   try {
     await esperarServidor(origen + '/');
     const page = await navegador.newPage();

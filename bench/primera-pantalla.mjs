@@ -1,13 +1,13 @@
-// Figure 1: what the first screen costs to download, from the production build and its stats.json
-// (esbuild's metafile). The initial files are those index.html loads; the first screen adds the chunk of
-// the "inicio" route and what that chunk imports statically.
+// What the first screen's files hold, from the production build and its stats.json (esbuild's metafile):
+// the files index.html loads, the "inicio" route's chunk, and what they import statically, package by
+// package. The figure itself (what the browser downloads, on-demand imports included) is counted from the
+// network by bench/arranque.bench.ts.
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Packages that must only arrive on demand. */
 export const FUERA_DEL_INICIO = ['pdfmake', 'signature_pad', 'swiper'];
-export const META_GZIP_KB = 220;
 
 const RUTA_INICIO = /(^|\/)src\/app\/inicio\/inicio\.module\.ts$/;
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm run bench`: builds once (production with stats, and the browser-test build), runs every benchmark
-// (bench/primera-pantalla.mjs, bench/arranque-frio.mjs and bench/*.bench.ts, each printing its own figures),
+// `npm run bench`: builds once (the production build, with stats and the stand-in's address for the
+// benchmarks; and the browser-test build for the few that time the app's services through its hooks),
+// runs every benchmark (bench/*.bench.ts, each printing its own figures and stopping whatever it started),
 // then prints ONE table: each figure beside its baseline measured in the same run and its target. The
 // table, the machine and the date also go into bench/RESULTS.md (between its markers) and
 // reports/bench.json. Reported, not tested: it fails only when something could not be measured.
@@ -9,8 +10,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FRENO_CPU, medirArranqueFrio } from '../bench/arranque-frio.mjs';
-import { FUERA_DEL_INICIO, META_GZIP_KB, medirPrimeraPantalla } from '../bench/primera-pantalla.mjs';
+import { FUERA_DEL_INICIO, medirPrimeraPantalla } from '../bench/primera-pantalla.mjs';
 import { buscarChromium, MENSAJE_SIN_CHROMIUM } from './chromium.mjs';
 
 /** @typedef {import('../bench/comun').Figura} Figura */
@@ -23,27 +23,27 @@ const DIR_FIGURAS = path.join(RAIZ, 'reports/bench');
 const RESULTADOS = path.join(RAIZ, 'bench/RESULTS.md');
 const INICIO_TABLA = '<!-- tabla de npm run bench: inicio -->';
 const FIN_TABLA = '<!-- tabla de npm run bench: fin -->';
-const CORRIDAS = Number(process.env['KESTRO_BENCH_CORRIDAS'] || 5);
-/** The rows' order in the table: the figures the issue names, then anything else. */
+/** The rows' order in the table: the figures the issues name, then anything else. */
 const ORDEN = [
+  'abrir',
+  'dialogo-300',
+  'dialogo-1000',
+  'selector-abrir',
+  'selector-tecla',
   'primera-pantalla',
-  'lighthouse-inicio',
-  'lighthouse-login',
-  'toque',
+  'login',
+  'finalizar',
+  'arranque-frio',
   'guardado',
   'reencodado',
-  'finalizar',
   'pdf',
   'lista',
-  'arranque-frio',
 ];
 
 /** @param {number} n */
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 /** @param {number} x */
 const pct = (x) => `${(x * 100).toFixed(1)} %`;
-/** @param {number} x */
-const ms = (x) => `${Math.round(x)} ms`;
 
 const chromiumPath = buscarChromium();
 if (!chromiumPath) {
@@ -63,63 +63,23 @@ function construir(args, descripcion) {
 
 rmSync(DIR_FIGURAS, { recursive: true, force: true });
 mkdirSync(DIR_FIGURAS, { recursive: true });
-construir(['--stats-json', '--output-path', path.relative(RAIZ, SALIDA)], 'Construcción de producción con estadísticas');
-construir(['--configuration', 'e2e', '--output-path', SALIDA_E2E], 'Construcción de pruebas de navegador');
+construir(['--configuration', 'production,bench', '--stats-json', '--output-path', path.relative(RAIZ, SALIDA)], 'Construcción de producción con estadísticas');
+construir(['--configuration', 'e2e', '--output-path', SALIDA_E2E], 'Construcción de pruebas de navegador (bancos de servicios)');
 
 /** Rows measured here (the others come from reports/bench/*.json). @type {Figura[]} */
 const propias = [];
 
+// What the first screen's files hold, package by package (the figure itself is counted from the network
+// by bench/arranque.bench.ts).
 const f1 = medirPrimeraPantalla(SALIDA);
-console.log('\nFigura 1. Bytes JS+CSS de la primera pantalla (construcción de producción)');
-for (const f of f1.archivosPrimeraPantalla) {
-  const marca = f1.archivosIniciales.includes(f) ? '' : '  (ruta inicio)';
-  console.log(`  ${f.archivo.padEnd(36)} ${kB(f.bruto).padStart(10)} ${kB(f.gzip).padStart(10)} gzip${marca}`);
-}
-console.log(`  archivos que index.html nombra:  ${kB(f1.inicial.bruto)} sin comprimir, ${kB(f1.inicial.gzip)} gzip`);
-const cumple = f1.primeraPantalla.gzip <= META_GZIP_KB * 1000;
-console.log(
-  `  primera pantalla (con "inicio"): ${kB(f1.primeraPantalla.bruto)} sin comprimir, ${kB(f1.primeraPantalla.gzip)} gzip` +
-    `   meta <= ${META_GZIP_KB} kB gzip: ${cumple ? 'se cumple' : 'NO se cumple'}`,
-);
-console.log('  Parte de cada paquete (bytes de la primera pantalla antes de comprimir):');
+console.log('\nPrimera pantalla: paquetes en sus archivos estáticos (antes de comprimir)');
 for (const r of f1.reparto.filter((r) => r.parte >= 0.005)) {
   console.log(`    ${r.paquete.padEnd(34)} ${kB(r.bytes).padStart(10)} ${pct(r.parte).padStart(8)}`);
-}
-const menores = f1.reparto.filter((r) => r.parte < 0.005);
-if (menores.length) {
-  const resto = menores.reduce((a, r) => a + r.bytes, 0);
-  console.log(`    ${`(otros ${menores.length} paquetes)`.padEnd(34)} ${kB(resto).padStart(10)}`);
 }
 for (const p of FUERA_DEL_INICIO) {
   console.log(`  ${p} en la primera pantalla: ${f1.presentes[p] ? 'sí (meta: no)' : 'no (meta: no)'}`);
 }
-const presentes = FUERA_DEL_INICIO.filter((p) => f1.presentes[p]);
-propias.push({
-  clave: 'primera-pantalla',
-  figura: 'primera pantalla, JS+CSS gzip',
-  valor: f1.primeraPantalla.gzip / 1000,
-  unidad: 'kB',
-  referencia: { valor: f1.inicial.gzip / 1000, unidad: 'kB', que: 'los archivos que index.html nombra' },
-  meta: { texto: `≤ ${META_GZIP_KB} kB; ${FUERA_DEL_INICIO.join(', ')} aparte`, cumple: cumple && presentes.length === 0 },
-  nota: presentes.length ? `en la primera pantalla: ${presentes.join(', ')}` : `${FUERA_DEL_INICIO.join(', ')}: solo en sus trozos`,
-});
-
 spawnSync('node', ['scripts/comprobar-pdfmake.mjs', path.join(SALIDA, 'browser')], { cwd: RAIZ, stdio: 'inherit' });
-
-console.log(`\nFigura 2. Arranque en frío hasta la primera pantalla, Chromium con CPU ${FRENO_CPU}x más lenta`);
-const f2 = await medirArranqueFrio({ dirNavegador: path.join(SALIDA, 'browser'), chromiumPath, corridas: CORRIDAS });
-console.log(`  aplicación ("inicio" visible):   mediana ${ms(f2.app.mediana)}  (${f2.app.muestras.map(ms).join(', ')})`);
-console.log(`  referencia (página vacía):       mediana ${ms(f2.vacia.mediana)}  (${f2.vacia.muestras.map(ms).join(', ')})`);
-console.log(`  razón aplicación / referencia:   ${(f2.app.mediana / f2.vacia.mediana).toFixed(1)}x  (${f2.corridas} corridas)`);
-propias.push({
-  clave: 'arranque-frio',
-  figura: `arranque en frío hasta "inicio" visible, CPU ${FRENO_CPU}x`,
-  valor: f2.app.mediana,
-  unidad: 'ms',
-  referencia: { valor: f2.vacia.mediana, unidad: 'ms', que: 'una página vacía servida igual' },
-  medida: f2.app.mediana / f2.vacia.mediana,
-  meta: { texto: 'se informa', cumple: null },
-});
 
 // The other benchmarks print their own figures and leave them in reports/bench/<name>.json.
 /** @type {string[]} */
@@ -187,9 +147,11 @@ const maquina = {
 };
 const fecha = new Date();
 const textoTabla = tabla(figuras);
+const carga = os.loadavg().map((x) => x.toFixed(1)).join(', ');
 const encabezado =
   `Medido el ${fecha.toISOString().replace('T', ' ').slice(0, 16)} UTC en: ${maquina.nproc} CPU (${maquina.cpu}), ` +
-  `${maquina.memoria} de memoria, ${maquina.sistema}; Node ${maquina.node}; ${maquina.chromium}.`;
+  `${maquina.memoria} de memoria, ${maquina.sistema}; Node ${maquina.node}; ${maquina.chromium}. ` +
+  `Máquina compartida con otras construcciones y pruebas (carga media al terminar: ${carga}).`;
 
 console.log('\n=== Resumen (npm run bench) ===');
 console.log(encabezado + '\n');
@@ -197,7 +159,7 @@ console.log(textoTabla);
 
 writeFileSync(
   path.join(RAIZ, 'reports/bench.json'),
-  JSON.stringify({ fecha: fecha.toISOString(), maquina, figuras, fallidos, primeraPantalla: f1, arranqueFrio: f2 }, null, 2) + '\n',
+  JSON.stringify({ fecha: fecha.toISOString(), maquina, figuras, fallidos, primeraPantalla: f1 }, null, 2) + '\n',
 );
 const bloque = `${INICIO_TABLA}\n${encabezado}\n\n${textoTabla}\n${FIN_TABLA}`;
 const previo = existsSync(RESULTADOS) ? readFileSync(RESULTADOS, 'utf8') : '';

@@ -11,6 +11,7 @@ import type { CamposError, Contexto, Operacion } from './operacion';
 import { OPERACIONES } from './ops';
 import { Sesiones } from './sesiones';
 import { Solicitudes, type SolicitudRegistrada } from './solicitudes';
+import { Tamanos } from './tamanos';
 import { Usuarios } from './usuarios';
 import { validarCuerpo } from './validacion';
 
@@ -60,6 +61,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
   const aceptados = crearAlmacenAceptados(opciones.dirDatos ?? 'server/data');
   const sesiones = new Sesiones();
   const modos = new Modos();
+  const tamanos = new Tamanos();
   const solicitudes = new Solicitudes();
   const operaciones = new Map<string, Operacion>(OPERACIONES.map((op) => [op.ruta, op]));
   const fixtures = new Map<string, unknown>();
@@ -70,6 +72,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
     usuarios,
     sesiones,
     guardarAceptado: aceptados.guardar,
+    tamanos,
     fixture<T>(nombre: string): T {
       if (!fixtures.has(nombre)) fixtures.set(nombre, leerFixture(nombre));
       return structuredClone(fixtures.get(nombre)) as T;
@@ -147,6 +150,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
   const reiniciar = async () => {
     solicitudes.limpiar();
     modos.limpiar();
+    tamanos.limpiar();
     sesiones.limpiar();
     await aceptados.vaciar();
   };
@@ -165,7 +169,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
         enviarJson(res, 403, { ok: false, error: `Control del servicio de prueba: ${rechazo}` });
         return;
       }
-      await atenderControl(req, res, direccion, { modos, solicitudes, operaciones: nombresOperaciones, reiniciar });
+      await atenderControl(req, res, direccion, { modos, solicitudes, tamanos, operaciones: nombresOperaciones, reiniciar });
       return;
     }
     ponerCors(req, res);

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { enviarJson, enviarTexto, leerCuerpo } from './http';
 import { NOMBRES_MODO, type Modo, type Modos, type NombreModo } from './modos';
 import type { Solicitudes } from './solicitudes';
+import type { Tamanos } from './tamanos';
 
 export const RUTA_CONTROL = '/__control';
 
@@ -35,6 +36,7 @@ const DEMORA_MAXIMA_MS = 600_000;
 export interface Controlado {
   modos: Modos;
   solicitudes: Solicitudes;
+  tamanos: Tamanos;
   operaciones: ReadonlySet<string>;
   reiniciar(): Promise<void>;
 }
@@ -78,7 +80,18 @@ function leerModo(datos: unknown, operaciones: ReadonlySet<string>): { op: strin
   return { op, modo };
 }
 
-/** The tests' control path: reset, recorded requests, per-operation modes, health. */
+function leerObjeto(texto: string): Record<string, unknown> {
+  let datos: unknown;
+  try {
+    datos = JSON.parse(texto);
+  } catch {
+    throw new ErrorControl('El cuerpo no es JSON');
+  }
+  if (typeof datos !== 'object' || datos === null || Array.isArray(datos)) throw new ErrorControl('Se esperaba un objeto JSON');
+  return datos as Record<string, unknown>;
+}
+
+/** The tests' control path: reset, recorded requests, per-operation modes, generated list sizes, health. */
 export async function atenderControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -107,16 +120,21 @@ export async function atenderControl(
         await servicio.reiniciar();
         return enviarJson(res, 200, { ok: true });
       case 'POST /mode': {
-        const texto = await leerCuerpo(req, 1024 * 1024);
-        let datos: unknown;
-        try {
-          datos = JSON.parse(texto);
-        } catch {
-          throw new ErrorControl('El cuerpo no es JSON');
-        }
+        const datos = leerObjeto(await leerCuerpo(req, 1024 * 1024));
         const { op, modo } = leerModo(datos, servicio.operaciones);
         servicio.modos.poner(op, modo);
         return enviarJson(res, 200, { ok: true, modos: servicio.modos.listar() });
+      }
+      case 'GET /tamanos':
+        return enviarJson(res, 200, servicio.tamanos.listar());
+      case 'POST /tamanos': {
+        const datos = leerObjeto(await leerCuerpo(req, 1024 * 1024));
+        try {
+          servicio.tamanos.poner(datos);
+        } catch (e) {
+          throw new ErrorControl((e as Error).message);
+        }
+        return enviarJson(res, 200, { ok: true, tamanos: servicio.tamanos.listar() });
       }
       default:
         return enviarJson(res, 404, { ok: false, error: `Ruta de control desconocida: ${accion}` });

@@ -1,5 +1,6 @@
 import type { AlmacenAceptados } from './aceptados';
 import type { Sesion, Sesiones } from './sesiones';
+import type { Tamanos } from './tamanos';
 import type { Usuarios } from './usuarios';
 import type { Esquema } from './validacion';
 
@@ -12,6 +13,8 @@ export interface Contexto {
   /** A fresh copy of server/fixtures/<nombre>.json. */
   fixture<T = unknown>(nombre: string): T;
   guardarAceptado: AlmacenAceptados['guardar'];
+  /** Sizes of the generated lists in force (none: the fixtures). */
+  tamanos: Tamanos;
   /** The caller's session, for operations that need one. */
   sesion?: Sesion;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { generarPlantilla, MINIMO_PUNTOS, puntosDeConfiguracion } from './fixtures/generar-plantilla';
-import { VARIABLE_PUNTOS } from './ops/get-plantilla-supervision';
+import { franquiciasDeConfiguracion, generarFranquicias } from './fixtures/generar-franquicias';
+import { VARIABLE_FRANQUICIAS, VARIABLE_PUNTOS } from './tamanos';
 import { usarServidorPrueba } from './pruebas/servidor-prueba';
 
 const srv = usarServidorPrueba();
@@ -147,5 +148,42 @@ describe('generated templates', () => {
     process.env[VARIABLE_PUNTOS] = '400';
     const t = (await srv.post('getPlantillaSupervision', await srv.iniciarSesion())).json;
     expect(puntosDe(t)).toHaveLength(400);
+  });
+});
+
+describe('generated outlet lists and sizes set through the control path', () => {
+  afterEach(() => {
+    delete process.env[VARIABLE_FRANQUICIAS];
+  });
+
+  it('makes n outlets with distinct ids and names, the same for the same n', () => {
+    const lista = generarFranquicias(5000);
+    expect(lista).toHaveLength(5000);
+    expect(new Set(lista.map((f) => f.id)).size).toBe(5000);
+    expect(new Set(lista.map((f) => f.nombre)).size).toBe(5000);
+    expect(generarFranquicias(30)).toEqual(generarFranquicias(30));
+    expect(() => generarFranquicias(0)).toThrow(RangeError);
+    expect(() => franquiciasDeConfiguracion('1.5')).toThrow(RangeError);
+  });
+
+  it('serves the sizes set, refuses bad ones, and forgets them at a reset', async () => {
+    const sesion = await srv.iniciarSesion();
+    const fixture = (await srv.post('getFranquicias', sesion)).json;
+    expect((await srv.control('/tamanos', { puntos: 1000, franquicias: 5000 })).json).toEqual({
+      ok: true,
+      tamanos: { puntos: 1000, franquicias: 5000 },
+    });
+    expect((await srv.post('getFranquicias', sesion)).json).toHaveLength(5000);
+    expect(puntosDe((await srv.post('getPlantillaSupervision', sesion)).json)).toHaveLength(1000);
+    for (const malo of [{ puntos: 3 }, { franquicias: 'mil' }, [1]]) {
+      expect((await srv.control('/tamanos', malo)).estado).toBe(400);
+    }
+    await srv.control('/tamanos', { franquicias: null });
+    expect((await srv.post('getFranquicias', sesion)).json).toEqual(fixture);
+    await srv.control('/reset', {});
+    const otra = await srv.iniciarSesion();
+    expect(puntosDe((await srv.post('getPlantillaSupervision', otra)).json)).toHaveLength(39);
+    process.env[VARIABLE_FRANQUICIAS] = '120';
+    expect((await srv.post('getFranquicias', otra)).json).toHaveLength(120);
   });
 });

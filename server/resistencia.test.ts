@@ -20,14 +20,16 @@ describe('the control path', () => {
     ['from a browser (Sec-Fetch-Site)', { headers: { [ENCABEZADO_CONTROL]: CLAVE_CONTROL, 'Sec-Fetch-Site': 'cross-site' } }],
   ])('refuses %s, reading and resetting alike, with no CORS header', async (_caso, init) => {
     await srv.post('login', DEMO);
-    for (const [ruta, metodo] of [['/requests', 'GET'], ['/reset', 'POST'], ['/mode', 'POST']] as const) {
-      const r = await pedirControl(ruta, { ...init, method: metodo, body: metodo === 'POST' ? '{"op":"login","mode":"drop"}' : undefined });
+    const cuerpos: Record<string, string> = { '/mode': '{"op":"login","mode":"drop"}', '/tamanos': '{"puntos":1000}', '/reset': '{}' };
+    for (const [ruta, metodo] of [['/requests', 'GET'], ['/reset', 'POST'], ['/mode', 'POST'], ['/tamanos', 'GET'], ['/tamanos', 'POST']] as const) {
+      const r = await pedirControl(ruta, { ...init, method: metodo, body: metodo === 'POST' ? cuerpos[ruta] : undefined });
       expect(r.status, ruta).toBe(403);
       expect(r.headers.get('access-control-allow-origin'), ruta).toBeNull();
     }
     // Nothing was reset or scripted.
     expect((await srv.control('/requests')).json).toHaveLength(1);
     expect((await srv.control('/modes')).json).toEqual({});
+    expect((await srv.control('/tamanos')).json).toEqual({ puntos: null, franquicias: null });
   });
 
   it('never allows a preflight, so no page can send the control header', async () => {

@@ -4,11 +4,12 @@ import type { Page, Route } from '@playwright/test';
 import type { TipoAceptado } from '../../server/aceptados';
 import type { NombreModo } from '../../server/modos';
 import type { SolicitudRegistrada } from '../../server/solicitudes';
+import type { ValoresTamanos } from '../../server/tamanos';
 import { USUARIO_DEMO } from '../entorno';
 import { esperarQuietud } from './esperas';
 import type { Servidores } from './servidores';
 
-export type { NombreModo, SolicitudRegistrada, TipoAceptado };
+export type { NombreModo, SolicitudRegistrada, TipoAceptado, ValoresTamanos };
 export { CONTRASENIA_OCULTA } from '../../server/solicitudes';
 
 /** The header the stand-in's control path asks for (server/control.ts). */
@@ -51,6 +52,11 @@ export interface Standin {
   requests<T = Registro>(op?: string, opciones?: { preflight?: boolean }): Promise<SolicitudCon<T>[]>;
   /** Scripts how an operation answers from now on (until the next reset, or for `times` requests). */
   mode(op: string, mode: NombreModo, opciones?: OpcionesModo): Promise<void>;
+  /**
+   * Serves generated lists of these sizes until the next reset: a template of `puntos` points, `franquicias`
+   * outlets (null: the fixture's again).
+   */
+  tamanos(valores: Partial<ValoresTamanos>): Promise<void>;
   /** Posts an operation directly, as the app would; answers the parsed reply. */
   post<T = Registro>(op: string, cuerpo: unknown): Promise<T>;
   /** Signs a user in (the demo user by default) and returns the session record. */
@@ -107,6 +113,9 @@ export function crearStandin(servidores: Pick<Servidores, 'origenStandin' | 'cla
     },
     async mode(op, mode, opciones = {}) {
       await control('/mode', { op, mode, ...opciones });
+    },
+    async tamanos(valores) {
+      await control('/tamanos', valores);
     },
     async post<T>(op: string, cuerpo: unknown) {
       const r = await fetch(`${base}/${op.replace(/^\//, '')}`, {

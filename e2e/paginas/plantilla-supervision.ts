@@ -78,7 +78,7 @@ export const diapositivaActiva = (page: Page): Locator => page.locator('swiper-s
 
 /** The slide in view's heading. */
 export async function encabezadoActivo(page: Page): Promise<string | null> {
-  return (await pantalla(page).locator('swiper-slide.swiper-slide-active ion-list-header').textContent())?.trim() ?? null;
+  return (await pantalla(page).locator('swiper-slide.swiper-slide-active .encabezado-diapositiva').textContent())?.trim() ?? null;
 }
 
 /** The swiper element's own instance, as the page holds it. */
@@ -97,11 +97,12 @@ export async function moverDiapositivas(page: Page, indice: number): Promise<voi
 /** Swipes, as a user would, until the slide headed `titulo` is in view. */
 export async function irADiapositiva(page: Page, titulo: string): Promise<void> {
   const carrusel = page.locator('swiper-container');
-  const titulos = (await carrusel.locator('swiper-slide ion-list-header').allTextContents()).map((t) => t.trim());
+  // Every slide has its heading: a list header where it is built, plain text further away.
+  const titulos = (await carrusel.locator('swiper-slide .encabezado-diapositiva').allTextContents()).map((t) => t.trim());
   const destino = titulos.indexOf(titulo);
   if (destino < 0) throw new Error('No hay diapositiva ' + titulo);
   for (let i = 0; i < 2 * titulos.length; i++) {
-    const actual = titulos.indexOf(((await diapositivaActiva(page).locator('ion-list-header').textContent()) ?? '').trim());
+    const actual = titulos.indexOf(((await diapositivaActiva(page).locator('.encabezado-diapositiva').textContent()) ?? '').trim());
     if (actual === destino) return;
     const caja = (await carrusel.boundingBox())!;
     const y = caja.y + Math.min(caja.height / 2, 120);

@@ -12,8 +12,12 @@ export async function abrirEnProceso(page: Page): Promise<void> {
 /** The list's rows. */
 export const filasEnProceso = (page: Page) => page.locator('app-supervision-en-proceso ion-item[button]');
 
-/** A row of the list by a text it shows (the outlet, the start date...). */
-export const filaEnProceso = (page: Page, texto: string) => pantalla(page).getByRole('listitem').filter({ hasText: texto });
+/**
+ * A row of the list by a text it shows (the outlet, the start date...): of the list screen only, since a
+ * screen still leaving holds rows with the same texts.
+ */
+export const filaEnProceso = (page: Page, texto: string) =>
+  page.locator('app-supervision-en-proceso').getByRole('listitem').filter({ hasText: texto });
 
 export const sinDatos = (page: Page) => pantalla(page).getByText('No hay datos disponibles');
 

@@ -1,16 +1,14 @@
-import { generarPlantilla, puntosDeConfiguracion } from '../fixtures/generar-plantilla';
+import { generarPlantilla } from '../fixtures/generar-plantilla';
 import type { Operacion } from '../operacion';
 import { descargaConSesion } from './descarga-con-sesion';
 
-/** KESTRO_STANDIN_PLANTILLA_PUNTOS=n serves a generated template of n points (benchmarks). */
-export const VARIABLE_PUNTOS = 'KESTRO_STANDIN_PLANTILLA_PUNTOS';
-
 const deFixture = descargaConSesion('/getPlantillaSupervision', 'plantilla-supervision');
 
+/** The fixture's template, or a generated one of the size in force (KESTRO_STANDIN_PLANTILLA_PUNTOS, control path). */
 export const getPlantillaSupervision: Operacion = {
   ...deFixture,
   atender(cuerpo, ctx) {
-    const puntos = puntosDeConfiguracion(process.env[VARIABLE_PUNTOS]);
+    const puntos = ctx.tamanos.puntos();
     return puntos === undefined ? deFixture.atender(cuerpo, ctx) : generarPlantilla({ puntos });
   },
 };

@@ -1,18 +1,16 @@
-import { Component, Injector, inject } from '@angular/core';
+import { Component, Injector, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 // Ionic's own entry points, not its index (which would pull every component into the first download).
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { clipboardOutline, logOutOutline } from 'ionicons/icons';
 // Straight from its file: through the services' index every service would join the first download.
 import { SesionService } from '../providers/sesion/sesion.service';
+import { enUnMomentoLibreTrasLaPrimeraPantalla } from '../platform/momentos';
 import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
 import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
 })
 export class AppComponent {
@@ -29,17 +27,31 @@ export class AppComponent {
     '/censo-en-proceso',
   ];
 
-  /** The menu's contents exist from the first time the menu is shown; then they stay. */
-  menuConstruido = false;
+  /** The menu's contents, from the first time the menu is shown; then they stay. */
+  menu: Type<unknown> | null = null;
+  readonly entradasMenu = { elegir: (i: number) => this.irA(i), salir: () => void this.logout() };
+  private cargaMenu: Promise<Type<unknown>> | null = null;
 
   constructor() {
-    addIcons({ clipboardOutline, logOutOutline });
     vigilarRaizAccesible();
     quitarPantallaArranqueTrasPrimeraNavegacion(this.router);
+    // Fetched once the first screen is up, so a phone has it before the menu is first opened.
+    enUnMomentoLibreTrasLaPrimeraPantalla(() => void this.cargarMenu().catch(() => undefined));
+  }
+
+  /** The menu's code is not part of the first download: the first screen does not show it. */
+  private cargarMenu(): Promise<Type<unknown>> {
+    this.cargaMenu ??= import('./menu-lateral/menu-lateral.component').then((m) => m.MenuLateralComponent);
+    this.cargaMenu.catch(() => (this.cargaMenu = null));
+    return this.cargaMenu;
   }
 
   construirMenu(): void {
-    this.menuConstruido = true;
+    if (this.menu) return;
+    this.cargarMenu().then(
+      (menu) => (this.menu = menu),
+      (e) => console.error('No se pudo cargar el menú', e),
+    );
   }
 
   /** Every move by path replaces the history entry, so back never returns to the screen that was left. */

@@ -1,5 +1,6 @@
 import { NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
+import { trasLaPrimeraPantalla } from '../platform/momentos';
 import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
 
 describe('start splash', () => {
@@ -16,6 +17,20 @@ describe('start splash', () => {
     document.body.insertAdjacentHTML('afterbegin', '<div id="arranque"><img alt="" /></div>');
   });
   afterEach(() => splash()?.remove());
+
+  // First in the file: the moment happens once per page.
+  it('what waits for the first screen starts when the splash goes, not before', async () => {
+    let empezado = false;
+    void trasLaPrimeraPantalla().then(() => (empezado = true));
+    quitarPantallaArranqueTrasPrimeraNavegacion(router());
+    eventos.next(new NavigationStart(1, '/inicio'));
+    await dosCuadros();
+    expect(empezado).toBe(false);
+    eventos.next(new NavigationEnd(1, '/inicio', '/inicio'));
+    await dosCuadros();
+    expect(splash()).toBeNull();
+    expect(empezado).toBe(true);
+  });
 
   it.each([
     ['ends', new NavigationEnd(1, '/inicio', '/inicio')],

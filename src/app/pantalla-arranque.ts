@@ -1,12 +1,13 @@
 import { Router, NavigationCancel, NavigationEnd, NavigationError } from '@angular/router';
 import { filter, take } from 'rxjs';
-import { trasElSiguientePintado } from '../platform/momentos';
+import { marcarPrimeraPantalla, trasElSiguientePintado } from '../platform/momentos';
 
 export const ID_PANTALLA_ARRANQUE = 'arranque';
 
-/** Takes the start splash of index.html away (safe to call when it is already gone). */
+/** Takes the start splash of index.html away (safe to call when it is already gone): the first screen is on view. */
 export function quitarPantallaArranque(doc: Document = document): void {
   doc.getElementById(ID_PANTALLA_ARRANQUE)?.remove();
+  marcarPrimeraPantalla();
 }
 
 /**

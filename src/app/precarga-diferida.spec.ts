@@ -1,8 +1,12 @@
 import { of } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { marcarPrimeraPantalla } from '../platform/momentos';
 import { PrecargaDiferida } from './precarga-diferida';
 
 describe('PrecargaDiferida', () => {
+  // The screens wait for the first one to be on view; these cases start after that moment.
+  beforeAll(() => marcarPrimeraPantalla());
+
   afterEach(() => {
     vi.unstubAllGlobals();
   });

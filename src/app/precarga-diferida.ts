@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
-import { enUnMomentoLibre } from '../platform/momentos';
+import { enUnMomentoLibre, trasLaPrimeraPantalla } from '../platform/momentos';
 
 /** Resolves once the page has loaded. */
 function paginaCargada(): Promise<void> {
@@ -11,8 +11,8 @@ function paginaCargada(): Promise<void> {
 }
 
 /**
- * Preloads every screen, as PreloadAllModules does, but only after the page has loaded, and only in the
- * browser's idle moments: as many downloads start in one moment as it has time for (at least one), the
+ * Preloads every screen, as PreloadAllModules does, but only once the page has loaded and the first screen
+ * is on view, and only in the browser's idle moments: as many downloads start in one moment as it has time for (at least one), the
  * rest in the next. Started all at once, some thirty downloads made one long task on a slow phone; one per
  * moment made them trickle on into the first taps of a supervision.
  */
@@ -33,7 +33,7 @@ export class PrecargaDiferida implements PreloadingStrategy {
         }
       };
       this.pendientes.push(empezar);
-      this.cargada ??= paginaCargada();
+      this.cargada ??= Promise.all([paginaCargada(), trasLaPrimeraPantalla()]).then(() => undefined);
       void this.cargada.then(() => this.programar());
       return () => {
         this.pendientes = this.pendientes.filter((p) => p !== empezar);

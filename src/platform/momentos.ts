@@ -38,3 +38,25 @@ export function enUnMomentoLibre(trabajo: (restante: () => number) => void): voi
     }, PAUSA_SIN_IDLE_MS);
   }
 }
+
+let marcarPantalla: () => void = () => undefined;
+const primeraPantalla = new Promise<void>((ok) => (marcarPantalla = ok));
+
+/** The app's first screen is on view (the start splash has gone): what waited for it may start. */
+export function marcarPrimeraPantalla(): void {
+  marcarPantalla();
+}
+
+/**
+ * Resolves once the first screen is on view. Work that the first screen does not need (the store's
+ * library, the other screens, the side menu's contents) waits for it, so none of it is downloaded or
+ * run before the user can use that screen.
+ */
+export function trasLaPrimeraPantalla(): Promise<void> {
+  return primeraPantalla;
+}
+
+/** Runs `trabajo` in the first idle moment after the first screen is on view. */
+export function enUnMomentoLibreTrasLaPrimeraPantalla(trabajo: () => void): void {
+  void primeraPantalla.then(() => enUnMomentoLibre(() => trabajo()));
+}

@@ -3,13 +3,14 @@ import { ModalController } from '@ionic/angular';
 import { Franquicia } from '../../providers/franquicia/franquicia';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { LoggerService } from '../../providers/logger/logger.service';
-import { filtrarPorNombre, nombreDe } from '../select-item/busqueda-nombre';
+import { filtrarPorNombre } from '../select-item/busqueda-nombre';
 import { ResultadoFranquicia } from './resultado-franquicia';
 
 /** The outlet chooser, opened as a modal; it closes only by "Cancelar" or "Guardar". */
 @Component({
   selector: 'app-franquicia',
   templateUrl: './franquicia.page.html',
+  styleUrls: ['./franquicia.page.scss'],
   standalone: false,
 })
 export class FranquiciaPage {
@@ -21,8 +22,6 @@ export class FranquiciaPage {
   franquiciaQuery = '';
   franquicia: Franquicia | undefined;
 
-  readonly nombreDe = nombreDe;
-
   buscarFranquicia(evento: Event): void {
     this.franquiciaQuery = (evento.target as HTMLIonSearchbarElement | null)?.value ?? '';
     const todas = this.franquiciaService.franquicias;
@@ -33,9 +32,6 @@ export class FranquiciaPage {
     this.franquicia = evento.detail.value;
   }
 
-  trackFranquicia(_index: number, f: Franquicia): unknown {
-    return f.id;
-  }
 
   cancelar(): void {
     this.cerrar({ cancelado: true, franquicia: this.franquicia });

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { KESTRO_VERSION } from '../../config/orvane.config';
+import { trasLaPrimeraPantalla } from '../../platform/momentos';
 import { SesionService } from '../../providers/sesion/sesion.service';
 import { ConexionService } from '../../services/conexiones/conexion.service';
 import { AlertasService } from '../../services/controles/alertas.service';
@@ -32,8 +33,11 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    // Brings a stored session back into memory; a stored session does not skip the sign-in.
-    this.sesionService.haIniciadoSesion().catch(() => undefined);
+    // Brings a stored session back into memory; a stored session does not skip the sign-in. When this is
+    // the app's first screen, the store's library is fetched once the screen is on view, not before.
+    void trasLaPrimeraPantalla()
+      .then(() => this.sesionService.haIniciadoSesion())
+      .catch(() => undefined);
   }
 
   async login(): Promise<void> {

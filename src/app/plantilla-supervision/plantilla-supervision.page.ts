@@ -26,6 +26,7 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { CategoriaSupervision, PlantillaSupervision, PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { entradaDialogo } from '../animacion-dialogo';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.page';
@@ -228,6 +229,18 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
     return i;
   }
 
+  /** The slide in view (0 is "General"). */
+  diapositiva = 0;
+
+  alCambiarDiapositiva(): void {
+    this.diapositiva = this.slides?.nativeElement.swiper?.activeIndex ?? 0;
+  }
+
+  /** Slide `i` is in view or next to it, so a swipe always lands on a slide that is already built. */
+  cerca(i: number): boolean {
+    return Math.abs(i - this.diapositiva) <= 1;
+  }
+
   // ---- Opening and loading --------------------------------------------------------------------
 
   async initStorage(): Promise<void> {
@@ -265,7 +278,9 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
         if (this.franquiciaService.error) this.alertaFranquicias(this.franquiciaService.errorData?.mensaje ?? '');
         return;
       }
-      const modal = await vida.mostrar(() => this.modalCtrl.create({ component: FranquiciaPage, backdropDismiss: false }));
+      const modal = await vida.mostrar(() =>
+        this.modalCtrl.create({ component: FranquiciaPage, backdropDismiss: false, enterAnimation: entradaDialogo }),
+      );
       const { data } = await vida.seguir(modal.onDidDismiss<ResultadoFranquicia>());
       if (!data || data.cancelado !== false || !data.franquicia) return;
       // A choice made for another record (or for none) is dropped.
@@ -284,15 +299,17 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
       try {
         // The tap is answered on screen first; building the dialog waits for the next frame.
         await vida.seguir(trasElSiguientePintado());
-        const modal = await vida.mostrar(() =>
-          this.modalCtrl.create({
+        const modal = await vida.mostrar(async () => {
+          const dialogo = await this.modalCtrl.create({
             component: PuntoSupervisionPage,
             backdropDismiss: false,
+            enterAnimation: entradaDialogo,
             componentProps: { ptoSupervision: punto, idSupervision: registro.id },
-          }),
-        );
-        // The dialog is ready: nothing may cover it.
-        carga.ocultar();
+          });
+          // The dialog is ready: the indicator goes as it comes in, and never covers it.
+          carga.ocultar();
+          return dialogo;
+        });
         const { data } = await vida.seguir(modal.onDidDismiss<ResultadoModal>());
         if (!data || data.cancelado !== false || !data.ptoSupervision) return;
         if (this.plantilla !== registro) return;

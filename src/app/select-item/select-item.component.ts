@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
-import { filtrarPorNombre, nombreDe } from './busqueda-nombre';
+import { filtrarPorNombre } from './busqueda-nombre';
 
 export interface ItemSeleccionable {
   id: any;
@@ -28,17 +28,15 @@ export class SelectItemComponent implements OnInit {
   filteredItems: ItemSeleccionable[] = [];
   valorRadio: any = '';
 
-  readonly nombreDe = nombreDe;
-
   ngOnInit(): void {
     this.filteredItems = [...(this.items ?? [])];
     this.valorRadio = this.selectedItem;
   }
 
-  /** Rows are told apart by id, so two items with one name stay two rows. */
-  trackItems(_index: number, item: ItemSeleccionable): any {
-    return item.id;
-  }
+  /** What tells two items apart: the id, so two items with one name stay two. (The list keeps its rows by position.) */
+  readonly trackItems = (_index: number, item: ItemSeleccionable): any => item.id;
+  /** A row's radio carries the item's id. */
+  readonly idDe = (item: ItemSeleccionable): any => item.id;
 
   searchbarInput(ev: Event): void {
     this.filterList((ev.target as HTMLIonSearchbarElement | null)?.value ?? '');

@@ -1,3 +1,4 @@
+import { enUnMomentoLibre } from '../../platform/momentos';
 import { Injectable, inject } from '@angular/core';
 import { URL_SRV_GET_FRANQUICIAS } from '../../config/orvane.config';
 import { ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ } from '../../config/orvane.messages';
@@ -61,7 +62,8 @@ export class FranquiciaService extends UltimoError {
         this.limpiarError();
         this.franquicias = r.datos;
         this.logger.info('FranquiciaService :: Franquicias obtenidas', { total: r.datos.length });
-        void this.guardarRespaldoFranquicias();
+        // Written in the next idle moment: a list of thousands of outlets is not held up by its copy.
+        enUnMomentoLibre(() => void this.guardarRespaldoFranquicias());
         return true;
       }
       this.logger.error('FranquiciaService :: No se obtuvo la lista de franquicias', {

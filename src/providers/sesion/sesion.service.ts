@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { URL_SRV_LOGOUT } from '../../config/orvane.config';
 import { Almacen } from '../../platform/almacen';
+import { enUnMomentoLibreTrasLaPrimeraPantalla } from '../../platform/momentos';
 import { Plataforma } from '../../platform/plataforma';
 import { LoggerService } from '../logger/logger.service';
 import { ClienteWsService } from '../ws/cliente-ws.service';
@@ -30,7 +31,8 @@ export class SesionService {
   private restauracion: Promise<boolean> | null = null;
 
   constructor() {
-    void this.initStorage().catch(() => undefined);
+    // The store's library is not needed to show the first screen; every operation creates it anyway.
+    enUnMomentoLibreTrasLaPrimeraPantalla(() => void this.initStorage().catch(() => undefined));
   }
 
   /** Has the store created (the store registers its SQLite driver itself before creating). */

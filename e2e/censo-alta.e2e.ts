@@ -23,6 +23,8 @@ import {
   cancelarCenso,
   censoEnTrabajo,
   comprobarPaso,
+  crearCenso,
+  elegirCenso,
   elegirDia,
   elegirFranquiciaCenso,
   esperarFormaCenso,
@@ -30,6 +32,7 @@ import {
   filaFranquiciatario,
   pasoAnterior,
   pasoSiguiente,
+  ponerHoraCenso,
   regresarDelCenso,
   siguienteCenso,
 } from './paginas/plantilla-censo';
@@ -152,22 +155,15 @@ test.describe('alta de un censo', () => {
     await pasoSiguiente(page).click();
     await expect(page).toHaveURL(/\/plantilla-colaborador$/);
     await cerrarAlerta(page, 'Censo', 'Información guardada, capture colaboradores');
-    expect(await leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe(guardado.id);
+    // The collaborator form took the id handed over and loaded that census.
+    await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
+    expect((await censoEnTrabajo(page))?.id).toBe(guardado.id);
   });
 
   test('una recarga tras "Censo creado" y tras un paso retomado: el censo sigue en la lista y continúa', async ({ page }) => {
-    await page.clock.setFixedTime(AHORA_CENSO);
-    await sembrarSesion(page);
-    await abrirCensos(page);
-    await nuevoCenso(page);
-    await esperarFormaCenso(page);
-    await elegirFranquiciaCenso(page, ROMA.nombre);
-    await siguienteCenso(page).click();
-    await cerrarAlerta(page, 'Censo', 'Censo creado');
-    await comprobarPaso(page, PASOS_CENSO[1]);
-    const [id] = await idsCenso(page);
-    await expect.poll(async () => (await almacenado<ICenso>(page, id!))?.estado).toBe(1);
-    const creado = await almacenado<ICenso>(page, id!);
+    const id = await crearCenso(page, ROMA);
+    expect(await idsCenso(page)).toEqual([id]);
+    let creado = await almacenado<ICenso>(page, id);
 
     for (const momento of ['tras "Censo creado"', 'tras un paso retomado']) {
       // A minute later, so the census the reloaded form makes is not given the same id.
@@ -180,13 +176,21 @@ test.describe('alta de un censo', () => {
       await esperarCensos(page);
       await expect(filasCensos(page), momento).toHaveCount(1);
       await expect(filaCenso(page, ROMA.nombre, FECHA_AHORA_CENSO)).toBeVisible();
-      expect(await almacenado<ICenso>(page, id!), momento).toEqual(creado);
+      expect(await almacenado<ICenso>(page, id), momento).toEqual(creado);
       await accionCenso(filaCenso(page, ROMA.nombre), 'Editar');
       await esperarFormaCenso(page);
       await comprobarPaso(page, PASOS_CENSO[1], momento);
       expect((await censoEnTrabajo(page))?.id, momento).toBe(id);
+      if (momento.startsWith('tras "')) {
+        // Step 1 of a new census passes once floors are chosen and each pair's times differ.
+        await elegirCenso(page, 'Número de pisos', '1');
+        await ponerHoraCenso(page, 'Hora de cierre lun-vie:', '20:00');
+        await ponerHoraCenso(page, 'Hora de cierre sab-dom:', '21:00');
+      }
       await pasoSiguiente(page).click();
       await comprobarPaso(page, PASOS_CENSO[2], momento);
+      await expect.poll(async () => (await almacenado<ICenso>(page, id))?.nPisos, momento).toBe('1');
+      creado = await almacenado<ICenso>(page, id);
     }
     expect(await idsCenso(page)).toEqual([id]);
   });

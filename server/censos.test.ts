@@ -11,7 +11,28 @@ type Sesion = Awaited<ReturnType<typeof srv.iniciarSesion>>;
 const ID = 'CAP|0123456789abcdef0123456789abcdef';
 const conteo = () => ({ lunes: '3', martes: '3', miercoles: '2', jueves: '2', viernes: '4', sabado: '5', domingo: '5' });
 
-/** A census as the app sends it, with an outlet and one collaborator. */
+/** A collaborator as the collaborator form makes it. */
+const colaborador = () => ({
+  turnosporsemana: 5,
+  nombre: 'Ana',
+  aPaterno: 'Ruiz',
+  aMaterno: 'Paz',
+  direccion: 'Calle 1',
+  telefono: '5512345678',
+  correo: 'ana@ejemplo.mx',
+  NSS: true,
+  escolaridad: false,
+  puesto: '3',
+  ocupacion: '1',
+  ocupacion_otra: 'Estudiante',
+  salariodiario: 315.5,
+  primerempleo: 'Si',
+  capacitaciones: 2,
+  razonsalida: '',
+  fechanacimiento: '1999-04-30',
+});
+
+/** A census as the app sends it, with an outlet and two collaborators. */
 function censo(): Record<string, any> {
   return {
     fechaRegistro: '2026-03-14T16:30:05.000Z',
@@ -72,7 +93,7 @@ function censo(): Record<string, any> {
     colabMatutino: conteo(),
     colabVespertino: conteo(),
     colabNocturno: conteo(),
-    listaColaboradores: [{ turnosporsemana: 5, nombre: 'Ana', aPaterno: 'Ruiz', aMaterno: 'Paz', direccion: 'Calle 1', telefono: '5512345678', correo: 'ana@ejemplo.mx' }],
+    listaColaboradores: [colaborador(), { ...colaborador(), nombre: 'Luis', puesto: '', ocupacion: '0', salariodiario: 0, primerempleo: '' }],
     horaVenta: '0',
     manual: '1',
     encargado: '0',
@@ -119,6 +140,15 @@ describe('/savePlantillaCenso', () => {
     ['a checklist answer as text', (c) => void (c.censo.checkPuntos.sacarCharola = 'true'), 'Campo no válido: censo.checkPuntos.sacarCharola (se esperaba boolean)'],
     ['an area with a third field', (c) => void (c.censo.area[0].piso = 1), 'Campo no esperado: censo.area[0].piso'],
     ['a sent census', (c) => void (c.censo.estado = 2), 'Valor no válido en el campo censo.estado'],
+    ['a collaborator that is no record', (c) => void (c.censo.listaColaboradores[1] = 'Luis'), 'Campo no válido: censo.listaColaboradores[1] (se esperaba objeto)'],
+    ['a collaborator\'s fields out of order', (c) => void (c.censo.listaColaboradores[0] = reordenar(c.censo.listaColaboradores[0], 'correo')), 'Orden de campos no válido en censo.listaColaboradores[0]'],
+    ['a collaborator without birth date', (c) => void (c.censo.listaColaboradores[1] = sinCampo(c.censo.listaColaboradores[1], 'fechanacimiento')), 'Campo requerido: censo.listaColaboradores[1].fechanacimiento'],
+    ['a collaborator field too many', (c) => void (c.censo.listaColaboradores[0].id = 1), 'Campo no esperado: censo.listaColaboradores[0].id'],
+    ['a salary as text', (c) => void (c.censo.listaColaboradores[0].salariodiario = '315.5'), 'Campo no válido: censo.listaColaboradores[0].salariodiario (se esperaba number)'],
+    ['an empty salary', (c) => void (c.censo.listaColaboradores[1].salariodiario = null), 'Campo no válido: censo.listaColaboradores[1].salariodiario (se esperaba number)'],
+    ['social security as text', (c) => void (c.censo.listaColaboradores[0].NSS = 'true'), 'Campo no válido: censo.listaColaboradores[0].NSS (se esperaba boolean)'],
+    ['a shift count as text', (c) => void (c.censo.listaColaboradores[0].turnosporsemana = '5'), 'Campo no válido: censo.listaColaboradores[0].turnosporsemana (se esperaba number)'],
+    ['another occupation as a number', (c) => void (c.censo.listaColaboradores[0].ocupacion = 1), 'Campo no válido: censo.listaColaboradores[0].ocupacion (se esperaba string)'],
     ['a census of another id', (c) => void (c.censo.id = 'CAP|' + 'f'.repeat(32)), 'Valor no válido en el campo censo.id'],
     ['a start that is not the census\'s', (c) => void (c.fechaInicio = '14/03/2026 10:30:06'), 'Valor no válido en el campo censo.fechaInicio'],
   ])('refuses %s, naming the field, and keeps nothing', async (_caso, cambio, mensaje) => {

@@ -82,6 +82,27 @@ export const CAMPOS_CENSO: ReadonlyArray<readonly [string, Forma]> = [
   ['encargado', 'texto'],
 ];
 
+/** One collaborator's 17 fields, in the order and of the types the collaborator form gives them. */
+export const CAMPOS_COLABORADOR: ReadonlyArray<readonly [string, 'string' | 'number' | 'boolean']> = [
+  ['turnosporsemana', 'number'],
+  ['nombre', 'string'],
+  ['aPaterno', 'string'],
+  ['aMaterno', 'string'],
+  ['direccion', 'string'],
+  ['telefono', 'string'],
+  ['correo', 'string'],
+  ['NSS', 'boolean'],
+  ['escolaridad', 'boolean'],
+  ['puesto', 'string'],
+  ['ocupacion', 'string'],
+  ['ocupacion_otra', 'string'],
+  ['salariodiario', 'number'],
+  ['primerempleo', 'string'],
+  ['capacitaciones', 'number'],
+  ['razonsalida', 'string'],
+  ['fechanacimiento', 'string'],
+];
+
 const DIAS = ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado', 'domingo'];
 const CHECK = [
   'saludoBienvenida',
@@ -148,7 +169,9 @@ function comprobarCampo(valor: unknown, forma: Forma, nombre: string): void {
       return registroDe(valor, DIAS, 'string', nombre);
     case 'colaboradores':
       return lista(valor, nombre).forEach((c, i) => {
-        if (!esObjeto(c)) fallo(`Campo no válido: ${nombre}[${i}] (se esperaba objeto)`);
+        const campos = CAMPOS_COLABORADOR.map(([campo]) => campo);
+        const colaborador = comprobarOrden(c, campos, campos, `${nombre}[${i}]`);
+        for (const [campo, esperado] of CAMPOS_COLABORADOR) tipo(colaborador[campo], esperado, `${nombre}[${i}].${campo}`);
       });
   }
 }

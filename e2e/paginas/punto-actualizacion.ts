@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { alerta, cerrarAlerta, responderAlerta } from '../comun/alertas';
+import { elegirEnSelect } from '../comun/controles';
 
 // The dialog of one point of an update request: one control by the point's kind (a text, a one-line
 // text or a number field, a switch, a select, a list of items or of photos), "Guardar" and "Cancelar".
@@ -22,9 +23,7 @@ export const itemsValor = (page: Page): Locator => dialogoActualizacion(page).lo
 
 /** Opens the select's chooser, marks an option and accepts it. */
 export async function elegirOpcion(page: Page, opcion: string): Promise<void> {
-  await selectorValor(page).click();
-  await alerta(page).getByRole('radio', { name: opcion }).click();
-  await responderAlerta(page, 'Aceptar');
+  await elegirEnSelect(page, selectorValor(page), opcion);
 }
 
 /** The add button, the prompt's text and its "Aceptar". */

@@ -1,5 +1,13 @@
 import { ICenso } from '../../providers/plantilla-censos/censo.model';
-import type { PlantillaCensoPage } from './plantilla-censo.page';
+import {
+  completarAreas,
+  completarCheck,
+  completarColaboradores,
+  completarHorarios,
+  completarMobiliario,
+  completarTurnos,
+  type FormaCenso,
+} from './pasos-detalle';
 
 /** The last step; completing it hands the census to the collaborator form. */
 export const ULTIMO_PASO = 6;
@@ -17,26 +25,26 @@ export interface PasoCenso {
   titulo: string;
   subTitulo: string;
   progreso: number;
-  completar(forma: PlantillaCensoPage, censo: ICenso): boolean;
+  completar(forma: FormaCenso, censo: ICenso): boolean;
 }
 
-/** A step with nothing to check. Step 0 checks before it calls the frame (`creacenso`). */
+/** Step 0 checks before it calls the frame (`creacenso`): nothing is left to check then. */
 const pasar = (): boolean => true;
 
 export const PASOS_CENSO: readonly PasoCenso[] = [
   { titulo: 'Alta de censo nuevo', subTitulo: '', progreso: 0.111, completar: pasar },
   // Opening hours, drive-through and floors.
-  { titulo: TITULO_DETALLE, subTitulo: 'Detalle general de la franquicia', progreso: 0.222, completar: pasar },
+  { titulo: TITULO_DETALLE, subTitulo: 'Detalle general de la franquicia', progreso: 0.222, completar: completarHorarios },
   // Areas.
-  { titulo: TITULO_DETALLE, subTitulo: 'Áreas de la franquicia', progreso: 0.333, completar: pasar },
+  { titulo: TITULO_DETALLE, subTitulo: 'Áreas de la franquicia', progreso: 0.333, completar: completarAreas },
   // Furniture counts.
-  { titulo: TITULO_DETALLE, subTitulo: 'Mobiliario', progreso: 0.444, completar: pasar },
+  { titulo: TITULO_DETALLE, subTitulo: 'Mobiliario', progreso: 0.444, completar: completarMobiliario },
   // Staff per shift and weekday.
-  { titulo: TITULO_DETALLE, subTitulo: 'Detalle de colaboradores por censo', progreso: 0.555, completar: pasar },
+  { titulo: TITULO_DETALLE, subTitulo: 'Detalle de colaboradores por censo', progreso: 0.555, completar: completarColaboradores },
   // Shift hours.
-  { titulo: TITULO_DETALLE, subTitulo: 'Horarios de trabajo', progreso: 0.666, completar: pasar },
+  { titulo: TITULO_DETALLE, subTitulo: 'Horarios de trabajo', progreso: 0.666, completar: completarTurnos },
   // Checklist and manual.
-  { titulo: TITULO_DETALLE, subTitulo: 'Check de puntos', progreso: 0.777, completar: pasar },
+  { titulo: TITULO_DETALLE, subTitulo: 'Check de puntos', progreso: 0.777, completar: completarCheck },
 ];
 
 /** Left-pads with "0" to at least two characters: 7 gives "07", 12 gives "12". */

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import {
+  IonAccordion,
+  IonAccordionGroup,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,8 +17,11 @@ import {
   IonList,
   IonModal,
   IonProgressBar,
+  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
+import { BotonHoraComponent } from '../boton-hora/boton-hora.component';
+import { SelectFilaComponent } from '../select-fila/select-fila.component';
 import { SelectItemModule } from '../select-item/select-item.module';
 import { PlantillaCensoPageRoutingModule } from './plantilla-censo-routing.module';
 import { PlantillaCensoPage } from './plantilla-censo.page';
@@ -23,8 +29,11 @@ import { PlantillaCensoPage } from './plantilla-censo.page';
 // The outlet chooser comes declared by its own module: a component is declared in one module only.
 @NgModule({
   imports: [
+    FormsModule,
     PlantillaCensoPageRoutingModule,
     SelectItemModule,
+    BotonHoraComponent,
+    SelectFilaComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -40,6 +49,9 @@ import { PlantillaCensoPage } from './plantilla-censo.page';
     IonModal,
     IonFab,
     IonFabButton,
+    IonToggle,
+    IonAccordionGroup,
+    IonAccordion,
   ],
   declarations: [PlantillaCensoPage],
 })

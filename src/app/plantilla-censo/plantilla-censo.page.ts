@@ -16,15 +16,21 @@ import { AreaCenso, CheckPuntosCenso, ICenso } from '../../providers/plantilla-c
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { censoEnBlanco } from '../../providers/plantilla-censos/registro-censo';
 import { SesionService } from '../../providers/sesion/sesion.service';
+import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO } from './entrega-censo';
+import type { Opcion } from '../select-fila/select-fila.component';
+import * as CONTROLES from './controles-censo';
+import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO, leerEntregaCenso } from './entrega-censo';
 import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
+import { FormaCenso, agregarArea } from './pasos-detalle';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 
 const LOG = 'PlantillaCensoPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
 const RUTA_COLABORADOR = '/plantilla-colaborador';
+/** Step 6's census could not be stored: the collaborator form would load it without the step's answers. */
+export const CENSO_NO_GUARDADO_MSJ = 'No se pudo guardar la información del censo, intente de nuevo';
 
 /**
  * The census form: seven steps, 0 to 6, over the census in work of PlantillaCensoService. The screen
@@ -38,7 +44,7 @@ const RUTA_COLABORADOR = '/plantilla-colaborador';
   styleUrls: ['./plantilla-censo.page.scss'],
   standalone: false,
 })
-export class PlantillaCensoPage implements OnInit, OnDestroy {
+export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
   private router = inject(Router);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
@@ -64,6 +70,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy {
   botones = false;
   /** "0" to "100": the options of the count selects. */
   cantidades: string[] = [];
+  opcionesCantidad: Opcion[] = [];
   /** The registration date, an instant as ISO 8601 UTC text; every save writes it into the census. */
   fechaRegistro: string | undefined = undefined;
   /** Today at 00:00 local time: the date taken when the picker is confirmed without one. */
@@ -92,6 +99,8 @@ export class PlantillaCensoPage implements OnInit, OnDestroy {
   checkpuntos: CheckPuntosCenso = censoEnBlanco('', '').checkPuntos;
 
   readonly paso0 = new PasoRegistroCenso(this);
+  /** The rows and options of steps 1 to 6. */
+  readonly controles = CONTROLES;
   readonly formatoFecha = FORMATO_FECHA_REGISTRO;
   readonly padWithZero = padWithZero;
   @ViewChild('modalFecha') modalFecha?: IonModal;
@@ -153,6 +162,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy {
     await this.vida.seguir(this.almacen.iniciar());
     await this.vida.seguir(this.sesionService.haIniciadoSesion().catch(() => false));
     this.cantidades = Array.from({ length: 101 }, (_, i) => String(i));
+    this.opcionesCantidad = CONTROLES.opcionesTexto(this.cantidades);
     const ahora = this.reloj.ahora();
     this.fecha = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate());
     this.fechaRegistro = ahora.toISOString();
@@ -193,34 +203,21 @@ export class PlantillaCensoPage implements OnInit, OnDestroy {
 
   /** The id handed over (store first, then the simple string storage), read once; the key is reset. */
   private async leerEntrega(): Promise<string | null> {
-    const guardado = await this.almacen.obtener(CLAVE_ENTREGA_CENSO);
-    const id = typeof guardado === 'string' && guardado !== '' ? guardado : this.cadenas.obtener(CLAVE_ENTREGA_CENSO);
+    const id = await leerEntregaCenso({ almacen: this.almacen, cadenas: this.cadenas });
     this.guardarTexto(CLAVE_ENTREGA_CENSO, '');
     this.guardarTexto(CLAVE_RESPALDO_CENSO, '');
-    return id ? id : null;
+    return id;
   }
 
   /** The load alert: "Aceptar" clears the census in work and opens the census list. */
   private alertaCarga(mensaje: string): void {
-    void this.vida
-      .mostrar(() =>
-        this.alertCtrl.create({
-          header: TITULO_CARGA_CENSO,
-          message: mensaje,
-          backdropDismiss: false,
-          cssClass: 'alerta-texto',
-          buttons: [
-            {
-              text: 'Aceptar',
-              handler: () => {
-                this.plantillaService.limpiarPlantilla();
-                this.back();
-              },
-            },
-          ],
-        }),
-      )
-      .catch(() => undefined);
+    const salir = () => {
+      this.plantillaService.limpiarPlantilla();
+      this.back();
+    };
+    void avisarYSalir(this.alertCtrl, this.vida, { titulo: TITULO_CARGA_CENSO, mensaje, salir }, (e) =>
+      this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
+    );
   }
 
   /** Fills the working copies from a stored census; the area list and the checklist are the census's own. */
@@ -277,15 +274,25 @@ export class PlantillaCensoPage implements OnInit, OnDestroy {
     this.progreso = paso.progreso;
   }
 
-  /** Saves the census, hands its id over and, once that is written, opens the collaborator form. */
+  /**
+   * Saves the census and, once it is in the store, hands its id over and, once that is written, opens
+   * the collaborator form, which reads the census back: it must find the last step's answers there.
+   * A failed write leaves the form on the last step.
+   */
   private entregarAColaboradores(censo: ICenso): void {
     if (this.entregando) return;
     this.entregando = true;
-    this.guardarGeneral();
-    void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
     void this.vida
       .correr(
         async () => {
+          try {
+            await this.vida.seguir(this.guardarGeneralEscrito());
+          } catch (e) {
+            this.logger.error(LOG + 'No se pudo guardar el censo antes de capturar colaboradores: id => ' + JSON.stringify(censo.id), e);
+            this.avisar(TITULO_CENSO, CENSO_NO_GUARDADO_MSJ);
+            return;
+          }
+          void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
           await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, censo.id));
           await this.router.navigateByUrl(RUTA_COLABORADOR, { replaceUrl: true });
         },
@@ -294,15 +301,42 @@ export class PlantillaCensoPage implements OnInit, OnDestroy {
       .finally(() => (this.entregando = false));
   }
 
+  /** Step 2's "Agregar". */
+  agregarArea(): void {
+    agregarArea(this);
+  }
+
+  /** Step 1's save. */
+  obtieneHorasP1(): boolean {
+    this.guardarGeneral();
+    return true;
+  }
+
+  /** A check's alert, only while the form is open. */
+  avisar(titulo: string, mensaje: string): void {
+    this.vida.siActiva(() => void this.alertas.presentAlert(titulo, mensaje));
+  }
+
   // ---- Saving -----------------------------------------------------------------------------------
 
   /** Marks the census in progress with the form's registration date and saves it, without waiting. */
   guardarGeneral(): void {
+    if (!this.marcarEnProceso()) return;
+    this.plantillaService.guardarPlantillaV2().catch((e) => this.logger.error(LOG + 'No se pudo guardar el censo', e));
+  }
+
+  /** As `guardarGeneral`, settling once the census is in the store; fails when it is not. */
+  private async guardarGeneralEscrito(): Promise<void> {
+    if (!this.marcarEnProceso()) throw new Error('No hay censo de esta pantalla en trabajo');
+    await this.plantillaService.guardarPlantillaEscrita();
+  }
+
+  private marcarEnProceso(): boolean {
     const censo = this.plantilla;
-    if (!censo || !this.plantillaService.hayPlantillaCargada) return;
+    if (!censo || !this.plantillaService.hayPlantillaCargada) return false;
     censo.estado = PLANTILLA_EN_PROCESO;
     censo.fechaRegistro = this.fechaRegistro ?? '';
-    this.plantillaService.guardarPlantillaV2().catch((e) => this.logger.error(LOG + 'No se pudo guardar el censo', e));
+    return true;
   }
 
   /** Stores a side entry as JSON text, without waiting; a failure is logged with its key. */

@@ -1,11 +1,35 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonHeader, IonToolbar, IonTitle, IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { SelectFilaComponent } from '../select-fila/select-fila.component';
 import { PlantillaColaboradorPageRoutingModule } from './plantilla-colaborador-routing.module';
 import { PlantillaColaboradorPage } from './plantilla-colaborador.page';
 
 @NgModule({
-  imports: [CommonModule, PlantillaColaboradorPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    FormsModule,
+    PlantillaColaboradorPageRoutingModule,
+    SelectFilaComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
   declarations: [PlantillaColaboradorPage],
 })
 export class PlantillaColaboradorPageModule {}

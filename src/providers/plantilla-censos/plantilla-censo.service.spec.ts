@@ -254,6 +254,19 @@ describe('PlantillaCensoService: saving and the backup key', () => {
     );
     expect(m.almacen.crudo(RESPALDO)).toBeDefined();
   });
+
+  it('the waited save settles once the census is stored, and fails when the write or the census is missing', async () => {
+    const m = montar();
+    await expect(m.servicio.guardarPlantillaEscrita()).rejects.toThrow();
+    m.servicio.plantillaCargada = censoDePrueba({ manual: '3' });
+    m.servicio.hayPlantillaCargada = true;
+    await m.servicio.guardarPlantillaEscrita();
+    expect(guardado(m, ID_CENSO).manual).toBe('3');
+    m.almacen.fallar('guardar', ID_CENSO, new Error('disco lleno'));
+    m.servicio.plantillaCargada!.manual = '4';
+    await expect(m.servicio.guardarPlantillaEscrita()).rejects.toThrow('disco lleno');
+    expect(guardado(m, ID_CENSO).manual).toBe('3');
+  });
 });
 
 describe('PlantillaCensoService: finishing and sending', () => {

@@ -122,12 +122,24 @@ export class PlantillaCensoService extends UltimoError {
 
   /** Issues the writes of the census in work and settles at once; fails when no census is in work. */
   async guardarPlantillaV2(): Promise<void> {
+    void this.escribir(this.censoParaGuardar()).catch(() => undefined);
+  }
+
+  /**
+   * As `guardarPlantillaV2`, but settles once the census is in the store; fails when no census is in work
+   * or the write failed. For a screen that hands the census to another one that reads it back.
+   */
+  async guardarPlantillaEscrita(): Promise<void> {
+    await this.escribir(this.censoParaGuardar());
+  }
+
+  private censoParaGuardar(): ICenso {
     const censo = this.plantillaCargada;
     if (!this.hayPlantillaCargada || !censo) {
       this.logger.error(LOG + 'No hay plantilla de censo cargada para guardar');
       throw new Error('No hay plantilla de censo cargada');
     }
-    void this.escribir(censo).catch(() => undefined);
+    return censo;
   }
 
   /** As `guardarPlantillaV2`, without a result. */

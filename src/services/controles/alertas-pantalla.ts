@@ -27,13 +27,14 @@ export async function confirmarEnvio(alertCtrl: AlertController, vida: VidaPanta
 
 /**
  * A screen that cannot go on (its record could not be loaded) says why; its "Aceptar" runs `salir`
- * only while the screen is still open, since the record in work is then nobody else's. Settles once
- * the alert is on show; a failure to show it goes to `alFallar`.
+ * only while the screen is still open, since the record in work is then nobody else's. With
+ * `cerrarFuera` a tap outside closes the alert without leaving. Settles once the alert is on show; a
+ * failure to show it goes to `alFallar`.
  */
 export function avisarYSalir(
   alertCtrl: AlertController,
   vida: VidaPantalla,
-  aviso: { titulo: string; mensaje: string; salir: () => void },
+  aviso: { titulo: string; mensaje: string; salir: () => void; cerrarFuera?: boolean },
   alFallar: (e: unknown) => void,
 ): Promise<void> {
   return vida.correr(async () => {
@@ -41,7 +42,7 @@ export function avisarYSalir(
       alertCtrl.create({
         header: aviso.titulo,
         message: aviso.mensaje,
-        backdropDismiss: false,
+        backdropDismiss: aviso.cerrarFuera ?? false,
         cssClass: 'alerta-texto',
         buttons: [{ text: 'Aceptar', handler: () => void vida.siActiva(aviso.salir) }],
       }),

@@ -11,7 +11,7 @@
  *
  *   npx tsx bench/arranque.bench.ts [--corridas 5]
  */
-import type { Browser } from '@playwright/test';
+import type { Browser, Request } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -54,11 +54,18 @@ async function unaCarga(navegador: Browser, url: string, objetivo: keyof typeof 
     });
     const pagina = await contexto.newPage();
     const respuestas: Promise<{ url: string; bytes: number; inicio: number } | null>[] = [];
-    pagina.on('requestfinished', (r) => {
+    // A request can finish while the context closes: its size is then gone, and must not reject unheard.
+    const alTerminar = (r: Request) => {
       const tipo = r.resourceType();
       if (tipo !== 'script' && tipo !== 'stylesheet') return;
-      respuestas.push(r.sizes().then((s) => ({ url: r.url(), bytes: s.responseBodySize, inicio: r.timing().startTime })));
-    });
+      respuestas.push(
+        r.sizes().then(
+          (s) => ({ url: r.url(), bytes: s.responseBodySize, inicio: r.timing().startTime }),
+          () => null,
+        ),
+      );
+    };
+    pagina.on('requestfinished', alTerminar);
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENO_CPU });
     await pagina.goto(url, { waitUntil: 'commit' });
@@ -66,6 +73,7 @@ async function unaCarga(navegador: Browser, url: string, objetivo: keyof typeof 
     const origen = await pagina.evaluate(() => performance.timeOrigin);
     // Let the requests already under way report their sizes.
     await pagina.waitForTimeout(300);
+    pagina.off('requestfinished', alTerminar);
     const archivos = (await Promise.all(respuestas))
       .filter((r): r is NonNullable<typeof r> => !!r && r.inicio - origen <= ms)
       .map(({ url, bytes }) => ({ url, bytes }));

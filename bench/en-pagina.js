@@ -28,8 +28,11 @@
     let contiene = false;
     for (let n = golpe; n; n = n.parentNode || n.host) if (n === el) contiene = true;
     if (!contiene) return false;
-    // A page still in its transition (or hidden) is hit-testable but not there for the eye.
-    for (let n = el; n && n.nodeType === 1; n = n.parentNode?.nodeType === 11 ? n.parentNode.host : n.parentNode) {
+    // A page still in its transition (or hidden) is hit-testable but not there for the eye. The walk
+    // follows the tree as drawn: through the slot a node is shown in (a dialog's fading frame holds its
+    // content that way), then out of each shadow root to its host.
+    const arriba = (n) => n.assignedSlot ?? (n.parentNode?.nodeType === 11 ? n.parentNode.host : n.parentNode);
+    for (let n = el; n && n.nodeType === 1; n = arriba(n)) {
       const e = getComputedStyle(n);
       if (e.visibility === 'hidden' || Number(e.opacity) < 0.99) return false;
     }

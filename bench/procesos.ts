@@ -1,6 +1,7 @@
 // Everything a benchmark starts (stand-ins, static servers, browsers) is registered here and stopped when
 // the benchmark ends, however it ends: normally, by an exception, or by a signal.
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
+import { inspect } from 'node:util';
 
 type Cierre = () => Promise<void> | void;
 
@@ -68,9 +69,15 @@ for (const senal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 
 /** Runs a benchmark's main function and always closes what it started; a failure sets the exit code. */
 export function ejecutarBanco(principal: () => Promise<void>): void {
+  // A stray rejection (a promise nobody awaited) would otherwise end the process at once, before the
+  // closing below: it is reported and fails the benchmark, and everything still closes.
+  process.on('unhandledRejection', (e) => {
+    console.error('Promesa rechazada sin atender:', inspect(e));
+    process.exitCode = 1;
+  });
   principal()
     .catch((e) => {
-      console.error(e instanceof Error ? (e.stack ?? e.message) : e);
+      console.error(inspect(e));
       process.exitCode = 1;
     })
     .finally(() => cerrarTodo());

@@ -1,11 +1,14 @@
 import { createAnimation, type Animation } from '@ionic/core/components';
 
-/** How long a dialog takes to come in: short, so it can be used almost as soon as it is tapped for. */
+/** How long a dialog takes to come in: short, and it can be read and tapped from its first frame. */
 export const DURACION_ENTRADA_DIALOGO_MS = 120;
+/** How far below its place the dialog starts its rise. */
+const SUBIDA_PX = 24;
 
 /**
- * A dialog's entrance: a short fade of the dialog and its backdrop, in place of the framework's slide of
- * 280 ms (md) or 500 ms (ios), during which the dialog cannot be used yet.
+ * A dialog's entrance: the dialog opaque from its first frame, rising a little into place while its
+ * backdrop darkens, in place of the framework's fading slide of 280 ms (md) or 500 ms (ios), during
+ * which the dialog is see-through and cannot be used yet.
  */
 export function entradaDialogo(base: HTMLElement): Animation {
   const raiz: ParentNode = base.shadowRoot ?? base;
@@ -13,7 +16,9 @@ export function entradaDialogo(base: HTMLElement): Animation {
     .fromTo('opacity', 0.01, 'var(--backdrop-opacity)')
     .beforeStyles({ 'pointer-events': 'none' })
     .afterClearStyles(['pointer-events']);
-  const marco = createAnimation().fromTo('opacity', 0.01, 1);
+  const marco = createAnimation()
+    .beforeStyles({ opacity: 1 })
+    .fromTo('transform', `translateY(${SUBIDA_PX}px)`, 'translateY(0)');
   const telon = raiz.querySelector('ion-backdrop');
   const caja = raiz.querySelector('.modal-wrapper');
   if (telon) fondo.addElement(telon);

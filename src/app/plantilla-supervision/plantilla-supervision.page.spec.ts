@@ -315,7 +315,7 @@ describe('template screen: dialogs', () => {
     const punto = { clave: 'LIM001' } as any;
     page.calificarPunto(punto);
     await vi.waitFor(() => expect(m.modales).toHaveLength(1));
-    expect(m.avisos.showLoading).toHaveBeenCalledWith('Cargando...');
+    expect(m.avisos.showLoading).toHaveBeenCalledWith('Cargando...', { alInstante: true });
     await vi.waitFor(() => expect(m.carga.ocultar).toHaveBeenCalled());
     // Left with the dialog open: it closes, and its close grades nothing.
     page.ionViewWillLeave();

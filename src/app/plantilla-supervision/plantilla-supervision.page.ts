@@ -295,7 +295,7 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
       const { vida } = this;
       const registro = this.plantilla;
       if (!registro) return;
-      const carga = this.alertas.showLoading('Cargando...');
+      const carga = this.alertas.showLoading('Cargando...', { alInstante: true });
       try {
         // The tap is answered on screen first; building the dialog waits for the next frame.
         await vida.seguir(trasElSiguientePintado());

@@ -5,6 +5,7 @@ import { Imagenes } from '../../platform/imagenes';
 import { Plataforma } from '../../platform/plataforma';
 import { LoggerService } from '../logger/logger.service';
 import { ColaLimitada } from './cola-limitada';
+import { leerListaFotos } from './lectura-lista-fotos';
 
 /** One stored photo: the point's data URL and its bare Base64 (absent when the URL has no comma). */
 export interface RegistroFotoB64 {
@@ -98,7 +99,8 @@ export class FotoB64Service {
       await this.initStorage();
       const valor = await this.almacen.obtener(id + EXTENSION_REGISTRO);
       if (valor === null || valor === undefined) return null;
-      const lista = typeof valor === 'string' ? JSON.parse(valor) : valor;
+      // Its photos stay slices of the text read, not a second copy of every one.
+      const lista = typeof valor === 'string' ? leerListaFotos(valor) : valor;
       if (!esListaFotos(lista)) throw new Error('El registro de fotos no es una lista');
       return lista;
     } catch (e) {

@@ -92,6 +92,13 @@ describe('AlertasService', () => {
     expect(servicio.loading).toBe(indicadores[0]); // not cleared when it closes by itself
   });
 
+  it('one asked to come at once shows and goes without its fade, still closing itself', async () => {
+    servicio.showLoading('Cargando...', { alInstante: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(indicadores[0].opciones).toEqual({ message: 'Cargando...', duration: 1000, animated: false });
+    expect(indicadores[0].cerradoEn! - indicadores[0].mostradoEn!).toBe(1000);
+  });
+
   it('a hide 200 ms after showing closes it then', async () => {
     servicio.showLoading('Cargando...');
     await vi.advanceTimersByTimeAsync(200);

@@ -10,6 +10,12 @@ export const DURACION_LOADING_MS = 1000;
 export interface OpcionesCarga {
   /** Stays for as long as the work waits (a sign-in, a send), until it is hidden. */
   hastaOcultar?: boolean;
+  /**
+   * Shows and goes at once, without its fade: for work that is usually over within a fraction of a second
+   * (a dialog being built), whose indicator must not hold up what it covered once that is ready (the
+   * framework closes an overlay only after its entrance has ended).
+   */
+  alInstante?: boolean;
 }
 
 /** One loading indicator, shown or still being made: `ocultar` closes it, or keeps it from showing. */
@@ -77,7 +83,11 @@ export class AlertasService {
     this.pendientes.add(pendiente);
     this.cargarControles()
       .then(([, loadingCtrl]) =>
-        loadingCtrl.create({ message: mensaje, duration: opciones.hastaOcultar ? 0 : DURACION_LOADING_MS }),
+        loadingCtrl.create({
+          message: mensaje,
+          duration: opciones.hastaOcultar ? 0 : DURACION_LOADING_MS,
+          ...(opciones.alInstante ? { animated: false } : {}),
+        }),
       )
       .then((l) => {
         if (pendiente.oculto) {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -72,7 +72,7 @@ const ICONOS: Record<EstadoPunto, { icono: string; color: string | undefined }> 
   styleUrls: ['./plantilla-supervision.page.scss'],
   standalone: false,
 })
-export class PlantillaSupervisionPage implements OnInit, OnDestroy {
+export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestroy {
   private router = inject(Router);
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
@@ -143,6 +143,16 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
       this.paramId = estado.id;
       this.paramRespaldoJson = this.entrega.tomar(estado.id);
     }
+  }
+
+  /**
+   * The slides are set up in a task of their own once the screen has been painted: with the screen's
+   * creation they made one task too long for a phone to answer in.
+   */
+  ngAfterViewInit(): void {
+    void trasElSiguientePintado().then(() => {
+      if (this.vida.activa) this.slides?.nativeElement.initialize();
+    });
   }
 
   ionViewWillLeave(): void {
@@ -231,14 +241,28 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
 
   /** The slide in view (0 is "General"). */
   diapositiva = 0;
+  /** The slide whose neighbours have their rows; none until the record is on screen. */
+  private centro = -1;
 
   alCambiarDiapositiva(): void {
     this.diapositiva = this.slides?.nativeElement.swiper?.activeIndex ?? 0;
+    this.construirVecinas();
   }
 
-  /** Slide `i` is in view or next to it, so a swipe always lands on a slide that is already built. */
+  /**
+   * Slide `i` has its rows: it is in view, or next to it once a frame has passed, so a swipe always
+   * lands on a slide that is already built and the slide in view never waits for its neighbours.
+   */
   cerca(i: number): boolean {
-    return Math.abs(i - this.diapositiva) <= 1;
+    const d = Math.abs(i - this.diapositiva);
+    return d === 0 || (d === 1 && Math.abs(i - this.centro) <= 1);
+  }
+
+  /** The neighbours of the slide in view get their rows in a task after the one that shows it. */
+  private construirVecinas(): void {
+    void trasElSiguientePintado().then(() => {
+      if (this.vida.activa) this.centro = this.diapositiva;
+    });
   }
 
   // ---- Opening and loading --------------------------------------------------------------------
@@ -261,6 +285,7 @@ export class PlantillaSupervisionPage implements OnInit, OnDestroy {
   /** The load gave this record: the view shows it from now on. */
   abrir(registro: PlantillaSupervision): void {
     this.cargada = registro;
+    this.construirVecinas();
   }
 
   back(): void {

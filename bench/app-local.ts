@@ -11,10 +11,22 @@ import { ENCABEZADO_CONTROL } from '../server/control';
 import { esperarServidor } from './comun';
 import { alCerrar, detener, lanzar } from './procesos';
 
-/** The production build of `npm run bench` (scripts/bench.mjs builds it: production with the bench address). */
-export const SALIDA_PRODUCCION = 'dist/bench-app';
+/**
+ * The production build of `npm run bench` (scripts/bench.mjs builds it: production with the bench address).
+ * KESTRO_BENCH_DIR points one benchmark at another build (to compare two builds in turns).
+ */
+export const SALIDA_PRODUCCION = process.env['KESTRO_BENCH_DIR'] || 'dist/bench-app';
 export const DESPLAZAMIENTO_STANDIN = 1012;
 export const FRENO_CPU = 4;
+
+/**
+ * A benchmark's port: its own number, moved by KESTRO_BENCH_PUERTO - 8510 when that is set, so two
+ * copies of the project can run benchmarks at once (the stand-in follows, 1012 ports above).
+ */
+export function puertoBanco(propio: number): number {
+  const base = Number(process.env['KESTRO_BENCH_PUERTO']);
+  return Number.isInteger(base) && base > 0 ? propio - 8510 + base : propio;
+}
 
 export interface StandinLocal {
   origen: string;

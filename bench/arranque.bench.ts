@@ -17,12 +17,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { leerIndice } from './primera-pantalla.mjs';
-import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, SALIDA_PRODUCCION } from './app-local';
+import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, SALIDA_PRODUCCION, puertoBanco } from './app-local';
 import { mediana, publicarFiguras } from './comun';
 import { alCerrar, ejecutarBanco } from './procesos';
 
-const PUERTO_APP = 8510;
-const PUERTO_VACIA = 8511;
+const PUERTO_APP = puertoBanco(8510);
+const PUERTO_VACIA = puertoBanco(8511);
 const META_KB = 210;
 const META_LOGIN = 6;
 const EN_PAGINA = path.join(import.meta.dirname, 'en-pagina.js');

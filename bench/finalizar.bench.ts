@@ -15,11 +15,11 @@ import path from 'node:path';
 import { CAPTURAS } from '../e2e/envio-ayudas';
 import { generarPlantilla } from '../server/fixtures/generar-plantilla';
 import { escribirAlmacen, leerAlmacen } from '../e2e/fixtures';
-import { abrirNavegador, contextoTelefono, levantarApp, SALIDA_PRODUCCION } from './app-local';
+import { abrirNavegador, contextoTelefono, levantarApp, SALIDA_PRODUCCION, puertoBanco } from './app-local';
 import { mediana, publicarFiguras } from './comun';
 import { ejecutarBanco } from './procesos';
 
-const PUERTO = 8515;
+const PUERTO = puertoBanco(8515);
 const META = 3;
 const EN_PAGINA = path.join(import.meta.dirname, 'en-pagina.js');
 const args = process.argv.slice(2);

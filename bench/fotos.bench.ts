@@ -12,8 +12,9 @@
  */
 import type { Page } from '@playwright/test';
 import { abrirAppDePrueba, mediana, publicarFiguras } from './comun';
+import { puertoBanco } from './app-local';
 
-const PUERTO = 8511;
+const PUERTO = puertoBanco(8511);
 const OBJETIVO_REENCODADO = 1.2;
 
 const args = process.argv.slice(2);

@@ -14,9 +14,10 @@
  */
 import type { Page } from '@playwright/test';
 import { abrirAppDePrueba, mediana, publicarFiguras, type Figura } from './comun';
+import { puertoBanco } from './app-local';
 import { generarPlantilla } from '../server/fixtures/generar-plantilla';
 
-const PUERTO = 8510;
+const PUERTO = puertoBanco(8510);
 const OBJETIVO = 2.5;
 const OBJETIVO_LISTA = 1.5;
 /** A photo as the camera hands it over: about 90 kB of JPEG, as Base64. */

@@ -13,8 +13,9 @@
  */
 import type { Page } from '@playwright/test';
 import { abrirAppDePrueba, mediana, publicarFiguras, type Figura } from './comun';
+import { puertoBanco } from './app-local';
 
-const PUERTO = 8512;
+const PUERTO = puertoBanco(8512);
 /** A photo as the camera hands it over: about 90 kB of JPEG, as Base64. */
 const LARGO_FOTO = 120_000;
 

@@ -15,11 +15,11 @@
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { escribirAlmacen } from '../e2e/fixtures';
-import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, type StandinLocal } from './app-local';
+import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, type StandinLocal, puertoBanco } from './app-local';
 import { mediana, publicarFiguras, type Figura } from './comun';
 import { ejecutarBanco } from './procesos';
 
-const PUERTO = 8514;
+const PUERTO = puertoBanco(8514);
 const EN_PAGINA = path.join(import.meta.dirname, 'en-pagina.js');
 const META_APERTURA = 1.5;
 const META_TAREA_MS = 200;

@@ -14,6 +14,8 @@ export const ALTO_FILA_PX = 48;
  */
 export const RESERVA_MIN_PX = 300;
 export const RESERVA_MAX_PX = 600;
+/** How much the margin grows in one frame after the list is first shown: some four rows. */
+const PASO_RESERVA_PX = 100;
 
 /**
  * The choosers' single-choice list: one row per item with its name and a radio. Only the rows in view
@@ -64,15 +66,23 @@ export class ListaSeleccionComponent<T extends { nombre?: unknown }> implements 
       this.observador = new ResizeObserver(() => this.vista.checkViewportSize());
       this.observador.observe(this.anfitrion.nativeElement);
     }
-    // Two painted frames: the first shows the list, the second lets a tap on it be answered first.
-    void trasElSiguientePintado()
-      .then(trasElSiguientePintado)
-      .then(() => {
-        if (this.destruida) return;
-        this.reservaMinPx = RESERVA_MIN_PX;
-        this.reservaMaxPx = RESERVA_MAX_PX;
-        this.cambios.detectChanges();
-      });
+    void this.crecerReserva();
+  }
+
+  /**
+   * Once two frames have been painted (the first shows the list, the second lets a tap on it be
+   * answered first), the margin grows a step each frame: a few rows at a time, never a long task.
+   */
+  private async crecerReserva(): Promise<void> {
+    await trasElSiguientePintado();
+    await trasElSiguientePintado();
+    for (let paso = 1; !this.destruida; paso++) {
+      this.reservaMinPx = Math.min(paso * PASO_RESERVA_PX, RESERVA_MIN_PX);
+      this.reservaMaxPx = Math.min(paso * 2 * PASO_RESERVA_PX, RESERVA_MAX_PX);
+      this.cambios.detectChanges();
+      if (this.reservaMinPx === RESERVA_MIN_PX && this.reservaMaxPx === RESERVA_MAX_PX) return;
+      await trasElSiguientePintado();
+    }
   }
 
   ngOnDestroy(): void {

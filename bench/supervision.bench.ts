@@ -266,7 +266,7 @@ async function principal(): Promise<void> {
       unidad: 'ms',
       referencia: { valor: mediana(base.abrir), unidad: 'ms', que: 'el mismo con las 22 del servicio de prueba' },
       meta: { texto: `≤ ${META_SELECTOR_MS} ms`, cumple: mediana(grande.abrir) <= META_SELECTOR_MS },
-      nota: `incluye descargar la lista y guardar su respaldo; ${grande.filas} filas construidas`,
+      nota: `la lista se pide antes del toque, mientras "Seleccionar" está a la vista: el toque la encuentra descargada (ni descarga ni respaldo dentro); abre con las filas a la vista; las demás llegan unas pocas por cuadro (${grande.filas} en total)`,
     },
     {
       clave: 'selector-tecla',

@@ -61,15 +61,17 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
     });
   }
 
-  test('la lista de franquicias que llega tarde no abre el selector sobre la lista', async ({ page }) => {
+  test('la lista de franquicias que llega tarde no abre el selector sobre la lista', async ({ page, standin }) => {
     await page.clock.setFixedTime(AHORA);
-    const registro = await abrirRegistro(page);
+    // The request the screen makes ahead is held; the tap waits for it instead of asking again.
     const descarga = await retenerOperacion(page, 'getFranquicias');
-    await page.getByRole('button', { name: 'Seleccionar' }).click();
+    const registro = await abrirRegistro(page);
     await descarga.llego;
+    await page.getByRole('button', { name: 'Seleccionar' }).click();
     await regresar(page);
     await descarga.soltar();
     await nadaEncima(page);
+    expect(await standin.requests('getFranquicias')).toHaveLength(1);
     expect((await guardado(page, registro.id)).franquicia).toBeUndefined();
   });
 

@@ -3,7 +3,7 @@ import { pantalla } from './comun/pantalla';
 import { conPuntos, FOLIO, guardarSupervisiones, idSupervision, puntoDe, registroSupervision, type PlantillaSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
 import { guardarDialogo } from './paginas/dialogo-captura';
-import { abrirGuardada, botonFila, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';
+import { abrirGuardada, abrirRegistro, botonFila, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';
 import { botonDialogoPunto, dialogoPunto as dialogo, interruptor } from './paginas/punto-supervision';
 
 const PNG_1X1 =
@@ -52,6 +52,15 @@ test.describe('accesibilidad: sin hallazgos graves ni críticos', () => {
       expect(await hallazgosGraves(page)).toEqual([]);
     });
   }
+
+  test('selector de franquicias, con una elegida', async ({ page }) => {
+    await abrirRegistro(page);
+    await page.getByRole('button', { name: 'Seleccionar' }).click();
+    const fila = page.locator('ion-modal').getByRole('radio', { name: 'Velmora Roma Norte' });
+    await fila.click();
+    await expect(fila).toBeChecked();
+    expect(await hallazgosGraves(page)).toEqual([]);
+  });
 
   test('diálogo del punto: por controles, reprobado con hallazgos, y con foto', { tag: '@escritorio' }, async ({ page }) => {
     const base = registroSupervision();

@@ -88,8 +88,10 @@ test.describe('plantilla de supervisión', () => {
     await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))?.calificacion).toBe(95);
   });
 
-  test('el selector de franquicias pone la franquicia y el folio, y guarda', async ({ page }) => {
+  test('el selector de franquicias pone la franquicia y el folio, y guarda', async ({ page, standin }) => {
     await empezarNueva(page);
+    // The list is asked for while "Seleccionar" shows, before any tap; the tap uses it.
+    await expect.poll(async () => (await standin.requests('getFranquicias')).length).toBe(1);
     const seleccionar = page.getByRole('button', { name: 'Seleccionar' });
     // A double tap opens one chooser.
     await seleccionar.dblclick();
@@ -99,6 +101,7 @@ test.describe('plantilla de supervisión', () => {
     await page.getByRole('button', { name: 'Guardar' }).click();
 
     await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
+    expect(await standin.requests('getFranquicias')).toHaveLength(1);
     await expect(pantalla(page).getByText(FRANQUICIA.nombre)).toBeVisible();
     await expect(seleccionar).toHaveCount(0);
     for (const fila of FILAS_CON_FRANQUICIA) await expect(etiqueta(page, fila)).toBeVisible();
@@ -114,7 +117,7 @@ test.describe('plantilla de supervisión', () => {
     expect(guardado.franquicia).toMatchObject(FRANQUICIA);
   });
 
-  test('"Cancelar" del selector, o "Guardar" sin elegir, no cambian nada', async ({ page }) => {
+  test('"Cancelar" del selector, o "Guardar" sin elegir, no cambian nada', async ({ page, standin }) => {
     await empezarNueva(page);
     for (const boton of ['Cancelar', 'Guardar']) {
       await page.getByRole('button', { name: 'Seleccionar' }).click();
@@ -124,6 +127,8 @@ test.describe('plantilla de supervisión', () => {
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
     await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
+    // Both openings used the one list asked for ahead.
+    expect(await standin.requests('getFranquicias')).toHaveLength(1);
     const registro = await registroEnTrabajo(page);
     expect(registro.folio).toBeUndefined();
     expect(registro.franquicia).toBeUndefined();
@@ -133,10 +138,15 @@ test.describe('plantilla de supervisión', () => {
   test('"/getFranquicias" con error: la alerta "Franquicias" con su texto y ningún selector', async ({ page, standin }) => {
     await standin.mode('getFranquicias', 'error', { codigo: 55, mensaje: 'Sin permisos para franquicias' });
     await empezarNueva(page);
+    // The request ahead failed without a word; the tap asks again, and its failure is told.
+    await expect.poll(async () => (await standin.requests('getFranquicias')).length).toBe(1);
+    await esperarQuietud(page);
+    await expect(alerta(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Seleccionar' }).click();
     await expect(alerta(page)).toContainText('Franquicias');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await cerrarAlerta(page, 'Franquicias', 'Sin permisos para franquicias');
+    expect(await standin.requests('getFranquicias')).toHaveLength(2);
     await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
   });
 

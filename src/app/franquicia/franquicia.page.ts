@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Franquicia } from '../../providers/franquicia/franquicia';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
@@ -12,6 +12,7 @@ import { ResultadoFranquicia } from './resultado-franquicia';
   templateUrl: './franquicia.page.html',
   styleUrls: ['./franquicia.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FranquiciaPage {
   private modalCtrl = inject(ModalController);

@@ -4,7 +4,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { CadenasDeSesion, CadenasLocales } from '../../platform/cadenas-locales';
-import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
+import { FranquiciaService, RespuestaFranquicias } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
@@ -74,7 +74,20 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
   };
   const router = { navigateByUrl: vi.fn(async () => true), currentNavigation: () => (opciones.estado ? { extras: { state: opciones.estado } } : null) };
   const ids = { generarId: vi.fn(async () => ID_B), generarFolio: vi.fn((f: unknown) => `140320261030-${f}-27`) };
-  const franquicias = { obtenerFranquicias: vi.fn(async () => true), error: false, errorData: undefined as any };
+  const franquicias = {
+    pedirFranquicias: vi.fn(async (): Promise<RespuestaFranquicias> => ({ tipo: 'lista', lista: [{ id: 12, nombre: 'Plaza Norte' }] })),
+    // As the service keeps an answer: an error in `error`/`errorData`.
+    tomarRespuesta: vi.fn(async (r: RespuestaFranquicias) => {
+      if (r.tipo !== 'error') return true;
+      franquicias.error = true;
+      franquicias.errorData = { codigo: r.codigo, mensaje: r.mensaje };
+      return false;
+    }),
+    usarLista: vi.fn(),
+    guardarRespaldoFranquicias: vi.fn(async () => undefined),
+    error: false,
+    errorData: undefined as any,
+  };
   const carga = { ocultar: vi.fn() };
   const avisos = { showLoading: vi.fn(() => carga), hideLoading: vi.fn(), presentAlert: vi.fn() };
   TestBed.configureTestingModule({
@@ -335,18 +348,43 @@ describe('template screen: dialogs', () => {
     expect(page.bloqueada).toBe(true);
     page.seleccionarFranquicia();
     await esperar();
-    expect(m.franquicias.obtenerFranquicias).not.toHaveBeenCalled();
+    expect(m.franquicias.tomarRespuesta).not.toHaveBeenCalled();
+    expect(m.franquicias.usarLista).not.toHaveBeenCalled();
+    expect(m.modalCtrl.create).not.toHaveBeenCalled();
   });
 
-  it('the franchise list fails: the "Franquicias" alert and no chooser', async () => {
+  it('the franchise list fails: the ahead request says nothing, the tap asks again and shows the alert', async () => {
     const m = montar();
+    m.franquicias.pedirFranquicias.mockResolvedValue({ tipo: 'error', codigo: 101, mensaje: 'Sin franquicias' });
     const page = await cargada(m);
-    m.franquicias.obtenerFranquicias.mockResolvedValue(false);
-    m.franquicias.error = true;
-    m.franquicias.errorData = { codigo: 101, mensaje: 'Sin franquicias' };
+    await vi.waitFor(() => expect(m.franquicias.pedirFranquicias).toHaveBeenCalledTimes(1));
+    await esperar();
+    expect(m.alertas).toHaveLength(0);
     page.seleccionarFranquicia();
     await vi.waitFor(() => expect(m.alertas).toHaveLength(1));
+    expect(m.franquicias.pedirFranquicias).toHaveBeenCalledTimes(2);
     expect(m.alertas[0]).toMatchObject({ header: 'Franquicias', message: 'Sin franquicias', backdropDismiss: false, buttons: ['OK'] });
     expect(m.modalCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('the outlet list is asked for ahead only while "Seleccionar" shows, and the tap uses it', async () => {
+    const conFranquicia = montar();
+    conFranquicia.servicio.obtenerPlantillaDeStorage.mockImplementation(async (id: string) => {
+      conFranquicia.servicio.plantillaCargada = { ...registro(id), franquicia: { id: 3, nombre: 'Sur' } };
+      return true;
+    });
+    await cargada(conFranquicia);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(conFranquicia.franquicias.pedirFranquicias).not.toHaveBeenCalled();
+
+    TestBed.resetTestingModule();
+    const m = montar();
+    const page = await cargada(m);
+    await vi.waitFor(() => expect(m.franquicias.pedirFranquicias).toHaveBeenCalledTimes(1));
+    page.seleccionarFranquicia();
+    await vi.waitFor(() => expect(m.modales).toHaveLength(1));
+    expect(m.franquicias.usarLista).toHaveBeenCalledWith([{ id: 12, nombre: 'Plaza Norte' }]);
+    expect(m.franquicias.pedirFranquicias).toHaveBeenCalledTimes(1);
+    expect(m.franquicias.tomarRespuesta).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,7 @@ import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { Archivos, nombreArchivoSeguro } from '../../platform/archivos';
 import { VidaPantalla } from '../../platform/vida-pantalla';
+import { AnticipoFranquicias } from '../../providers/franquicia/anticipo-franquicias';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -99,6 +100,8 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
   private cargada: PlantillaSupervision | null = null;
   /** Actions whose dialog is being prepared or is open: a second tap waits for it to close. */
   private ocupadas = new Set<string>();
+  /** The outlet list for "Seleccionar", asked for ahead of the tap. */
+  private listaFranquicias = new AnticipoFranquicias(this.franquiciaService, this.vida);
   /** Which supervision the screen opens, and the alert of a failed load. */
   private apertura = new AperturaSupervision(this);
   /** The capture rows and the signature rows. */
@@ -286,6 +289,8 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
   abrir(registro: PlantillaSupervision): void {
     this.cargada = registro;
     this.construirVecinas();
+    // While "Seleccionar" is on show, the tap finds the outlet list in hand.
+    if (!registro.franquicia) this.listaFranquicias.anticiparTrasMostrar(() => this.plantilla === registro && !this.tieneFranquicia && !this.bloqueada);
   }
 
   back(): void {
@@ -298,7 +303,7 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
     void this.unaVez('franquicia', async () => {
       const { vida } = this;
       const registro = this.plantilla;
-      const ok = await vida.seguir(this.franquiciaService.obtenerFranquicias());
+      const ok = await vida.seguir(this.listaFranquicias.obtener());
       if (!ok) {
         if (this.franquiciaService.error) this.alertaFranquicias(this.franquiciaService.errorData?.mensaje ?? '');
         return;

@@ -1,8 +1,9 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild, inject } from '@angular/core';
 // Ionic's own entry points, not its index (which would pull every component into the first download).
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { trasElSiguientePintado } from '../../platform/momentos';
 import { nombreDe } from './busqueda-nombre';
 
 /** Height of one row: every row is exactly this tall, names that do not fit end in an ellipsis. */
@@ -13,6 +14,8 @@ export const ALTO_FILA_PX = 48;
  */
 export const RESERVA_MIN_PX = 300;
 export const RESERVA_MAX_PX = 600;
+/** How much the margin grows in one frame after the list is first shown: some four rows. */
+const PASO_RESERVA_PX = 100;
 
 /**
  * The choosers' single-choice list: one row per item with its name and a radio. Only the rows in view
@@ -44,12 +47,18 @@ export class ListaSeleccionComponent<T extends { nombre?: unknown }> implements 
   @ViewChild(CdkVirtualScrollViewport, { static: true }) private vista!: CdkVirtualScrollViewport;
 
   readonly ALTO_FILA_PX = ALTO_FILA_PX;
-  readonly RESERVA_MIN_PX = RESERVA_MIN_PX;
-  readonly RESERVA_MAX_PX = RESERVA_MAX_PX;
+  /**
+   * The margin starts empty, so the list opens with the rows in view alone; the others are built once
+   * the list has been painted.
+   */
+  reservaMinPx = 0;
+  reservaMaxPx = 0;
   readonly nombreDe = nombreDe;
 
   private anfitrion = inject(ElementRef<HTMLElement>);
+  private cambios = inject(ChangeDetectorRef);
   private observador: ResizeObserver | null = null;
+  private destruida = false;
 
   ngOnInit(): void {
     // A dialog is laid out only once it is shown; the list measures itself again whenever its size changes.
@@ -57,9 +66,27 @@ export class ListaSeleccionComponent<T extends { nombre?: unknown }> implements 
       this.observador = new ResizeObserver(() => this.vista.checkViewportSize());
       this.observador.observe(this.anfitrion.nativeElement);
     }
+    void this.crecerReserva();
+  }
+
+  /**
+   * Once two frames have been painted (the first shows the list, the second lets a tap on it be
+   * answered first), the margin grows a step each frame: a few rows at a time, never a long task.
+   */
+  private async crecerReserva(): Promise<void> {
+    await trasElSiguientePintado();
+    await trasElSiguientePintado();
+    for (let paso = 1; !this.destruida; paso++) {
+      this.reservaMinPx = Math.min(paso * PASO_RESERVA_PX, RESERVA_MIN_PX);
+      this.reservaMaxPx = Math.min(paso * 2 * PASO_RESERVA_PX, RESERVA_MAX_PX);
+      this.cambios.detectChanges();
+      if (this.reservaMinPx === RESERVA_MIN_PX && this.reservaMaxPx === RESERVA_MAX_PX) return;
+      await trasElSiguientePintado();
+    }
   }
 
   ngOnDestroy(): void {
+    this.destruida = true;
     this.observador?.disconnect();
   }
 

@@ -168,6 +168,26 @@ describe('FranquiciaService.obtenerFranquicias', () => {
   });
 });
 
+describe('FranquiciaService.pedirFranquicias', () => {
+  it.each<[string, (r: TestRequest) => void, unknown]>([
+    ['a list', (r) => r.flush(LISTA), { tipo: 'lista', lista: LISTA }],
+    ['an error reply', (r) => r.flush({ error: true, codError: 55, msjError: 'Sin permisos' }), { tipo: 'error', codigo: 55, mensaje: 'Sin permisos' }],
+    ['no connection', sinConexion, { tipo: 'sinLista' }],
+    ['an object that is not a list', (r) => r.flush({ franquicias: LISTA }), { tipo: 'sinLista' }],
+  ])('answers %s and keeps nothing of it: list, error and backup as they were', async (_caso, responder, esperado) => {
+    const { servicio, almacen, http } = montar();
+    almacen.sembrar(CLAVE, JSON.stringify(ANTERIOR));
+    servicio.franquicias = ANTERIOR;
+    servicio.ponerError(1, 'anterior');
+    const pendiente = servicio.pedirFranquicias();
+    responder(await vi.waitFor(() => http.expectOne(URL_SRV_GET_FRANQUICIAS)));
+    expect(await pendiente).toEqual(esperado);
+    await new Promise((r) => setTimeout(r, 100));
+    expect([servicio.franquicias, servicio.errorData]).toEqual([ANTERIOR, { codigo: 1, mensaje: 'anterior' }]);
+    expect(almacen.crudo(CLAVE)).toBe(JSON.stringify(ANTERIOR));
+  });
+});
+
 describe('FranquiciaService', () => {
   it('starts empty and without error', () => {
     const { servicio } = montar();

@@ -5,6 +5,7 @@ import { ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ } from '../../
 import { Almacen, leerValorRegistro } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { SesionService } from '../sesion/sesion.service';
+import { DatosError } from '../sesion/sesion-datos';
 import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { Franquicia } from './franquicia';
@@ -13,6 +14,14 @@ import { Franquicia } from './franquicia';
 function esListaFranquicias(valor: unknown): valor is Franquicia[] {
   return Array.isArray(valor) && valor.every((f) => f !== null && typeof f === 'object' && !Array.isArray(f));
 }
+
+/** What one request for the list gave, before anything of it is kept. */
+export type RespuestaFranquicias =
+  | { tipo: 'lista'; lista: Franquicia[] }
+  /** The web service refused, or there was no session: code and text as the screens show them. */
+  | { tipo: 'error'; codigo: DatosError['codigo']; mensaje: string }
+  /** No list came (no connection, a bad reply): the stored backup stands in. */
+  | { tipo: 'sinLista' };
 
 /** The outlets the supervisor may work on, with a stored copy of the last list for when the service is down. */
 @Injectable({ providedIn: 'root' })
@@ -37,12 +46,19 @@ export class FranquiciaService extends UltimoError {
 
   /** True with the list in `franquicias`; false with the reason in `error`/`errorData`. Never fails. */
   async obtenerFranquicias(): Promise<boolean> {
+    return this.tomarRespuesta(await this.pedirFranquicias());
+  }
+
+  /**
+   * Asks the web service for the list and answers what it gave, logged but kept nowhere: neither the
+   * list, nor the error, nor the backup change until `tomarRespuesta` or `usarLista`. Never fails.
+   */
+  async pedirFranquicias(): Promise<RespuestaFranquicias> {
     try {
       const sesion = await this.sesionService.obtenerSesion();
       if (!sesion) {
         this.logger.error('FranquiciaService :: No hay sesión para obtener las franquicias', {});
-        this.ponerError(ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ);
-        return false;
+        return { tipo: 'error', codigo: ERROR_CARGA_FRANQUICIAS_COD, mensaje: ERROR_CARGA_FRANQUICIAS_MSJ };
       }
       this.logger.debug('FranquiciaService :: Obteniendo franquicias', { url: URL_SRV_GET_FRANQUICIAS });
       const r = await this.ws.post<Franquicia[]>(
@@ -55,26 +71,53 @@ export class FranquiciaService extends UltimoError {
           codigo: r.codigo,
           mensaje: r.mensaje,
         });
-        this.ponerError(codigoDeError(r.codigo, ERROR_CARGA_FRANQUICIAS_COD), textoDeError(r.mensaje, ERROR_CARGA_FRANQUICIAS_MSJ));
-        return false;
+        return {
+          tipo: 'error',
+          codigo: codigoDeError(r.codigo, ERROR_CARGA_FRANQUICIAS_COD),
+          mensaje: textoDeError(r.mensaje, ERROR_CARGA_FRANQUICIAS_MSJ),
+        };
       }
-      if (r.tipo === 'exito' && esListaFranquicias(r.datos)) {
-        this.limpiarError();
-        this.franquicias = r.datos;
-        this.logger.info('FranquiciaService :: Franquicias obtenidas', { total: r.datos.length });
+      if (r.tipo === 'exito' && esListaFranquicias(r.datos)) return { tipo: 'lista', lista: r.datos };
+      this.logger.error('FranquiciaService :: No se obtuvo la lista de franquicias', {
+        falla: r.tipo === 'transporte' ? r.falla : 'La respuesta no es una lista de franquicias',
+      });
+      return { tipo: 'sinLista' };
+    } catch (e) {
+      this.logger.error('FranquiciaService :: Error inesperado al obtener las franquicias', e);
+      return { tipo: 'error', codigo: ERROR_CARGA_FRANQUICIAS_COD, mensaje: ERROR_CARGA_FRANQUICIAS_MSJ };
+    }
+  }
+
+  /**
+   * Keeps what `pedirFranquicias` answered: a list becomes `franquicias` and its backup is written in
+   * the next idle moment; an error goes to `error`/`errorData`; no list at all falls back to the backup.
+   * True with the list in `franquicias`. Never fails.
+   */
+  async tomarRespuesta(respuesta: RespuestaFranquicias): Promise<boolean> {
+    try {
+      if (respuesta.tipo === 'lista') {
+        this.usarLista(respuesta.lista);
         // Written in the next idle moment: a list of thousands of outlets is not held up by its copy.
         enUnMomentoLibre(() => void this.guardarRespaldoFranquicias());
         return true;
       }
-      this.logger.error('FranquiciaService :: No se obtuvo la lista de franquicias', {
-        falla: r.tipo === 'transporte' ? r.falla : 'La respuesta no es una lista de franquicias',
-      });
+      if (respuesta.tipo === 'error') {
+        this.ponerError(respuesta.codigo, respuesta.mensaje);
+        return false;
+      }
       return await this.cargarRespaldoOError();
     } catch (e) {
       this.logger.error('FranquiciaService :: Error inesperado al obtener las franquicias', e);
       this.ponerError(ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ);
       return false;
     }
+  }
+
+  /** A list the web service gave (its backup already written or on its way) is the screens' list. */
+  usarLista(lista: Franquicia[]): void {
+    this.limpiarError();
+    this.franquicias = lista;
+    this.logger.info('FranquiciaService :: Franquicias obtenidas', { total: lista.length });
   }
 
   private async cargarRespaldoOError(): Promise<boolean> {
@@ -89,10 +132,10 @@ export class FranquiciaService extends UltimoError {
     }
   }
 
-  /** Starts writing the backup and completes at once; a failed write is logged. */
-  async guardarRespaldoFranquicias(): Promise<void> {
+  /** Starts writing the backup (of `lista`, the list in use by default) and completes at once; a failed write is logged. */
+  async guardarRespaldoFranquicias(lista: Franquicia[] = this.franquicias): Promise<void> {
     this.almacen
-      .guardarRegistro(FranquiciaService.NOMBRE_RESPALDO, this.franquicias)
+      .guardarRegistro(FranquiciaService.NOMBRE_RESPALDO, lista)
       .catch((e) => this.logger.error('FranquiciaService :: No se pudo guardar el respaldo de franquicias', e));
   }
 

@@ -76,9 +76,13 @@ describe('start splash', () => {
       expect(splash()).toBeNull();
     });
 
-    it('with a component that never reports, still goes after the two frames', async () => {
+    it.each([
+      ['a component never reports', new NavigationEnd(1, '/login', '/login')],
+      ['the navigation is cancelled (a redirect shows its screen later)', new NavigationCancel(1, '/x', 'guard', NavigationCancellationCode.Redirect)],
+    ])('when %s, it goes only after the two frames', async (_caso, fin) => {
+      if (fin instanceof NavigationCancel) raiz.querySelector('ion-button')!.classList.add('hydrated');
       quitarPantallaArranqueTrasPrimeraNavegacion(router(), TestBed.inject(Injector), raiz);
-      eventos.next(new NavigationEnd(1, '/login', '/login'));
+      eventos.next(fin);
       TestBed.inject(ApplicationRef).tick();
       await Promise.resolve();
       expect(splash()).not.toBeNull();

@@ -39,10 +39,11 @@ function alDibujarseLosComponentes(raiz: Element, listo: () => void): () => void
 
 /**
  * The splash covers the page until the first navigation has settled, however it ends, and its screen has
- * drawn itself, so the user never sees an empty frame in between. Drawn means: Angular has rendered the
- * screen (`injector` given) and every Ionic component in `raiz` is hydrated; the splash then goes before
- * the next frame is painted. In any case it goes once the screen has had two frames to draw its components
- * (a page out of view gets no frames and loses it anyway), as when some component never reports.
+ * drawn itself, so the user never sees an empty frame in between. Drawn means: the navigation ended,
+ * Angular has rendered its screen (`injector` given) and every Ionic component in `raiz` is hydrated; the
+ * splash then goes before the next frame is painted. In any case it goes once the screen has had two
+ * frames to draw its components (a page out of view gets no frames and loses it anyway), as when some
+ * component never reports.
  */
 export function quitarPantallaArranqueTrasPrimeraNavegacion(router: Router, injector?: Injector, raiz?: Element): void {
   router.events
@@ -50,7 +51,7 @@ export function quitarPantallaArranqueTrasPrimeraNavegacion(router: Router, inje
       filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
       take(1),
     )
-    .subscribe(() => {
+    .subscribe((fin) => {
       let dejarDeMirar = () => undefined as void;
       let quitada = false;
       const quitar = () => {
@@ -59,7 +60,8 @@ export function quitarPantallaArranqueTrasPrimeraNavegacion(router: Router, inje
         dejarDeMirar();
         quitarPantallaArranque();
       };
-      if (injector && raiz) {
+      // A cancelled or failed navigation shows no screen of its own (a redirect's comes later): it waits.
+      if (injector && raiz && fin instanceof NavigationEnd) {
         afterNextRender(() => (dejarDeMirar = alDibujarseLosComponentes(raiz, quitar)), { injector });
       }
       void trasElSiguientePintado()

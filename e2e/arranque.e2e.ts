@@ -11,6 +11,29 @@ async function esperarPantalla(page: Page, ruta: string) {
   await expect(p.getByText(/\S/).filter({ visible: true }).first()).toBeVisible();
 }
 
+/**
+ * Run in the page before its scripts: notes what the page held when the start splash went (the routed
+ * screen, and the Ionic components in the app not yet drawn), in `__alQuitarArranque`.
+ */
+function vigilarArranque() {
+  new MutationObserver((cambios, observador) => {
+    const quitado = cambios.some((c) => [...c.removedNodes].some((n) => (n as Element).id === 'arranque'));
+    if (!quitado) return;
+    observador.disconnect();
+    const pantalla = document.querySelector('ion-router-outlet > .ion-page') as HTMLElement | null;
+    (window as unknown as Record<string, unknown>)['__alQuitarArranque'] = {
+      pantalla: pantalla?.localName ?? null,
+      texto: !!pantalla?.innerText.trim(),
+      sinDibujar: [...document.querySelectorAll('app-root *')]
+        .filter((e) => e.localName.startsWith('ion-') && !e.classList.contains('hydrated'))
+        .map((e) => e.localName),
+    };
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const alQuitarArranque = (page: Page) =>
+  page.evaluate(() => (window as unknown as Record<string, unknown>)['__alQuitarArranque']);
+
 test.describe('arranque', () => {
   test('"/" lleva a "inicio"', async ({ page }) => {
     await page.goto('/');
@@ -25,9 +48,12 @@ test.describe('arranque', () => {
     await page.goto('/login');
     await expect(page.locator('#arranque img')).toBeVisible();
     await page.unroute('**/*.js');
+    await page.addInitScript(vigilarArranque);
     await page.goto('/login');
     await esperarPantalla(page, 'login');
     await expect(page.locator('#arranque')).toHaveCount(0);
+    // It went with the screen drawn: no empty or half-built frame in between.
+    expect(await alQuitarArranque(page)).toEqual({ pantalla: 'app-login', texto: true, sinDibujar: [] });
     // Nothing covers the screen: its first control takes the tap.
     await page.getByLabel('Usuario').fill('x');
     await expect(page.getByLabel('Usuario')).toHaveValue('x');
@@ -35,9 +61,12 @@ test.describe('arranque', () => {
 
   for (const ruta of RUTAS) {
     test(`/${ruta} abre su pantalla`, async ({ page }) => {
+      await page.addInitScript(vigilarArranque);
       await page.goto(`/${ruta}`);
       await expect(page).toHaveURL(new RegExp(`/${ruta}$`));
       await esperarPantalla(page, ruta);
+      // The splash stayed until this screen was there.
+      expect(await alQuitarArranque(page)).toMatchObject({ pantalla: `app-${ruta}` });
     });
   }
 

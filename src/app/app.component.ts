@@ -1,4 +1,4 @@
-import { Component, Injector, Type, inject } from '@angular/core';
+import { Component, ElementRef, Injector, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 // Ionic's own entry points, not its index (which would pull every component into the first download).
 import { NavController } from '@ionic/angular/nav-controller';
@@ -34,7 +34,7 @@ export class AppComponent {
 
   constructor() {
     vigilarRaizAccesible();
-    quitarPantallaArranqueTrasPrimeraNavegacion(this.router);
+    quitarPantallaArranqueTrasPrimeraNavegacion(this.router, this.injector, inject(ElementRef<HTMLElement>).nativeElement);
     // Fetched once the first screen is up, so a phone has it before the menu is first opened.
     enUnMomentoLibreTrasLaPrimeraPantalla(() => void this.cargarMenu().catch(() => undefined));
   }

@@ -14,7 +14,6 @@ import {
   search,
 } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
 import { PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
@@ -27,6 +26,7 @@ import { CategoriaSupervision, PlantillaSupervision, PuntoSupervision } from '..
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { entradaDialogo } from '../animacion-dialogo';
+import { iniciarDiapositivas } from '../diapositivas';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.page';
@@ -44,8 +44,6 @@ import {
   textoCalificacion,
   textoValorPunto,
 } from './vista-supervision';
-
-register();
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export { TITULO_CARGA } from './apertura-supervision';
@@ -151,7 +149,8 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
    */
   ngAfterViewInit(): void {
     void trasElSiguientePintado().then(() => {
-      if (this.vida.activa) this.slides?.nativeElement.initialize();
+      const contenedor = this.slides?.nativeElement;
+      if (this.vida.activa && contenedor) iniciarDiapositivas(contenedor);
     });
   }
 

@@ -12,6 +12,13 @@ import estiloAccesibilidad from 'swiper/element/css/a11y' with { loader: 'text' 
 // @ts-expect-error no default export in the package's types
 import estiloDesplazamientoLibre from 'swiper/element/css/free-mode' with { loader: 'text' };
 
+/**
+ * A slide is a plain element. Swiper's own slide element gives each slide a shadow root and parses its
+ * own copy of the styles of effects, zoom and lazy loading, which no screen here uses: ~1 ms a slide at
+ * 4x CPU, with 41 slides in a large supervision. Swiper asks a slide for a shadow root only if it has one.
+ */
+class Diapositiva extends HTMLElement {}
+if (typeof customElements !== 'undefined' && !customElements.get('swiper-slide')) customElements.define('swiper-slide', Diapositiva);
 register();
 
 export interface OpcionesDiapositivas {

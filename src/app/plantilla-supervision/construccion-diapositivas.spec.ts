@@ -1,5 +1,7 @@
 import { ConstruccionDiapositivas, FILAS_POR_TAREA } from './construccion-diapositivas';
 
+const L = FILAS_POR_TAREA;
+
 /** Slides as the 1,000-point template gives them: "General", 5 points, then 25 per category. */
 const FILAS = [0, 5, 25, 25, 25, 25, 25];
 
@@ -24,35 +26,34 @@ function montar(filas = FILAS) {
 }
 
 describe('building the slides of a supervision', () => {
-  it('opens with "General" alone, then the slides, then the first category, a few rows per frame', async () => {
-    const { c, pintar, vista } = montar();
+  it('opens with "General" alone, then the first category with its rows, then the other slides', async () => {
+    const { c, pintar, vista } = montar([0, 8, 25, 25]);
     c.abrir();
-    expect(c.conCategorias).toBe(false);
-    await pintar();
-    expect(c.conCategorias).toBe(true);
-    // The neighbour's list comes one frame after the slide in view is shown.
+    expect(c.categoriasEnPantalla).toBe(0);
     expect(c.cerca(1)).toBe(false);
     await pintar();
-    expect(c.cerca(1)).toBe(true);
-    expect(vista()).toEqual([0, 5, 0, 0, 0, 0, 0]);
+    expect(c.categoriasEnPantalla).toBe(1);
+    expect(vista()).toEqual([0, L, 0, 0]);
     await pintar();
-    // Nothing beyond the neighbour, and nothing left to build.
-    expect(vista()).toEqual([0, 5, 0, 0, 0, 0, 0]);
+    expect(c.categoriasEnPantalla).toBeGreaterThanOrEqual(3);
+    await pintar();
+    await pintar();
+    // The rest of the neighbour's rows; nothing beyond it.
+    expect(vista()).toEqual([0, 8, 0, 0]);
   });
 
   it('a slide shown gets its first rows at once; each frame adds one batch, every near slide its top first', async () => {
     const { c, pintar, vista } = montar();
     c.abrir();
-    await pintar();
-    await pintar();
+    for (let i = 0; i < 4; i++) await pintar();
     c.mostrada(3);
-    expect(vista()).toEqual([0, 0, 0, FILAS_POR_TAREA, 0, 0, 0]);
+    expect(vista()).toEqual([0, 0, 0, L, 0, 0, 0]);
     await pintar();
-    expect(vista()).toEqual([0, 0, 0, 6, 6, 0, 0]);
+    expect(vista()).toEqual([0, 0, 0, L, L, 0, 0]);
     await pintar();
-    expect(vista()).toEqual([0, 0, 6, 6, 6, 0, 0]);
+    expect(vista()).toEqual([0, 0, L, L, L, 0, 0]);
     await pintar();
-    expect(vista()).toEqual([0, 0, 6, 12, 6, 0, 0]);
+    expect(vista()).toEqual([0, 0, L, 2 * L, L, 0, 0]);
     for (let i = 0; i < 20; i++) await pintar();
     expect(vista()).toEqual([0, 0, 25, 25, 25, 0, 0]);
   });
@@ -65,11 +66,11 @@ describe('building the slides of a supervision', () => {
     c.mostrada(3);
     c.mostrada(4);
     // Swiped on twice before a frame passed: the slide in view and the one it came from keep their lists.
-    expect(vista()).toEqual([0, 0, 0, 25, 6, 0, 0]);
+    expect(vista()).toEqual([0, 0, 0, 25, L, 0, 0]);
     await pintar();
-    expect(vista()).toEqual([0, 0, 0, 25, 6, 6, 0]);
+    expect(vista()).toEqual([0, 0, 0, 25, L, L, 0]);
     c.mostrada(2);
-    expect(vista()).toEqual([0, 0, 6, 25, 0, 0, 0]);
+    expect(vista()).toEqual([0, 0, L, 25, 0, 0, 0]);
     for (let i = 0; i < 20; i++) await pintar();
     expect(vista()).toEqual([0, 5, 25, 25, 0, 0, 0]);
   });
@@ -82,11 +83,11 @@ describe('building the slides of a supervision', () => {
     c.mostrada(3);
     await pintar();
     // 3 had its first batch, then 4 and 2 one frame each: the repeated shows added nothing.
-    expect(vista()).toEqual([0, 0, 6, 6, 6, 0, 0]);
+    expect(vista()).toEqual([0, 0, L, L, L, 0, 0]);
     pantalla.abierta = false;
     await pintar();
     await pintar();
-    expect(vista()).toEqual([0, 0, 6, 6, 6, 0, 0]);
+    expect(vista()).toEqual([0, 0, L, L, L, 0, 0]);
     expect(esperando()).toBe(0);
   });
 });

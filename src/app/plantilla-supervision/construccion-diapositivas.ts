@@ -1,11 +1,11 @@
 import { trasElSiguientePintado } from '../../platform/momentos';
 
 /**
- * Rows a slide gets in one task. A point row (an Ionic item with its icon, label and badges) costs a
- * phone about 3 ms, four times that at 4× slower CPU: a category of 25 built at once was one task of
- * ~300 ms, during which a tap or a swipe waits.
+ * Rows a slide gets in one task. A point row (an Ionic item with its icon, label and badges) costs
+ * 10-20 ms at 4x slower CPU: a category of 25 built at once was one task of 300-420 ms, during which a
+ * tap or a swipe waits.
  */
-export const FILAS_POR_TAREA = 6;
+export const FILAS_POR_TAREA = 4;
 
 /** What the building needs of the screen. */
 export interface PantallaDiapositivas {
@@ -17,14 +17,15 @@ export interface PantallaDiapositivas {
 
 /**
  * Which slides the screen shows, which have their point rows, and how many of them. The record's first
- * showing is "General" alone; the categories' slides come a frame later. Only the slide in view and its
+ * showing is "General" alone; a frame later the first category comes with its top rows, and the other
+ * categories' slides in the frame after that. Only the slide in view and its
  * neighbours have a list: the slide in view at once, its neighbours a frame after it is shown. A list
  * gets its rows a few per task, top rows first and each near slide's first rows before any slide's
  * next, so a swipe lands on a slide whose top is built and no task builds a long category whole.
  */
 export class ConstruccionDiapositivas {
-  /** The categories' slides are on screen (a frame after "General" showed the record). */
-  conCategorias = false;
+  /** How many categories have their slide on screen. */
+  categoriasEnPantalla = 0;
   /** The slide in view. */
   diapositiva = 0;
   /** The slide whose neighbours have their lists; none until the record is on screen. */
@@ -49,12 +50,19 @@ export class ConstruccionDiapositivas {
     return this.cerca(i) ? (this.filas.get(i) ?? 0) : 0;
   }
 
-  /** The record is on screen in "General": the categories' slides come in the next task, then their rows. */
+  /** The record is on screen in "General": the categories' slides come in the next tasks, then their rows. */
   abrir(): void {
     void this.esperar().then(() => {
       if (!this.pantalla.activa()) return;
-      this.conCategorias = true;
-      this.mostrada(this.diapositiva);
+      // "General"'s neighbour, with its first rows; each task builds one part.
+      this.categoriasEnPantalla = 1;
+      this.centro = this.diapositiva;
+      this.dar(this.diapositiva + 1);
+      void this.esperar().then(() => {
+        if (!this.pantalla.activa()) return;
+        this.categoriasEnPantalla = Infinity;
+        this.mostrada(this.diapositiva);
+      });
     });
   }
 

@@ -241,7 +241,9 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
 
   /** The categories that have their slide on screen: none in the record's first showing. */
   get categoriasEnPantalla(): CategoriaSupervision[] {
-    return this.construccion.conCategorias ? this.categorias : [];
+    const c = this.categorias;
+    const n = this.construccion.categoriasEnPantalla;
+    return n >= c.length ? c : c.slice(0, n);
   }
 
   puntosDe(categoria: CategoriaSupervision): PuntoSupervision[] {

@@ -1,6 +1,6 @@
 // The slides of the template screens (Swiper's custom elements), with only the modules they use: the
-// package's full bundle installs its twenty-odd modules into every slider it starts, about 60 ms of a
-// phone's time at 4x slower CPU each time a screen opens.
+// package's full bundle installs its twenty-odd modules into every slider it starts, some 30-60 ms at
+// 4x slower CPU each time a screen starts its slides.
 import { register, type SwiperContainer } from 'swiper/element';
 import { A11y, FreeMode, Pagination } from 'swiper/modules';
 // The package types its style sheets as imports for their effect alone; the builder's text loader gives

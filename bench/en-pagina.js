@@ -3,13 +3,21 @@
 (() => {
   if (window.__banco) return;
   const largas = [];
+  const anotar = (entradas) => {
+    for (const e of entradas) largas.push({ inicio: e.startTime, duracion: e.duration });
+  };
+  let observador = null;
   try {
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) largas.push({ inicio: e.startTime, duracion: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
+    observador = new PerformanceObserver((l) => anotar(l.getEntries()));
+    observador.observe({ type: 'longtask', buffered: true });
   } catch {
     /* no long-task timing here */
   }
+  /**
+   * The entries of tasks that have ended but whose delivery to the observer is still queued: on a busy
+   * page it comes hundreds of milliseconds late, and the last tasks before a measure's end were missed.
+   */
+  const alDia = () => anotar(observador?.takeRecords() ?? []);
 
   /** The element can take a tap at its centre now: on screen, not see-through, nothing over it. */
   function libre(el) {
@@ -89,9 +97,11 @@
     tecla: null,
     /** Longest task that started within [desde, hasta]. */
     tareaMasLarga(desde, hasta = Infinity) {
+      alDia();
       return largas.filter((t) => t.inicio >= desde - 1 && t.inicio <= hasta).reduce((m, t) => Math.max(m, t.duracion), 0);
     },
     tareasLargas(desde, hasta = Infinity) {
+      alDia();
       return largas.filter((t) => t.inicio >= desde - 1 && t.inicio <= hasta).map((t) => Math.round(t.duracion));
     },
     /** Samples the JS heap every millisecond the main thread is free; answers a stop() giving the peak. */

@@ -1,8 +1,7 @@
-import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, removeCircle } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
 import {
   CategoriaMobiliario,
   PlantillaInventarioMobiliario,
@@ -11,10 +10,9 @@ import {
 import { PlantillaMobiliarioService } from '../../providers/plantilla-mobiliario/plantilla-mobiliario.service';
 import { copiaJson } from '../../providers/plantilla-supervision/finalizar';
 import { DialogoCaptura } from '../capturas/dialogo-captura';
+import { iniciarDiapositivas } from '../diapositivas';
 import { PuntoMobiliarioPage } from '../punto-mobiliario/punto-mobiliario.page';
 import { estaCapturado, partesNombre } from '../punto-mobiliario/item-mobiliario';
-
-register();
 
 /**
  * The furniture inventory: one slide per category, each item counted in the item dialog, which edits
@@ -27,7 +25,7 @@ register();
   styleUrls: ['../capturas/diapositivas-captura.scss'],
   standalone: false,
 })
-export class PlantillaMobiliarioPage extends DialogoCaptura implements OnInit {
+export class PlantillaMobiliarioPage extends DialogoCaptura implements OnInit, AfterViewInit {
   // Held as the dialog is given it; nothing of it is called.
   protected mobiliarioService = inject(PlantillaMobiliarioService);
   protected readonly nombreClase = 'PlantillaMobiliarioPage';
@@ -46,6 +44,12 @@ export class PlantillaMobiliarioPage extends DialogoCaptura implements OnInit {
 
   ngOnInit(): void {
     this.plantillaMobiliarioInicial = copiaJson(this.plantillaMobiliario) ?? null;
+  }
+
+  /** The slides start once the dialog holds them (they are in the page and built by then). */
+  ngAfterViewInit(): void {
+    const contenedor = this.slidesPlantillaMob?.nativeElement;
+    if (contenedor) iniciarDiapositivas(contenedor, { libre: true });
   }
 
   get categorias(): CategoriaMobiliario[] {

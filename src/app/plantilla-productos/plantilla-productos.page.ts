@@ -1,13 +1,11 @@
-import { Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
 import { CategoriaProductos, PlantillaInventarioProductos, ProductoInventario } from '../../providers/plantilla-productos/plantilla-productos.model';
 import { copiaJson } from '../../providers/plantilla-supervision/finalizar';
 import { DialogoCaptura } from '../capturas/dialogo-captura';
+import { iniciarDiapositivas } from '../diapositivas';
 import { registrarIconosCaptura } from '../capturas/iconos-captura';
 import { RespuestaProducto, colorMinimo, estadoProducto, minimoConUnidad, repruebaPuntos, responderProducto } from './estado-producto';
-
-register();
 
 /**
  * The product inventory: one slide per category, each product answered in an alert, into the very
@@ -20,7 +18,7 @@ register();
   styleUrls: ['../capturas/diapositivas-captura.scss'],
   standalone: false,
 })
-export class PlantillaProductosPage extends DialogoCaptura implements OnInit {
+export class PlantillaProductosPage extends DialogoCaptura implements OnInit, AfterViewInit {
   protected readonly nombreClase = 'PlantillaProductosPage';
 
   @Input() plantillaProductos: PlantillaInventarioProductos | null = null;
@@ -38,6 +36,12 @@ export class PlantillaProductosPage extends DialogoCaptura implements OnInit {
 
   ngOnInit(): void {
     this.plantillaProductosInicial = copiaJson(this.plantillaProductos) ?? null;
+  }
+
+  /** The slides start once the dialog holds them (they are in the page and built by then). */
+  ngAfterViewInit(): void {
+    const contenedor = this.slidesPlantillaProd?.nativeElement;
+    if (contenedor) iniciarDiapositivas(contenedor);
   }
 
   get categorias(): CategoriaProductos[] {

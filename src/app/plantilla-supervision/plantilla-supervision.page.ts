@@ -14,7 +14,6 @@ import {
   search,
 } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { register } from 'swiper/element/bundle';
 import { PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
@@ -28,10 +27,12 @@ import { CategoriaSupervision, PlantillaSupervision, PuntoSupervision } from '..
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { entradaDialogo } from '../animacion-dialogo';
+import { iniciarDiapositivas } from '../diapositivas';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoSupervisionPage } from '../punto-supervision/punto-supervision.page';
 import { AperturaSupervision } from './apertura-supervision';
+import { ConstruccionDiapositivas } from './construccion-diapositivas';
 import { CapturasSupervision } from './capturas-supervision';
 import { EnvioSupervision } from './envio-supervision';
 import { EntregaRespaldoSupervision, EstadoEntregaRespaldo } from './entrega-supervision';
@@ -45,8 +46,6 @@ import {
   textoCalificacion,
   textoValorPunto,
 } from './vista-supervision';
-
-register();
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export { TITULO_CARGA } from './apertura-supervision';
@@ -148,14 +147,23 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
     }
   }
 
+  /** The slides are on screen (the screen's first frame is its header alone). */
+  conDiapositivas = false;
+
   /**
-   * The slides are set up in a task of their own once the screen has been painted: with the screen's
-   * creation they made one task too long for a phone to answer in.
+   * The slides are made in the task after the screen's first paint and set up in the task after theirs:
+   * with the screen's creation they made one task too long for a phone to answer in.
    */
   ngAfterViewInit(): void {
-    void trasElSiguientePintado().then(() => {
-      if (this.vida.activa) this.slides?.nativeElement.initialize();
-    });
+    void trasElSiguientePintado()
+      .then(() => {
+        this.conDiapositivas = this.vida.activa;
+        return trasElSiguientePintado();
+      })
+      .then(() => {
+        const contenedor = this.slides?.nativeElement;
+        if (this.vida.activa && contenedor) iniciarDiapositivas(contenedor);
+      });
   }
 
   ionViewWillLeave(): void {
@@ -234,6 +242,13 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
     return Array.isArray(c) ? c : [];
   }
 
+  /** The categories that have their slide on screen: none in the record's first showing. */
+  get categoriasEnPantalla(): CategoriaSupervision[] {
+    const c = this.categorias;
+    const n = this.construccion.categoriasEnPantalla;
+    return n >= c.length ? c : c.slice(0, n);
+  }
+
   puntosDe(categoria: CategoriaSupervision): PuntoSupervision[] {
     return Array.isArray(categoria?.puntos) ? categoria.puntos : [];
   }
@@ -242,30 +257,24 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
     return i;
   }
 
-  /** The slide in view (0 is "General"). */
-  diapositiva = 0;
-  /** The slide whose neighbours have their rows; none until the record is on screen. */
-  private centro = -1;
+  /** Which slides have their point rows, and how many. */
+  private construccion = new ConstruccionDiapositivas({
+    activa: () => this.vida.activa,
+    filasTotales: (i) => (i > 0 ? this.puntosDe(this.categorias[i - 1]!).length : 0),
+  });
 
   alCambiarDiapositiva(): void {
-    this.diapositiva = this.slides?.nativeElement.swiper?.activeIndex ?? 0;
-    this.construirVecinas();
+    this.construccion.mostrada(this.slides?.nativeElement.swiper?.activeIndex ?? 0);
   }
 
-  /**
-   * Slide `i` has its rows: it is in view, or next to it once a frame has passed, so a swipe always
-   * lands on a slide that is already built and the slide in view never waits for its neighbours.
-   */
+  /** Slide `i` has its list (it is in view or next to it); the others show their heading alone. */
   cerca(i: number): boolean {
-    const d = Math.abs(i - this.diapositiva);
-    return d === 0 || (d === 1 && Math.abs(i - this.centro) <= 1);
+    return this.construccion.cerca(i);
   }
 
-  /** The neighbours of the slide in view get their rows in a task after the one that shows it. */
-  private construirVecinas(): void {
-    void trasElSiguientePintado().then(() => {
-      if (this.vida.activa) this.centro = this.diapositiva;
-    });
+  /** The rows of slide `i` built so far: a long category gets them over a few frames. */
+  filasDe(i: number): number {
+    return this.construccion.filasDe(i);
   }
 
   // ---- Opening and loading --------------------------------------------------------------------
@@ -288,7 +297,7 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
   /** The load gave this record: the view shows it from now on. */
   abrir(registro: PlantillaSupervision): void {
     this.cargada = registro;
-    this.construirVecinas();
+    this.construccion.abrir();
     // While "Seleccionar" is on show, the tap finds the outlet list in hand.
     if (!registro.franquicia) this.listaFranquicias.anticiparTrasMostrar(() => this.plantilla === registro && !this.tieneFranquicia && !this.bloqueada);
   }

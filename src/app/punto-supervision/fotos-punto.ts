@@ -22,8 +22,6 @@ export interface DialogoFotos {
   idSupervision(): string | null;
   /** The dialog's life: a photo that comes after it has closed joins nothing. */
   vida: VidaPantalla;
-  /** The point's photos changed after a wait (the dialog shows them again). */
-  cambiado?(): void;
 }
 
 /** The photo section shows for a point that applies, is not met and requires a photo (optional or not). */
@@ -114,7 +112,6 @@ export class FotosPunto {
       if (archivada) this.agregadas.push(foto);
       if (!Array.isArray(punto.fotos)) punto.fotos = [];
       punto.fotos.push(foto);
-      this.dialogo.cambiado?.();
       this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
       if (tomada) await this.savePicture(foto);
     } catch (e) {

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Camara, ResultadoFoto } from '../../platform/camara';
@@ -27,8 +26,6 @@ function montar(punto: PuntoSupervision) {
       { provide: FotoB64Service, useValue: fotos },
       { provide: Camara, useValue: { elegirFoto: vi.fn(async (): Promise<ResultadoFoto> => ({ estado: 'foto', base64: '/9j/nueva' })) } },
       { provide: LoggerService, useValue: { info: vi.fn(), debug: vi.fn(), error: vi.fn() } },
-      // Built outside a view here.
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new PuntoSupervisionPage());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, archiveOutline, camera, image, trash } from 'ionicons/icons';
@@ -32,8 +32,6 @@ type CambioToggle = CustomEvent<{ checked: boolean }>;
   templateUrl: './punto-supervision.page.html',
   styleUrls: ['./punto-supervision.page.scss'],
   standalone: false,
-  // Checked when its own events or inputs change, not at every tick of the screen under it.
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PuntoSupervisionPage implements OnInit, OnDestroy {
   private modalCtrl = inject(ModalController);
@@ -41,7 +39,6 @@ export class PuntoSupervisionPage implements OnInit, OnDestroy {
   private logger = inject(LoggerService);
   private alertas = inject(AlertasService);
   private fotoService = inject(FotoB64Service);
-  private cambios = inject(ChangeDetectorRef);
   /** One previous-evaluations dialog at a time, however often the button is tapped. */
   private abriendoPrevios = false;
   /** The dialog's life: a photo that arrives after it has closed joins nothing. */
@@ -61,7 +58,6 @@ export class PuntoSupervisionPage implements OnInit, OnDestroy {
     punto: () => this.ptoSupervision,
     idSupervision: () => this.idSupervision,
     vida: this.vida,
-    cambiado: () => this.cambios.markForCheck(),
   });
 
   constructor() {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { alerta, alertas, cerrarAlerta, indicadorSigue, responderAlerta } from './comun/alertas';
 import { escribirAlmacen } from './comun/almacen';
 import { esperarQuietud, pararReloj, relojHasta } from './comun/esperas';
@@ -122,6 +122,34 @@ test.describe('avisos y registros', () => {
       await botonDialogoPunto(page, 'Cancelar').click();
       await expect(dialogoPunto(page)).toHaveCount(0);
     }
+  });
+
+  test('un toque en "Regresar" justo tras el del punto no llega a la pantalla: el diálogo se abre y la supervisión sigue', async ({ page }) => {
+    await abrirRegistro(page, { franquicia: FRANQUICIA, folio: FOLIO });
+    await irADiapositiva(page, 'Imagen y limpieza');
+    await esperarQuietud(page);
+    const regresar = pantalla(page).getByRole('button', { name: 'Regresar' });
+    const centro = async (l: Locator) => {
+      const c = (await l.boundingBox())!;
+      return { x: c.x + c.width / 2, y: c.y + c.height / 2 };
+    };
+    const [enPunto, enRegresar] = [await centro(filaPunto(page, 'LIM001')), await centro(regresar)];
+    // Both taps in one burst: the second reaches the page before the dialog can be up.
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      const clic = (p: { x: number; y: number }) =>
+        (['mousePressed', 'mouseReleased'] as const).map((type) => cdp.send('Input.dispatchMouseEvent', { type, ...p, button: 'left', clickCount: 1 }));
+      await Promise.all([...clic(enPunto), ...clic(enRegresar)]);
+    } finally {
+      await cdp.detach();
+    }
+    await expect(dialogoPunto(page).getByText(/^LIM001 - /)).toBeVisible();
+    await botonDialogoPunto(page, 'Cancelar').click();
+    await expect(dialogoPunto(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/plantilla-supervision$/);
+    // Once it is closed the screen takes taps again.
+    await regresar.click();
+    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
   });
 });
 

@@ -9,7 +9,7 @@ import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
-import { AlertasService } from '../../services/controles/alertas.service';
+import { AlertasService, RETRASO_CARGA_DIALOGO_MS } from '../../services/controles/alertas.service';
 import { AlmacenFalso } from '../../testing/almacen-falso';
 import { CLAVE_ENTREGA_SUPERVISION, EntregaRespaldoSupervision } from './entrega-supervision';
 import { CLAVE_SUPERVISION_ABIERTA, PlantillaSupervisionPage } from './plantilla-supervision.page';
@@ -30,7 +30,12 @@ function modalControlado() {
   let cerrar!: (data: unknown) => void;
   const cierre = new Promise<{ data: unknown }>((r) => (cerrar = (data) => r({ data })));
   return {
-    modal: { present: vi.fn(async () => undefined), onDidDismiss: () => cierre, dismiss: vi.fn(async () => (cerrar(undefined), true)) },
+    modal: {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: () => cierre,
+      dismiss: vi.fn(async () => (cerrar(undefined), true)),
+      addEventListener: vi.fn(),
+    },
     cerrar,
   };
 }
@@ -88,7 +93,7 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
     error: false,
     errorData: undefined as any,
   };
-  const carga = { ocultar: vi.fn() };
+  const carga = { ocultar: vi.fn(), ocultarAviso: vi.fn() };
   const avisos = { showLoading: vi.fn(() => carga), hideLoading: vi.fn(), presentAlert: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -322,14 +327,17 @@ describe('template screen: dialogs', () => {
     expect(m.servicio.actualizarPuntoSupervision).not.toHaveBeenCalled();
   });
 
-  it('a point tap: the indicator goes once the dialog is up; left meanwhile, no dialog at all', async () => {
+  it('a point tap: "Cargando..." only if late, gone once built, the taps held until it comes in; left meanwhile, no dialog', async () => {
     const m = montar();
     const page = await cargada(m);
     const punto = { clave: 'LIM001' } as any;
     page.calificarPunto(punto);
     await vi.waitFor(() => expect(m.modales).toHaveLength(1));
-    expect(m.avisos.showLoading).toHaveBeenCalledWith('Cargando...', { alInstante: true });
+    expect(m.avisos.showLoading).toHaveBeenCalledWith('Cargando...', { alInstante: true, trasMs: RETRASO_CARGA_DIALOGO_MS });
     await vi.waitFor(() => expect(m.carga.ocultar).toHaveBeenCalled());
+    // The indicator went once the dialog was built, before it was shown; the cover with its entrance.
+    expect(m.carga.ocultarAviso.mock.invocationCallOrder[0]).toBeLessThan(m.modales[0].modal.present.mock.invocationCallOrder[0]);
+    expect(m.modales[0].modal.addEventListener).toHaveBeenCalledWith('ionModalWillPresent', expect.any(Function), { once: true });
     // Left with the dialog open: it closes, and its close grades nothing.
     page.ionViewWillLeave();
     expect(m.modales[0].modal.dismiss).toHaveBeenCalled();

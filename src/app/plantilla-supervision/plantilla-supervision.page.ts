@@ -25,7 +25,7 @@ import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { CategoriaSupervision, PlantillaSupervision, PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
-import { AlertasService } from '../../services/controles/alertas.service';
+import { AlertasService, RETRASO_CARGA_DIALOGO_MS } from '../../services/controles/alertas.service';
 import { entradaDialogo } from '../animacion-dialogo';
 import { iniciarDiapositivas } from '../diapositivas';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
@@ -334,10 +334,10 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
       const { vida } = this;
       const registro = this.plantilla;
       if (!registro) return;
-      const carga = this.alertas.showLoading('Cargando...', { alInstante: true });
+      // Usually up before any indicator could be seen: "Cargando..." shows only if it is late, and until
+      // then an invisible cover holds the taps (no second dialog, no other action under this one).
+      const carga = this.alertas.showLoading('Cargando...', { alInstante: true, trasMs: RETRASO_CARGA_DIALOGO_MS });
       try {
-        // The tap is answered on screen first; building the dialog waits for the next frame.
-        await vida.seguir(trasElSiguientePintado());
         const modal = await vida.mostrar(async () => {
           const dialogo = await this.modalCtrl.create({
             component: PuntoSupervisionPage,
@@ -345,10 +345,13 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
             enterAnimation: entradaDialogo,
             componentProps: { ptoSupervision: punto, idSupervision: registro.id },
           });
-          // The dialog is ready: the indicator goes as it comes in, and never covers it.
-          carga.ocultar();
+          // Built: the indicator goes before it comes in, and never covers it; the taps are held until
+          // its entrance, from which on its own backdrop holds them.
+          carga.ocultarAviso();
+          dialogo.addEventListener('ionModalWillPresent', () => carga.ocultar(), { once: true });
           return dialogo;
         });
+        carga.ocultar();
         const { data } = await vida.seguir(modal.onDidDismiss<ResultadoModal>());
         if (!data || data.cancelado !== false || !data.ptoSupervision) return;
         if (this.plantilla !== registro) return;

@@ -158,6 +158,44 @@ describe('AlertasService', () => {
     expect(servicio.loading).toBeUndefined();
   });
 
+  describe('one asked to show only after a delay', () => {
+    const cubiertas = () => document.querySelectorAll('.cubierta-carga').length;
+
+    it('hidden within the delay: never made; its cover held the taps from the call until then', async () => {
+      const carga = servicio.showLoading('Cargando...', { alInstante: true, trasMs: 200 });
+      expect(cubiertas()).toBe(1);
+      await vi.advanceTimersByTimeAsync(150);
+      carga.ocultar();
+      expect(cubiertas()).toBe(0);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(indicadores).toHaveLength(0);
+    });
+
+    it('late work: it shows after the delay, and it and its cover are gone 1,000 ms after the call', async () => {
+      servicio.showLoading('Cargando...', { alInstante: true, trasMs: 200 });
+      await vi.advanceTimersByTimeAsync(999);
+      expect(indicadores.map((i) => [i.opciones, i.mostradoEn])).toEqual([[{ message: 'Cargando...', duration: 800, animated: false }, 210]]);
+      expect(cubiertas()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([indicadores[0].cerradoEn, cubiertas()]).toEqual([1000, 0]);
+    });
+
+    it('"ocultarAviso" closes what shows (or keeps it from showing) and keeps the cover until "ocultar" or a hide', async () => {
+      const tarde = servicio.showLoading('Cargando...', { trasMs: 100 });
+      const pronto = servicio.showLoading('Cargando...', { trasMs: 100 });
+      await vi.advanceTimersByTimeAsync(50);
+      pronto.ocultarAviso();
+      await vi.advanceTimersByTimeAsync(250);
+      tarde.ocultarAviso();
+      expect(indicadores.map((i) => i.cerradoEn)).toEqual([300]);
+      expect(cubiertas()).toBe(2);
+      tarde.ocultar();
+      expect(cubiertas()).toBe(1);
+      servicio.hideLoading();
+      expect(cubiertas()).toBe(0);
+    });
+  });
+
   it('alerts carry the title, the plain message and one "OK"; an empty title shows none', async () => {
     servicio.presentAlert('Login', 'El usuario y la contraseña son requeridos para ingresar');
     servicio.presentAlert('', 'Foto agregada');

@@ -6,6 +6,8 @@ import { enUnMomentoLibre } from '../../platform/momentos';
 
 /** How long a loading indicator stays at most, hidden or not, unless it is asked to stay until hidden. */
 export const DURACION_LOADING_MS = 1000;
+/** How late a dialog may be before its "Cargando..." shows (`trasMs`): most are up sooner. */
+export const RETRASO_CARGA_DIALOGO_MS = 200;
 
 export interface OpcionesCarga {
   /** Stays for as long as the work waits (a sign-in, a send), until it is hidden. */
@@ -16,16 +18,36 @@ export interface OpcionesCarga {
    * framework closes an overlay only after its entrance has ended).
    */
   alInstante?: boolean;
+  /**
+   * Shows only when the work is not over within this delay (a dialog that is usually up sooner): until
+   * then an invisible cover holds the taps, as the indicator would. Both go at most DURACION_LOADING_MS
+   * after the call, unless `hastaOcultar`.
+   */
+  trasMs?: number;
 }
+
+/** Above the screens and dialogs, as the framework's loading indicator is. */
+const CAPA_CUBIERTA = 40000;
 
 /** One loading indicator, shown or still being made: `ocultar` closes it, or keeps it from showing. */
 export interface IndicadorCarga {
   ocultar(): void;
+  /**
+   * Closes what shows, or keeps it from showing, but a delayed indicator's cover holds the taps until
+   * `ocultar` (a dialog built but not yet come in). Without a cover, the same as `ocultar`.
+   */
+  ocultarAviso(): void;
 }
 
 interface Pendiente {
+  /** Closed: nothing of it shows or holds the taps any more. */
   oculto: boolean;
+  /** Its indicator is closed or never to be shown. */
+  sinAviso: boolean;
   elemento?: HTMLIonLoadingElement;
+  /** A delayed indicator's cover, and its timers: the showing and the closing by itself. */
+  cubierta?: HTMLElement;
+  esperas?: ReturnType<typeof setTimeout>[];
 }
 
 /**
@@ -79,29 +101,46 @@ export class AlertasService {
   }
 
   showLoading(mensaje: string, opciones: OpcionesCarga = {}): IndicadorCarga {
-    const pendiente: Pendiente = { oculto: false };
+    const pendiente: Pendiente = { oculto: false, sinAviso: false };
     this.pendientes.add(pendiente);
+    const retraso = opciones.trasMs ?? 0;
+    if (retraso > 0) {
+      pendiente.cubierta = cubrirPantalla();
+      pendiente.esperas = [setTimeout(() => this.mostrar(pendiente, mensaje, opciones, retraso), retraso)];
+      if (!opciones.hastaOcultar) pendiente.esperas.push(setTimeout(() => this.cerrar(pendiente), DURACION_LOADING_MS));
+    } else {
+      this.mostrar(pendiente, mensaje, opciones, 0);
+    }
+    return {
+      ocultar: () => this.cerrar(pendiente),
+      ocultarAviso: () => (pendiente.cubierta ? this.cerrarAviso(pendiente) : this.cerrar(pendiente)),
+    };
+  }
+
+  /** Makes and shows the indicator, `transcurrido` ms after it was asked for. */
+  private mostrar(pendiente: Pendiente, mensaje: string, opciones: OpcionesCarga, transcurrido: number): void {
+    if (pendiente.sinAviso) return;
     this.cargarControles()
       .then(([, loadingCtrl]) =>
         loadingCtrl.create({
           message: mensaje,
-          duration: opciones.hastaOcultar ? 0 : DURACION_LOADING_MS,
+          duration: opciones.hastaOcultar ? 0 : DURACION_LOADING_MS - transcurrido,
           ...(opciones.alInstante ? { animated: false } : {}),
         }),
       )
       .then((l) => {
-        if (pendiente.oculto) {
+        if (pendiente.sinAviso) {
           // Hidden before it existed: it is never shown.
           l.remove?.();
           return;
         }
         pendiente.elemento = l;
         this.loading = l;
-        void l.onDidDismiss?.().then(() => this.pendientes.delete(pendiente));
+        // A cover goes by its own timer.
+        if (!pendiente.cubierta) void l.onDidDismiss?.().then(() => this.pendientes.delete(pendiente));
         return l.present();
       })
-      .catch(() => this.pendientes.delete(pendiente));
-    return { ocultar: () => this.cerrar(pendiente) };
+      .catch(() => (pendiente.cubierta ? this.cerrarAviso(pendiente) : this.pendientes.delete(pendiente)));
   }
 
   /** Closes every indicator shown or still being made, and forgets it. */
@@ -114,9 +153,30 @@ export class AlertasService {
     if (pendiente.oculto) return;
     pendiente.oculto = true;
     this.pendientes.delete(pendiente);
+    for (const t of pendiente.esperas ?? []) clearTimeout(t);
+    pendiente.cubierta?.remove();
+    this.cerrarAviso(pendiente);
+  }
+
+  private cerrarAviso(pendiente: Pendiente): void {
+    if (pendiente.sinAviso) return;
+    pendiente.sinAviso = true;
+    clearTimeout(pendiente.esperas?.[0]);
     const l = pendiente.elemento;
     if (!l) return;
     l.dismiss().catch(() => undefined);
     if (this.loading === l) this.loading = undefined;
   }
+}
+
+/** An invisible cover over the whole app that takes the taps meant for what is under it. */
+function cubrirPantalla(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const cubierta = document.createElement('div');
+  cubierta.setAttribute('aria-hidden', 'true');
+  cubierta.className = 'cubierta-carga';
+  cubierta.style.cssText = `position:fixed;inset:0;z-index:${CAPA_CUBIERTA};touch-action:none`;
+  // Inside the app's root, beside the overlays, so it stacks with them.
+  (document.querySelector('ion-app') ?? document.body).appendChild(cubierta);
+  return cubierta;
 }

@@ -90,4 +90,24 @@ describe('building the slides of a supervision', () => {
     expect(vista()).toEqual([0, 0, L, L, L, 0, 0]);
     expect(esperando()).toBe(0);
   });
+
+  it('while a tapped dialog comes in no rows are built; they go on once it is up, or once it failed', async () => {
+    const { c, pintar, vista } = montar();
+    c.abrir();
+    for (let i = 0; i < 4; i++) await pintar();
+    c.mostrada(3);
+    for (const resultado of ['arriba', 'fallo'] as const) {
+      let fin!: () => void;
+      const dialogo = new Promise<void>((ok, mal) => (fin = resultado === 'arriba' ? ok : () => mal(new Error('no se mostró'))));
+      c.cederA(dialogo);
+      const congelada = vista();
+      for (let i = 0; i < 5; i++) await pintar();
+      expect(vista()).toEqual(congelada);
+      fin();
+      for (let i = 0; i < 3; i++) await pintar();
+      expect(vista().reduce((a, b) => a + b)).toBeGreaterThan(congelada.reduce((a, b) => a + b));
+    }
+    for (let i = 0; i < 20; i++) await pintar();
+    expect(vista()).toEqual([0, 0, 25, 25, 25, 0, 0]);
+  });
 });

@@ -33,11 +33,28 @@ export class ConstruccionDiapositivas {
   /** Rows built so far, by slide; a slide that leaves the reach loses them with its list. */
   private filas = new Map<number, number>();
   private creciendo = false;
+  /** Work the user asked for (a dialog coming in): no rows are built until it is done. */
+  private pausa: Promise<void> | null = null;
 
   constructor(
     private pantalla: PantallaDiapositivas,
     private esperar: () => Promise<void> = trasElSiguientePintado,
   ) {}
+
+  /**
+   * Builds no rows until `hasta` settles: a tapped dialog's construction and entrance go first, the
+   * rows under it follow once it is up.
+   */
+  cederA(hasta: Promise<unknown>): void {
+    const pausa: Promise<void> = hasta.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pausa = pausa;
+    void pausa.then(() => {
+      if (this.pausa === pausa) this.pausa = null;
+    });
+  }
 
   /** Slide `i` has its list: it is in view, or next to it once a frame has passed. */
   cerca(i: number): boolean {
@@ -103,6 +120,7 @@ export class ConstruccionDiapositivas {
     this.creciendo = true;
     const paso = (): void => {
       if (!this.pantalla.activa()) return void (this.creciendo = false);
+      if (this.pausa) return void this.pausa.then(() => this.esperar()).then(paso);
       this.centro = this.diapositiva;
       this.olvidarLejanas();
       const i = this.siguiente();

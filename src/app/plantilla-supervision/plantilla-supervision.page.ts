@@ -338,7 +338,7 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
       // then an invisible cover holds the taps (no second dialog, no other action under this one).
       const carga = this.alertas.showLoading('Cargando...', { alInstante: true, trasMs: RETRASO_CARGA_DIALOGO_MS });
       try {
-        const modal = await vida.mostrar(async () => {
+        const abierto = vida.mostrar(async () => {
           const dialogo = await this.modalCtrl.create({
             component: PuntoSupervisionPage,
             backdropDismiss: false,
@@ -351,6 +351,9 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
           dialogo.addEventListener('ionModalWillPresent', () => carga.ocultar(), { once: true });
           return dialogo;
         });
+        // Rows still being built wait: on a large template they would delay the dialog.
+        this.construccion.cederA(abierto);
+        const modal = await abierto;
         carga.ocultar();
         const { data } = await vida.seguir(modal.onDidDismiss<ResultadoModal>());
         if (!data || data.cancelado !== false || !data.ptoSupervision) return;

@@ -10,7 +10,7 @@
  * - the outlet chooser with 5,000 outlets beside the stand-in's 22: tap on "Seleccionar" until the search
  *   bar and the first row are usable; one keystroke in the search bar until the filtered list is painted.
  *
- *   npx tsx bench/supervision.bench.ts [--toques 8]
+ *   npx tsx bench/supervision.bench.ts [--toques 15]
  */
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import path from 'node:path';
@@ -29,7 +29,7 @@ const META_SELECTOR_MS = 300;
 const META_TECLA_MS = 100;
 
 const args = process.argv.slice(2);
-const toques = Number(args[args.indexOf('--toques') + 1]) || 8;
+const toques = Number(args[args.indexOf('--toques') + 1]) || 15;
 /** --solo selector | supervision: one half only (while working on it); the table needs both. */
 const solo = args.includes('--solo') ? args[args.indexOf('--solo') + 1] : null;
 

@@ -52,29 +52,22 @@
    * `ademas()` holds, when given): checked in each frame, timed once that frame is painted.
    */
   function usable(buscar, ademas, plazoMs = 60000) {
-    const limite = performance.now() + plazoMs;
-    return new Promise((ok, mal) => {
-      const paso = () => {
-        if (performance.now() > limite) return mal(new Error('No llegó a ser usable: ' + String(buscar)));
-        let el = null;
-        try {
-          el = buscar();
-        } catch {
-          el = null;
-        }
-        if (el && libre(el) && (!ademas || ademas(el))) setTimeout(() => ok(performance.now()), 0);
-        else requestAnimationFrame(paso);
-      };
-      requestAnimationFrame(paso);
-    });
+    return cuando(
+      () => {
+        const el = buscar();
+        return el && libre(el) && (!ademas || ademas(el));
+      },
+      plazoMs,
+      'No llegó a ser usable: ' + String(buscar),
+    );
   }
 
   /** Resolves with the time of the first painted frame after which `condicion()` holds. */
-  function cuando(condicion, plazoMs = 60000) {
+  function cuando(condicion, plazoMs = 60000, falla = 'No se cumplió: ' + String(condicion)) {
     const limite = performance.now() + plazoMs;
     return new Promise((ok, mal) => {
       const paso = () => {
-        if (performance.now() > limite) return mal(new Error('No se cumplió: ' + String(condicion)));
+        if (performance.now() > limite) return mal(new Error(falla));
         let si = false;
         try {
           si = !!condicion();

@@ -97,10 +97,12 @@ export async function moverDiapositivas(page: Page, indice: number): Promise<voi
 /** Swipes, as a user would, until the slide headed `titulo` is in view. */
 export async function irADiapositiva(page: Page, titulo: string): Promise<void> {
   const carrusel = page.locator('swiper-container');
-  // Every slide has its heading: a list header where it is built, plain text further away.
-  const titulos = (await carrusel.locator('swiper-slide .encabezado-diapositiva').allTextContents()).map((t) => t.trim());
+  // Every slide has its heading: a list header where it is built, plain text further away. The
+  // categories' slides come a frame or two after "General", so they are waited for.
+  const leerTitulos = async () => (await carrusel.locator('swiper-slide .encabezado-diapositiva').allTextContents()).map((t) => t.trim());
+  await expect.poll(leerTitulos, { message: 'No hay diapositiva ' + titulo }).toContain(titulo);
+  const titulos = await leerTitulos();
   const destino = titulos.indexOf(titulo);
-  if (destino < 0) throw new Error('No hay diapositiva ' + titulo);
   for (let i = 0; i < 2 * titulos.length; i++) {
     const actual = titulos.indexOf(((await diapositivaActiva(page).locator('.encabezado-diapositiva').textContent()) ?? '').trim());
     if (actual === destino) return;

@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { mailOutline } from 'ionicons/icons';
 import { KESTRO_VERSION } from '../../config/orvane.config';
 import { trasLaPrimeraPantalla } from '../../platform/momentos';
 import { SesionService } from '../../providers/sesion/sesion.service';
@@ -27,10 +25,6 @@ export class LoginPage implements OnInit {
 
   /** What the user typed; the password lives only here and in the sign-in request. */
   credenciales = { usuario: '', contrasenia: '' };
-
-  constructor() {
-    addIcons({ mailOutline });
-  }
 
   ngOnInit(): void {
     // Brings a stored session back into memory; a stored session does not skip the sign-in. When this is

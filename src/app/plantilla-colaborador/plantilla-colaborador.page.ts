@@ -54,6 +54,8 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
   private guardando = false;
 
   colaborador: IColaborador = colaboradorEnBlanco();
+  /** The salary field as typed; it starts empty and is read into the collaborator on "Guardar". */
+  salarioTexto = '';
   readonly filas = FILAS_COLABORADOR;
 
   constructor() {
@@ -135,8 +137,12 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
         this.avisar(ERROR_CARGA_PLANTILLA_CENSO_MSJ);
         return;
       }
-      const colaborador = this.colaborador;
-      colaborador.salariodiario = salarioDiario(colaborador.salariodiario);
+      const salario = salarioDiario(this.salarioTexto);
+      if ('rechazo' in salario) {
+        this.avisar(salario.rechazo);
+        return;
+      }
+      const colaborador = { ...this.colaborador, salariodiario: salario.valor };
       if (!Array.isArray(censo.listaColaboradores)) censo.listaColaboradores = [];
       censo.listaColaboradores.push(colaborador);
       if (!(await this.guardarGeneral(censo, colaborador))) return;

@@ -99,7 +99,7 @@ export class PasoRegistroCenso {
     if (!forma.plantilla || forma.paginaActiva !== 0) return;
     const carga = this.alertas.showLoading('Creando censo');
     if (forma.idFranquicia === '0') {
-      void this.alertas.presentAlert(TITULO_CENSO, SIN_FRANQUICIA_MSJ);
+      forma.avisar(TITULO_CENSO, SIN_FRANQUICIA_MSJ);
       return;
     }
     forma.censoPrincipal.fechaRegistro = forma.fechaRegistro;

@@ -72,6 +72,8 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     permitir: () => this.vida.activa,
     alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
   });
+  /** The alerts shown during the move under way. */
+  private avisos: Promise<void>[] = [];
 
   // The frame.
   paginaActiva = 0;
@@ -274,13 +276,29 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   adelante(): void {
     const pagina = this.paginaActiva;
-    void this.pulsos.correr('paso', () => this.siguiente(pagina));
+    this.mover(() => this.siguiente(pagina));
   }
 
   /** Runs again the step before the previous one, which lands on the previous step. */
   atras(): void {
     const pagina = this.paginaActiva - 2;
-    void this.pulsos.correr('paso', () => this.siguiente(pagina));
+    this.mover(() => this.siguiente(pagina));
+  }
+
+  /**
+   * One move per press. A refusal or a failed save is told in an alert: the move ends once that alert
+   * is closed, so the second tap of a double tap meets the alert, never the step again.
+   */
+  private mover(movimiento: () => Promise<void>): void {
+    void this.pulsos.correr('paso', async () => {
+      this.avisos = [];
+      try {
+        await movimiento();
+      } finally {
+        await Promise.all(this.avisos);
+        this.avisos = [];
+      }
+    });
   }
 
   private mostrarPaso(n: number): void {
@@ -315,9 +333,9 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     return true;
   }
 
-  /** A check's alert, only while the form is open. */
+  /** A check's alert, only while the form is open; a move under way waits until it is closed. */
   avisar(titulo: string, mensaje: string): void {
-    this.vida.siActiva(() => void this.alertas.presentAlert(titulo, mensaje));
+    this.vida.siActiva(() => this.avisos.push(this.alertas.presentAlert(titulo, mensaje)));
   }
 
   // ---- Saving -----------------------------------------------------------------------------------
@@ -389,7 +407,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
   }
 
   creacenso(): void {
-    void this.pulsos.correr('paso', () => this.paso0.creacenso());
+    this.mover(() => this.paso0.creacenso());
   }
 
   franquiciaChanged(itemR: unknown): void {

@@ -126,7 +126,8 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   /** Confirms, checks and sends the census of the row; a second press meanwhile opens no second confirmation. */
   finalizarPlantilla(censo: ICenso): void {
     if (this.plantillaService.estaEnviando(censo.id)) return;
-    void this.pulsos.correr('finalizar', () => this.finalizar(censo));
+    // Per census: another census may be sent while this one's reply is awaited.
+    void this.pulsos.correr('finalizar ' + String(censo.id), () => this.finalizar(censo));
   }
 
   private async finalizar(censo: ICenso): Promise<void> {

@@ -10,6 +10,7 @@ import { Almacen } from '../../platform/almacen';
 import { CadenasLocales } from '../../platform/cadenas-locales';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
+import { Pulsaciones } from '../../comun/pulsaciones';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -58,7 +59,10 @@ export class PlantillaSolicitudPage implements OnDestroy {
   /** The record this screen's load gave. */
   private cargada: PlantillaActualizacion | null = null;
   /** Actions whose dialog is being prepared or is open: a second tap waits for it to close. */
-  private ocupadas = new Set<string>();
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
   private resumen = new ResumenSolicitud(this.vida, {
     clase: 'PlantillaSolicitudPage',
     textoRuta: 'PDF del resumen de actualización guardado: ruta => ',
@@ -175,7 +179,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
   // ---- Outlet and points ------------------------------------------------------------------------
 
   seleccionarFranquicia(): void {
-    void this.unaVez('franquicia', async () => {
+    void this.pulsos.correr('franquicia', async () => {
       const registro = this.plantilla;
       if (!registro || registro.franquicia) return;
       const ok = await this.vida.seguir(this.franquiciaService.obtenerFranquicias());
@@ -194,7 +198,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
   }
 
   capturarPunto(punto: PuntoActualizacion): void {
-    void this.unaVez('punto', async () => {
+    void this.pulsos.correr('punto', async () => {
       const registro = this.plantilla;
       if (!registro) return;
       let modal: HTMLIonModalElement;
@@ -218,17 +222,6 @@ export class PlantillaSolicitudPage implements OnDestroy {
     await this.vida.mostrar(() =>
       this.alertCtrl.create({ header: TITULO_FRANQUICIAS, message: mensaje, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
     );
-  }
-
-  /** Runs `accion` unless the same action is still under way; failures are logged, never thrown. */
-  private async unaVez(nombre: string, accion: () => Promise<void>): Promise<void> {
-    if (this.ocupadas.has(nombre)) return;
-    this.ocupadas.add(nombre);
-    try {
-      await this.vida.correr(accion, (e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e));
-    } finally {
-      this.ocupadas.delete(nombre);
-    }
   }
 
   // ---- Summary and send ---------------------------------------------------------------------------

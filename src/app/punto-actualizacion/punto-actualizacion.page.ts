@@ -37,8 +37,6 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
   private alertCtrl = inject(AlertController);
   private alertas = inject(AlertasService);
   private camara = inject(Camara);
-  /** A photo or an item is being added: one at a time, so a double tap opens one picker or prompt. */
-  private ocupado = false;
   private inicial: ValorInicial | null = null;
   /** A number point's field as typed: the point keeps the number it reads as, or no value. */
   textoNumero = '';
@@ -147,9 +145,10 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
 
   async agregarItem(): Promise<void> {
     const lista = this.listaPropia();
-    if (!lista || this.ocupado) return;
-    this.ocupado = true;
-    await this.vida.correr(
+    if (!lista) return;
+    // One photo or item at a time: a double tap opens one picker or prompt.
+    await this.pulsos.correr(
+      'agregar',
       async () => {
         const alerta = await this.vida.mostrar(() =>
           this.alertCtrl.create({
@@ -167,9 +166,7 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
         // The text as typed, blanks around it included; a blank entry adds nothing and says nothing.
         if (role === 'confirm' && typeof item === 'string' && item.trim() !== '') lista.push(item);
       },
-      (e) => this.logger.error(this.nombreClase + ' :: No se pudo agregar el valor', e),
     );
-    this.ocupado = false;
   }
 
   // ---- Closing --------------------------------------------------------------------------------------
@@ -204,22 +201,21 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
 
   private async agregarFoto(pedir: () => Promise<ResultadoFoto>): Promise<void> {
     const lista = this.listaPropia();
-    if (!lista || this.ocupado) return;
-    this.ocupado = true;
-    try {
-      const r = await pedir();
-      // Closed meanwhile: the photo belongs to no open dialog.
-      if (!this.vida.activa || this.cerrado) return;
-      if (r.estado === 'foto') {
-        lista.push(r.base64);
-        void this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
-      } else {
-        if (r.estado === 'fallo') this.logger.error(this.nombreClase + ' :: No se pudo obtener la foto', r.motivo);
-        // A cancelled pick adds nothing, as a failed one.
-        void this.alertas.presentAlert('', ERROR_SELECCIONA_FOTO_MSJ);
-      }
-    } finally {
-      this.ocupado = false;
+    if (!lista) return;
+    await this.pulsos.correr('agregar', () => this.agregarFotoA(lista, pedir));
+  }
+
+  private async agregarFotoA(lista: string[], pedir: () => Promise<ResultadoFoto>): Promise<void> {
+    const r = await pedir();
+    // Closed meanwhile: the photo belongs to no open dialog.
+    if (!this.vida.activa || this.cerrado) return;
+    if (r.estado === 'foto') {
+      lista.push(r.base64);
+      void this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
+    } else {
+      if (r.estado === 'fallo') this.logger.error(this.nombreClase + ' :: No se pudo obtener la foto', r.motivo);
+      // A cancelled pick adds nothing, as a failed one.
+      void this.alertas.presentAlert('', ERROR_SELECCIONA_FOTO_MSJ);
     }
   }
 

@@ -28,6 +28,7 @@ import { ResumenSolicitud } from './resumen-solicitud';
 const LOG = 'PlantillaSolicitudPage :: ';
 export const TITULO_CARGA = 'Plantilla de actualización';
 export const TITULO_FRANQUICIAS = 'Franquicias';
+export const SOLICITUD_NO_GUARDADA_MSJ = 'No se pudo guardar la solicitud en el teléfono, intente de nuevo';
 const RUTA_LISTA = '/solicitud-en-proceso';
 
 /**
@@ -193,7 +194,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
       // A choice made for another record, or once the outlet is set, is dropped.
       if (this.plantilla !== registro || registro.franquicia) return;
       registro.folio = this.idService.generarFolio(data.franquicia.id);
-      this.plantillaService.actualizarFranquicia(data.franquicia);
+      await this.avisarSiNoGuardada(this.plantillaService.actualizarFranquicia(data.franquicia));
     });
   }
 
@@ -214,8 +215,16 @@ export class PlantillaSolicitudPage implements OnDestroy {
       const { data } = await this.vida.seguir(modal.onDidDismiss<ResultadoModal>());
       if (!data || data.cancelado !== false) return;
       if (this.plantilla !== registro) return;
-      this.plantillaService.actualizarPuntoActualizacion(data.ptoActualizacion ?? punto);
+      await this.avisarSiNoGuardada(this.plantillaService.actualizarPuntoActualizacion(data.ptoActualizacion ?? punto));
     });
+  }
+
+  /** Tells a save that did not reach the store: what the screen shows is then not stored. */
+  private async avisarSiNoGuardada(guardado: Promise<boolean>): Promise<void> {
+    if (await this.vida.seguir(guardado)) return;
+    await this.vida.mostrar(() =>
+      this.alertCtrl.create({ header: TITULO_CARGA, message: SOLICITUD_NO_GUARDADA_MSJ, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
+    );
   }
 
   private async alertaFranquicias(mensaje: string): Promise<void> {

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { cerrarAlerta } from './comun/alertas';
 import { almacenado } from './comun/almacen';
 import { AHORA_CENSO, COYOACAN, LUIS, censoGuardado, guardarCensos, type ICenso } from './comun/censo';
-import { puntoDeTipo, solicitud, solicitudGuardada, valorDe } from './comun/solicitud';
+import { puntoDeTipo, solicitud, solicitudGuardada, valorDe, type PlantillaActualizacion } from './comun/solicitud';
 import { expect, sembrarSesion, test } from './fixtures';
-import { abrirCensos, accionCenso, filaCenso } from './paginas/censo-en-proceso';
-import { abrirPuntoSolicitud, abrirSolicitudGuardada } from './paginas/plantilla-solicitud';
+import { EXITO_CENSO, abrirCensos, accionCenso, filaCenso, finalizarCenso } from './paginas/censo-en-proceso';
+import { abrirPuntoSolicitud, abrirSolicitudGuardada, enviarSolicitud } from './paginas/plantilla-solicitud';
 import { botonColaborador, entradaColaborador, esperarColaborador, llenarColaborador } from './paginas/plantilla-colaborador';
 import { esperarColaboradores, nuevoColaborador } from './paginas/plantilla-edita-colaborador';
 import { campoCaptura, cancelarActualizacion, guardarActualizacion, guardarRechazado } from './paginas/punto-actualizacion';
@@ -35,7 +35,7 @@ async function teclear(page: Page, campo: ReturnType<typeof campoCaptura>, texto
 }
 
 test.describe('los números como se escriben', () => {
-  test('el punto numérico de una solicitud guarda lo que muestra, o lo rechaza con un mensaje claro', async ({ page }) => {
+  test('el punto numérico de una solicitud guarda lo que muestra, o lo rechaza con un mensaje claro; el servicio acepta lo enviado', async ({ page, standin }) => {
     await sembrarSesion(page);
     const registro = solicitud();
     await abrirSolicitudGuardada(page, registro);
@@ -63,9 +63,15 @@ test.describe('los números como se escriben', () => {
     await expect(campoCaptura(page)).toHaveValue('-50');
     await guardarActualizacion(page);
     await expect.poll(guardado).toBe(-50);
+
+    // Sent as the number it is: the web service takes it.
+    await enviarSolicitud(page);
+    await cerrarAlerta(page, 'Finalizar plantilla', 'La plantilla de actualización fue enviada con éxito');
+    const aceptado = (await standin.leerAceptado('solicitudes', `${registro.id.replace('|', '_')}.json`)) as PlantillaActualizacion;
+    expect(valorDe(aceptado, punto.id)).toBe(-50);
   });
 
-  test('el salario diario empieza vacío y guarda lo que muestra, o lo rechaza con un mensaje claro', async ({ page }) => {
+  test('el salario diario empieza vacío y guarda lo que muestra, o lo rechaza con un mensaje claro; el servicio acepta lo enviado', async ({ page, standin }) => {
     await page.clock.setFixedTime(AHORA_CENSO);
     await sembrarSesion(page);
     const censo = censoGuardado(1, COYOACAN);
@@ -96,5 +102,10 @@ test.describe('los números como se escriben', () => {
       }
       await expect(page).toHaveURL(/\/censo-en-proceso$/);
     }
+
+    await finalizarCenso(page, filaCenso(page, COYOACAN.nombre));
+    await cerrarAlerta(page, 'Enviado', EXITO_CENSO);
+    const aceptado = (await standin.leerAceptado('censos', `${censo.id.replace('|', '_')}.json`)) as { censo: ICenso };
+    expect(aceptado.censo.listaColaboradores.map((c) => c.salariodiario)).toEqual(guardados);
   });
 });

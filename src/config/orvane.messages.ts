@@ -38,10 +38,6 @@ export const ERROR_WS_NO_CONTROLADO = 'Error en el servidor, favor de intentar m
 export const ERROR_DISPOSITIVO_SIN_CONEXION =
   'Su dispositivo no está conectado a Internet. La aplicación se cerrará, intente nuevamente mas tarde';
 
-// Titles of the alert a record that cannot be opened gives.
-export const TITULO_CARGA_PLANTILLA_SUPERVISION = 'Plantilla de supervisión';
-export const TITULO_CARGA_PLANTILLA_ACTUALIZACION = 'Plantilla de actualización';
-
 // Numbered failures.
 export const ERROR_CARGA_PLANTILLA_SUPERVISION_COD = 100;
 export const ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ =

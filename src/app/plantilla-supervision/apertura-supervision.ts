@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
-import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ, TITULO_CARGA_PLANTILLA_SUPERVISION } from '../../config/orvane.messages';
+import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_SUPERVISION } from '../../comun/titulos-carga';
 import { Almacen } from '../../platform/almacen';
 import { CadenasDeSesion, CadenasLocales } from '../../platform/cadenas-locales';
 import { VidaPantalla } from '../../platform/vida-pantalla';

@@ -5,8 +5,8 @@ import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guar
 import {
   ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ,
   EXITO_ELIMINAR_PLANTILLA_MSJ,
-  TITULO_CARGA_PLANTILLA_ACTUALIZACION,
 } from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';

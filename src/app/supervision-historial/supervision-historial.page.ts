@@ -7,8 +7,8 @@ import {
   ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ,
   ERROR_GENERAR_RESUMEN_PLANTILLA_MSJ,
   EXITO_ELIMINAR_PLANTILLA_MSJ,
-  TITULO_CARGA_PLANTILLA_SUPERVISION,
 } from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_SUPERVISION } from '../../comun/titulos-carga';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { GuardadoPdf } from '../../platform/guardado-pdf';
 import { Plataforma } from '../../platform/plataforma';

@@ -38,7 +38,7 @@ export function comprobarSupervision(
   if (typeof valor['id'] !== 'string' || !FORMA_ID_SUPERVISION.test(valor['id'])) return falla('id no válido');
   if (opciones.enProceso && valor['estado'] !== PLANTILLA_EN_PROCESO) return falla('no está en proceso');
   // What the lists and the screen's header show.
-  if (typeof valor['fechaInicio'] !== 'string') return falla('fechaInicio no es un texto');
+  if (valor['fechaInicio'] !== undefined && typeof valor['fechaInicio'] !== 'string') return falla('fechaInicio no es un texto');
   if (valor['folio'] !== undefined && typeof valor['folio'] !== 'string') return falla('folio no es un texto');
   const franquicia = valor['franquicia'];
   if (franquicia !== undefined && franquicia !== null && !esObjetoPlano(franquicia)) return falla('franquicia no es un registro');

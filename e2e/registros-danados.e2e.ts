@@ -55,7 +55,7 @@ const CAMINOS: readonly Camino[] = [
     lista: 'solicitud-en-proceso',
     id: idSolicitud,
     sano: (id) => solicitud({ id }),
-    textoSano: solicitud().franquicia!.nombre,
+    textoSano: String(solicitud().franquicia!.nombre),
     danos: [
       ['un punto nulo', (r) => (r.puntos[1] = NULO)],
       ['sin lista de puntos', (r) => delete r.puntos],
@@ -137,8 +137,8 @@ for (const camino of CAMINOS.filter((c) => c.historial)) {
   test(`${camino.nombre}: una enviada dañada se lista como tal en el historial y tocarla da la alerta de carga`, async ({ page, consola }) => {
     const historial = camino.historial!;
     await sembrarSesion(page);
-    const enviada = { ...camino.sano(camino.id('a0')), estado: 2 };
-    const danada = { ...camino.sano(camino.id('b1')), estado: 2 };
+    const enviada: Registro = { ...camino.sano(camino.id('a0')), estado: 2 };
+    const danada: Registro = { ...camino.sano(camino.id('b1')), estado: 2 };
     camino.danos[0]![1](danada);
     await escribirAlmacen(page, { [enviada.id]: JSON.stringify(enviada), [danada.id]: JSON.stringify(danada) });
     await page.goto('/' + historial.lista);

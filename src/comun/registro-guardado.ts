@@ -83,18 +83,25 @@ export async function listarRegistros<T>(
 ): Promise<ListadoRegistros<T>> {
   const claves = (await almacen.claves()).filter((c) => typeof c === 'string' && c.startsWith(tipo.prefijo));
   const lecturas = await Promise.allSettled(claves.map((c) => almacen.obtener(c)));
-  const listado: ListadoRegistros<T> = { registros: [], ilegibles: [] };
+  const leidas: LecturaRegistro<T>[] = [];
   lecturas.forEach((l, i) => {
     const clave = claves[i]!;
-    if (l.status === 'fulfilled' && (l.value === null || l.value === undefined)) return;
-    const lectura: LecturaRegistro<T> =
-      l.status === 'fulfilled' ? leerRegistro(tipo, clave, l.value) : ilegible(clave, 'No se pudo leer: ' + String(l.reason));
+    if (l.status === 'rejected') leidas.push(ilegible(clave, 'No se pudo leer: ' + String(l.reason)));
+    else if (l.value !== null && l.value !== undefined) leidas.push(leerRegistro(tipo, clave, l.value));
+  });
+  return repartir(leidas, estado, conIlegiblesSinEstado);
+}
+
+/** Sorts readings as `listarRegistros` does, for a caller that read the entries its own way. */
+export function repartir<T>(lecturas: LecturaRegistro<T>[], estado: number, conIlegiblesSinEstado = false): ListadoRegistros<T> {
+  const listado: ListadoRegistros<T> = { registros: [], ilegibles: [] };
+  for (const lectura of lecturas) {
     if (lectura.ok) {
       if ((lectura.registro as { estado?: unknown }).estado === estado) listado.registros.push(lectura.registro);
     } else if (lectura.estado === estado || (lectura.estado === null && conIlegiblesSinEstado)) {
-      listado.ilegibles.push({ clave, motivo: lectura.motivo });
+      listado.ilegibles.push({ clave: lectura.clave, motivo: lectura.motivo });
     }
-  });
+  }
   return listado;
 }
 

@@ -357,11 +357,13 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
   async estadoGuardado(id: string): Promise<EstadoGuardado> {
     if (this.enviadas.has(id)) return 'enviada';
     try {
-      const valor = leerValorRegistro<Record<string, unknown>>(await this.almacen.obtener(id));
-      if (valor === null) return 'ninguno';
-      if (typeof valor !== 'object' || Array.isArray(valor)) return 'ilegible';
-      if (valor['estado'] === PLANTILLA_FINALIZADA) return 'enviada';
-      return valor['estado'] === PLANTILLA_EN_PROCESO ? 'enProceso' : 'ilegible';
+      const valor = await this.almacen.obtener(id);
+      if (valor === null || valor === undefined) return 'ninguno';
+      // A damaged record that still says it was sent is kept all the same.
+      const lectura = leerRegistro(TIPO_SUPERVISION, id, valor);
+      const estado = lectura.ok ? lectura.registro.estado : lectura.estado;
+      if (estado === PLANTILLA_FINALIZADA) return 'enviada';
+      return lectura.ok && estado === PLANTILLA_EN_PROCESO ? 'enProceso' : 'ilegible';
     } catch (e) {
       this.logger.error(LOG + 'No se pudo leer la supervision guardada con el id del respaldo', e);
       return 'ilegible';

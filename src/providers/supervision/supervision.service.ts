@@ -4,7 +4,7 @@ import {
   ERROR_ELIMINA_PLANTILLA_SUPERVISION_COD,
   ERROR_ELIMINA_PLANTILLA_SUPERVISION_MSJ,
 } from '../../config/orvane.messages';
-import { RegistroIlegible, listarRegistros } from '../../comun/registro-guardado';
+import { LecturaRegistro, RegistroIlegible, leerRegistro, listarRegistros, repartir } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { Plataforma } from '../../platform/plataforma';
 import { LoggerService } from '../logger/logger.service';
@@ -80,14 +80,16 @@ export class SupervisionService extends UltimoError {
 
   /** Rescans an empty store on the device for records in progress, as stored. */
   async cargaSupervisionesLegacy(): Promise<void> {
-    const lista: PlantillaSupervision[] = [];
-    this.supervisionesEnProceso = lista;
+    this.supervisionesEnProceso = [];
+    const lecturas: LecturaRegistro<PlantillaSupervision>[] = [];
     await this.legacy.recorrer((valor, clave) => {
-      const v = valor as PlantillaSupervision | null;
-      if (clave.startsWith(PREFIJO_SUPERVISION) && v && typeof v === 'object' && v.estado === PLANTILLA_EN_PROCESO) {
-        lista.push(v);
+      if (clave.startsWith(PREFIJO_SUPERVISION) && valor !== null && valor !== undefined) {
+        lecturas.push(leerRegistro(TIPO_SUPERVISION, clave, valor));
       }
     });
+    const listado = repartir(lecturas, PLANTILLA_EN_PROCESO, true);
+    this.supervisionesEnProceso = listado.registros;
+    this.ilegiblesEnProceso = listado.ilegibles;
   }
 
   /** Removes the stored supervision under `id`; an absent id is no failure. */

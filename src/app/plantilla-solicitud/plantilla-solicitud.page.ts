@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { book, chevronBack, options, paperPlane, search } from 'ionicons/icons';
 import { PLANTILLA_SOLICITUD } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { CadenasLocales } from '../../platform/cadenas-locales';
@@ -26,7 +27,7 @@ import { EnvioSolicitud } from './envio-solicitud';
 import { ResumenSolicitud } from './resumen-solicitud';
 
 const LOG = 'PlantillaSolicitudPage :: ';
-export const TITULO_CARGA = 'Plantilla de actualización';
+export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_ACTUALIZACION;
 export const TITULO_FRANQUICIAS = 'Franquicias';
 export const SOLICITUD_NO_GUARDADA_MSJ = 'No se pudo guardar la solicitud en el teléfono, intente de nuevo';
 const RUTA_LISTA = '/solicitud-en-proceso';

@@ -11,11 +11,14 @@ import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/
 import { SolicitudService } from '../../providers/solicitud/solicitud.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { CLAVE_ENTREGA_SOLICITUD } from '../plantilla-solicitud/entrega-solicitud';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 const LOG = 'SolicitudEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-solicitud';
 export const TITULO_EN_PROCESO = 'En Proceso';
 export const ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las solicitudes en proceso, intente más tarde';
+/** The hand-over could not be written: the template would open another request, or none. */
+export const ENTREGA_SOLICITUD_NO_GUARDADA_MSJ = 'No se pudo abrir la solicitud porque no se pudo guardar en el teléfono, intente de nuevo';
 
 /** The update requests in progress: continue one or start one; both open the template screen. */
 @Component({
@@ -31,7 +34,10 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   private logger = inject(LoggerService);
   private vida = new VidaPantalla();
   /** A hand-over is being written: a second tap waits for the navigation. */
-  private abriendo = false;
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
 
   constructor() {
     addIcons({ add, clipboardOutline, create, folderOpen, informationCircle, warningOutline });
@@ -91,17 +97,17 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
 
   /** Writes the hand-over and, once it is stored, opens the template in place of this screen. */
   private async abrir(id: string | null): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
-      await this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, id);
-    } catch (e) {
-      // Without the hand-over the template would open the wrong request: stay here.
-      this.logger.error(LOG + 'No se pudo guardar la solicitud a abrir', e);
-      this.abriendo = false;
-      return;
-    }
-    if (!this.vida.activa) return;
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.abriendo = false));
+    await this.pulsos.correr('abrir', async () => {
+      try {
+        await this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, id);
+      } catch (e) {
+        // Without the hand-over the template would open the wrong request: stay here, and say so.
+        this.logger.error(LOG + 'No se pudo guardar la solicitud a abrir', e);
+        this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ENTREGA_SOLICITUD_NO_GUARDADA_MSJ));
+        return;
+      }
+      if (!this.vida.activa) return;
+      await this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+    });
   }
 }

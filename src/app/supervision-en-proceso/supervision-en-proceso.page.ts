@@ -31,6 +31,7 @@ import {
 } from '../plantilla-supervision/entrega-supervision';
 import { RespaldoSupervisionPage } from '../respaldo-supervision/respaldo-supervision.page';
 import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, LecturaRespaldo, leerRespaldoSupervision } from './respaldo-archivo';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 const LOG = 'SupervisionEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-supervision';
@@ -60,8 +61,11 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private alertCtrl = inject(AlertController);
   private vida = new VidaPantalla();
 
-  private creando = false;
-  private eligiendoRespaldo = false;
+  /** "Nueva supervisión" waits for the screen it opens; one backup file is picked at a time. */
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
 
   constructor() {
     addIcons({ add, clipboardOutline, create, folderOpen, informationCircle, warningOutline });
@@ -127,18 +131,17 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   }
 
   async creaSupervision(): Promise<void> {
-    if (this.creando) return;
-    this.creando = true;
-    try {
-      // The write waits for the store to exist, so an early tap is not lost.
-      await this.storage.guardar(CLAVE_ENTREGA_SUPERVISION, '');
-    } catch (e) {
-      this.creando = false;
-      this.logger.error(LOG + 'No se pudo preparar la nueva supervisión', e);
-      this.alertas.presentAlert(TITULO_SUPERVISIONES, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
-      return;
-    }
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.creando = false));
+    await this.pulsos.correr('nueva', async () => {
+      try {
+        // The write waits for the store to exist, so an early tap is not lost.
+        await this.storage.guardar(CLAVE_ENTREGA_SUPERVISION, '');
+      } catch (e) {
+        this.logger.error(LOG + 'No se pudo preparar la nueva supervisión', e);
+        this.alertas.presentAlert(TITULO_SUPERVISIONES, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+        return;
+      }
+      await this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+    });
   }
 
   /**
@@ -147,16 +150,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
    * opens, so a reload there resumes it.
    */
   async cargarRespaldoSupervision(): Promise<void> {
-    if (this.eligiendoRespaldo) return;
-    this.eligiendoRespaldo = true;
-    try {
-      await this.vida.correr(
-        () => this.restaurar(),
-        (e) => this.logger.error(LOG + 'Error al restaurar el respaldo', e),
-      );
-    } finally {
-      this.eligiendoRespaldo = false;
-    }
+    await this.pulsos.correr('respaldo', () => this.restaurar());
   }
 
   private async restaurar(): Promise<void> {

@@ -7,6 +7,7 @@ import { SesionService } from '../providers/sesion/sesion.service';
 import { enUnMomentoLibreTrasLaPrimeraPantalla } from '../platform/momentos';
 import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
 import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
+import { Navegacion } from '../comun/navegacion';
 
 @Component({
   selector: 'app-root',
@@ -15,6 +16,7 @@ import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque
 })
 export class AppComponent {
   private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private sesionService = inject(SesionService);
   private injector = inject(Injector);
   private navCtrl = inject(NavController);
@@ -57,7 +59,7 @@ export class AppComponent {
   /** Every move by path replaces the history entry, so back never returns to the screen that was left. */
   irA(valor: number): void {
     const ruta = this.paginas[valor];
-    if (ruta) void this.router.navigateByUrl(ruta, { replaceUrl: true });
+    if (ruta) void this.navegacion.ir(ruta, { replaceUrl: true });
   }
 
   /** The sign-out's confirmation is open (or being made): a second tap on "Salir" asks nothing more. */
@@ -93,7 +95,8 @@ export class AppComponent {
    */
   private async salir(): Promise<void> {
     if (await this.sesionService.logout()) {
-      await this.navCtrl.navigateRoot('inicio', { replaceUrl: true });
+      this.navCtrl.setDirection('root');
+      await this.navegacion.ir('/inicio', { replaceUrl: true });
     }
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, create, documentTextOutline, informationCircle, personAdd, send } from 'ionicons/icons';
@@ -13,6 +12,7 @@ import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alert
 import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { faltanteParaEnviar } from './revision-censo';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'CensoEnProcesoPage :: ';
 export const TITULO_EN_PROCESO = 'En Proceso';
@@ -28,7 +28,7 @@ export const EXITO_ENVIO_CENSO_MSJ = 'Censo enviado con éxito';
   standalone: false,
 })
 export class CensoEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private censoService = inject(CensoService);
@@ -110,7 +110,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
       .correr(
         async () => {
           await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, id));
-          await this.router.navigateByUrl(ruta, { replaceUrl: true });
+          await this.navegacion.ir(ruta, { replaceUrl: true });
         },
         (e) => this.logger.error(LOG + 'No se pudo abrir el censo', e),
       )

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { KESTRO_VERSION } from '../../config/orvane.config';
 import { CadenasLocales } from '../../platform/cadenas-locales';
 import { InfoDispositivo } from '../../platform/info-dispositivo';
 import { Reloj } from '../../platform/reloj';
 import { logDeviceId, logDeviceInfo } from './hechos-dispositivo';
+import { Navegacion } from '../../comun/navegacion';
 
 /** How long after opening the start screen the device facts are recorded. */
 export const ESPERA_HECHOS_MS = 2000;
@@ -16,7 +16,7 @@ export const ESPERA_HECHOS_MS = 2000;
   standalone: false,
 })
 export class InicioPage implements OnInit {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private reloj = inject(Reloj);
   private info = inject(InfoDispositivo);
   private cadenas = inject(CadenasLocales);
@@ -30,7 +30,7 @@ export class InicioPage implements OnInit {
   }
 
   ingresa(): void {
-    void this.router.navigateByUrl('/login', { replaceUrl: true });
+    void this.navegacion.ir('/login', { replaceUrl: true });
   }
 
   getVersion(): string {

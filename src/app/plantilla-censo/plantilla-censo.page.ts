@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, IonModal } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, chevronBack } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from '.
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
 import { FormaCenso, agregarArea } from './pasos-detalle';
 import { VidaPantalla } from '../../platform/vida-pantalla';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaCensoPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -45,7 +45,7 @@ export const CENSO_NO_GUARDADO_MSJ = 'No se pudo guardar la información del cen
   standalone: false,
 })
 export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private cadenas = inject(CadenasLocales);
@@ -294,7 +294,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
           }
           void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
           await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, censo.id));
-          await this.router.navigateByUrl(RUTA_COLABORADOR, { replaceUrl: true });
+          await this.navegacion.ir(RUTA_COLABORADOR, { replaceUrl: true });
         },
         (e) => this.logger.error(LOG + 'No se pudo entregar el censo al formulario de colaboradores', e),
       )
@@ -357,7 +357,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   /** To the census list; nothing is saved and the census in work stays as it is. */
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 
   creacenso(): void {

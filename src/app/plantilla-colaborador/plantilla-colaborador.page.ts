@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { AlertasService } from '../../services/controles/alertas.service';
 import { CLAVE_ENTREGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
 import { FILAS_COLABORADOR } from './opciones-colaborador';
 import { TITULO_COLABORADOR, colaboradorEnBlanco, faltanteColaborador, salarioDiario } from './reglas-colaborador';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaColaboradorPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -35,7 +35,7 @@ export const COLABORADOR_NO_GUARDADO_MSJ = 'No se pudo guardar el colaborador, i
   standalone: false,
 })
 export class PlantillaColaboradorPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private cadenas = inject(CadenasLocales);
@@ -140,7 +140,7 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
       if (!Array.isArray(censo.listaColaboradores)) censo.listaColaboradores = [];
       censo.listaColaboradores.push(colaborador);
       if (!(await this.guardarGeneral(censo, colaborador))) return;
-      this.vida.siActiva(() => void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true }));
+      this.vida.siActiva(() => void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true }));
     } finally {
       this.guardando = false;
     }
@@ -171,6 +171,6 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
 
   /** "Regresar" and "Cancelar": the census list; the entries are dropped, the census is not touched. */
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 }

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, documentTextOutline } from 'ionicons/icons';
@@ -12,6 +11,7 @@ import { ICenso, IColaborador } from '../../providers/plantilla-censos/censo.mod
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { TITULO_CARGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaEditaColaboradorPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -29,7 +29,7 @@ const texto = (v: unknown): string => (v === undefined || v === null ? '' : Stri
   standalone: false,
 })
 export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private cadenas = inject(CadenasLocales);
@@ -103,10 +103,10 @@ export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
   }
 
   nuevoColaborador(): void {
-    void this.router.navigateByUrl('/plantilla-colaborador', { replaceUrl: true });
+    void this.navegacion.ir('/plantilla-colaborador', { replaceUrl: true });
   }
 
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 }

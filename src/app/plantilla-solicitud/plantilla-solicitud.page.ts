@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, chevronBack, options, paperPlane, search } from 'ionicons/icons';
@@ -23,6 +22,7 @@ import { PuntoActualizacionPage } from '../punto-actualizacion/punto-actualizaci
 import { CLAVE_ENTREGA_SOLICITUD, idEntregado } from './entrega-solicitud';
 import { EnvioSolicitud } from './envio-solicitud';
 import { ResumenSolicitud } from './resumen-solicitud';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaSolicitudPage :: ';
 export const TITULO_CARGA = 'Plantilla de actualización';
@@ -41,7 +41,7 @@ const RUTA_LISTA = '/solicitud-en-proceso';
   standalone: false,
 })
 export class PlantillaSolicitudPage implements OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private storage = inject(Almacen);
@@ -169,7 +169,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   /** The list of requests in progress, in place of this screen: there is no earlier entry to go back to. */
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 
   // ---- Outlet and points ------------------------------------------------------------------------

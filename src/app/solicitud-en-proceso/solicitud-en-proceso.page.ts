@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
 import { Almacen } from '../../platform/almacen';
@@ -10,6 +9,7 @@ import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/
 import { SolicitudService } from '../../providers/solicitud/solicitud.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { CLAVE_ENTREGA_SOLICITUD } from '../plantilla-solicitud/entrega-solicitud';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'SolicitudEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-solicitud';
@@ -23,7 +23,7 @@ export const ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ = 'Ha ocurrido un error al c
   standalone: false,
 })
 export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private storage = inject(Almacen);
   private solicitudService = inject(SolicitudService);
   private alertas = inject(AlertasService);
@@ -84,6 +84,6 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
       return;
     }
     if (!this.vida.activa) return;
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.abriendo = false));
+    void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.abriendo = false));
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
@@ -30,6 +29,7 @@ import {
 } from '../plantilla-supervision/entrega-supervision';
 import { RespaldoSupervisionPage } from '../respaldo-supervision/respaldo-supervision.page';
 import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, LecturaRespaldo, leerRespaldoSupervision } from './respaldo-archivo';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'SupervisionEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-supervision';
@@ -44,7 +44,7 @@ export const ERROR_CARGA_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las su
   standalone: false,
 })
 export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertas = inject(AlertasService);
   // The hand-over key for a new supervision goes to the app's one store; no other store is read.
   private storage = inject(Almacen);
@@ -111,7 +111,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
 
   continuaSupervision(supervision: PlantillaSupervision): void {
     this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, supervision.id);
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true });
   }
 
   async creaSupervision(): Promise<void> {
@@ -126,7 +126,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
       this.alertas.presentAlert(TITULO_SUPERVISIONES, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
       return;
     }
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.creando = false));
+    void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.creando = false));
   }
 
   /**
@@ -178,7 +178,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
     this.entrega.dejar(registro);
     this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, registro.id);
     const state: EstadoEntregaRespaldo = { id: registro.id };
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true, state });
+    void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true, state });
   }
 
   /** "Cancelar" keeps the supervision stored under the backup's id. */
@@ -214,6 +214,6 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
       this.logger.error(LOG + 'No se pudo guardar el respaldo seleccionado', e);
       return;
     }
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true });
   }
 }

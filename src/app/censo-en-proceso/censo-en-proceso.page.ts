@@ -9,7 +9,8 @@ import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
-import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { faltanteParaEnviar } from './revision-censo';
 import { Navegacion } from '../../comun/navegacion';
@@ -29,6 +30,7 @@ export const EXITO_ENVIO_CENSO_MSJ = 'Censo enviado con éxito';
 })
 export class CensoEnProcesoPage implements OnInit, OnDestroy {
   private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private censoService = inject(CensoService);
@@ -91,7 +93,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   }
 
   nuevoCenso(): void {
-    void this.entregar('', '/plantilla-censo');
+    void this.entregar(null, '/plantilla-censo');
   }
 
   continuaCenso(censo: ICenso): void {
@@ -103,13 +105,13 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   }
 
   /** Writes the hand-over key and, once written, opens the screen that reads it; a failed write stays. */
-  private async entregar(id: string, ruta: string): Promise<void> {
+  private async entregar(id: string | null, ruta: string): Promise<void> {
     if (this.navegando) return;
     this.navegando = true;
     await this.vida
       .correr(
         async () => {
-          await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, id));
+          await this.vida.seguir(this.entrega.entregar(ENTREGA_CENSO, id));
           await this.navegacion.ir(ruta, { replaceUrl: true });
         },
         (e) => this.logger.error(LOG + 'No se pudo abrir el censo', e),

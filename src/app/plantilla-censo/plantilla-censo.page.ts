@@ -19,7 +19,8 @@ import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
 import type { Opcion } from '../select-fila/select-fila.component';
 import * as CONTROLES from './controles-censo';
-import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO, leerEntregaCenso } from './entrega-censo';
+import { CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO } from './entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
 import { FormaCenso, agregarArea } from './pasos-detalle';
@@ -46,6 +47,7 @@ export const CENSO_NO_GUARDADO_MSJ = 'No se pudo guardar la información del cen
 })
 export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
   private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private cadenas = inject(CadenasLocales);
@@ -140,6 +142,8 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   ngOnDestroy(): void {
     this.vida.terminar();
+    // Left (a reload does not get here): a reload no longer reopens its census.
+    this.entrega.olvidarAbierta(ENTREGA_CENSO);
   }
 
   // ---- Opening ---------------------------------------------------------------------------------
@@ -172,6 +176,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
       const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
       if (ok) {
         this.cargada = this.plantillaService.plantillaCargada;
+        this.recordarAbierto();
         this.loadResp();
         this.paginaActiva = 1;
         this.siguiente(0);
@@ -183,6 +188,12 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     const nuevo = await this.vida.seguir(this.idService.generarId(PLANTILLA_CENSO));
     await this.plantillaService.obtenerPlantillaCenso(nuevo);
     this.cargada = this.plantillaService.plantillaCargada;
+    this.recordarAbierto();
+  }
+
+  /** A reload of the form opens this census again, once it is stored. */
+  private recordarAbierto(): void {
+    if (this.cargada) this.entrega.recordarAbierta(ENTREGA_CENSO, this.cargada.id);
   }
 
   /** The side list read at start, to be appended to; a stored value that is not a list counts as none. */
@@ -201,10 +212,9 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     return [];
   }
 
-  /** The id handed over (store first, then the simple string storage), read once; the key is reset. */
+  /** The census handed over, read once, or on a reload of the form the one it had open when it is stored. */
   private async leerEntrega(): Promise<string | null> {
-    const id = await leerEntregaCenso({ almacen: this.almacen, cadenas: this.cadenas });
-    this.guardarTexto(CLAVE_ENTREGA_CENSO, '');
+    const id = await this.entrega.abrir(ENTREGA_CENSO, async (abierto) => (await this.almacen.obtener(abierto)) !== null);
     this.guardarTexto(CLAVE_RESPALDO_CENSO, '');
     return id;
   }
@@ -293,7 +303,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
             return;
           }
           void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
-          await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, censo.id));
+          await this.vida.seguir(this.entrega.entregar(ENTREGA_CENSO, censo.id));
           await this.navegacion.ir(RUTA_COLABORADOR, { replaceUrl: true });
         },
         (e) => this.logger.error(LOG + 'No se pudo entregar el censo al formulario de colaboradores', e),

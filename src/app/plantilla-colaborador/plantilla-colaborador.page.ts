@@ -5,14 +5,13 @@ import { chevronBack } from 'ionicons/icons';
 import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso, IColaborador } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CLAVE_ENTREGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { FILAS_COLABORADOR } from './opciones-colaborador';
 import { TITULO_COLABORADOR, colaboradorEnBlanco, faltanteColaborador, salarioDiario } from './reglas-colaborador';
 import { Navegacion } from '../../comun/navegacion';
@@ -38,7 +37,7 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
   private navegacion = inject(Navegacion);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
+  private entrega = inject(EntregaDeId);
   private plantillaService = inject(PlantillaCensoService);
   private alertas = inject(AlertasService);
   private logger = inject(LoggerService);
@@ -83,8 +82,7 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
     return this.vida.correr(
       async () => {
         await this.vida.seguir(this.almacen.iniciar());
-        const id = await this.vida.seguir(leerEntregaCenso({ almacen: this.almacen, cadenas: this.cadenas }));
-        this.almacen.guardar(CLAVE_ENTREGA_CENSO, '').catch((e) => this.logger.error(LOG + 'No se pudo reiniciar la entrega del censo', e));
+        const { id } = await this.vida.seguir(this.entrega.recibir(ENTREGA_CENSO));
         if (!id) return;
         this.cargada = null;
         const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));

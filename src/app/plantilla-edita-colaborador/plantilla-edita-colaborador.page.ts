@@ -4,13 +4,13 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, documentTextOutline } from 'ionicons/icons';
 import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso, IColaborador } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { avisarYSalir } from '../../services/controles/alertas-pantalla';
-import { TITULO_CARGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
+import { TITULO_CARGA_CENSO } from '../plantilla-censo/entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaEditaColaboradorPage :: ';
@@ -32,7 +32,7 @@ export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
   private navegacion = inject(Navegacion);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
+  private entrega = inject(EntregaDeId);
   private plantillaService = inject(PlantillaCensoService);
   private logger = inject(LoggerService);
 
@@ -80,7 +80,7 @@ export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
       .correr(
         async () => {
           await this.vida.seguir(this.almacen.iniciar());
-          const id = await this.vida.seguir(leerEntregaCenso({ almacen: this.almacen, cadenas: this.cadenas }));
+          const id = await this.vida.seguir(this.entrega.leer(ENTREGA_CENSO));
           if (id) await this.loadCensoFromStorage(id);
         },
         (e) => this.logger.error(LOG + 'Error initializing storage:', e),

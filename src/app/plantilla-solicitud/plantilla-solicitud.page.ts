@@ -6,7 +6,6 @@ import { PLANTILLA_SOLICITUD } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.messages';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
@@ -19,7 +18,7 @@ import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoActualizacionPage } from '../punto-actualizacion/punto-actualizacion.page';
-import { CLAVE_ENTREGA_SOLICITUD, idEntregado } from './entrega-solicitud';
+import { ENTREGA_SOLICITUD, EntregaDeId, idEntregado } from '../../comun/entrega';
 import { EnvioSolicitud } from './envio-solicitud';
 import { ResumenSolicitud } from './resumen-solicitud';
 import { Navegacion } from '../../comun/navegacion';
@@ -45,7 +44,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private storage = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
+  private entrega = inject(EntregaDeId);
   private plantillaService = inject(PlantillaActualizacionService);
   private franquiciaService = inject(FranquiciaService);
   private idService = inject(IdService);
@@ -85,6 +84,8 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.vida.terminar();
+    // Left (a reload does not get here): a reload no longer reopens its request.
+    this.entrega.olvidarAbierta(ENTREGA_SOLICITUD);
   }
 
   // ---- What the view shows ------------------------------------------------------------------
@@ -116,15 +117,9 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   // ---- Opening ------------------------------------------------------------------------------
 
+  /** The request handed over, or on a reload of this screen the one it had open when it is stored. */
   async initStorage(): Promise<void> {
-    let valor: unknown = null;
-    try {
-      await this.storage.iniciar();
-      valor = await this.storage.obtener(CLAVE_ENTREGA_SOLICITUD);
-    } catch (e) {
-      this.logger.error(LOG + 'No se pudo leer la solicitud a abrir', e);
-    }
-    if (valor === null || valor === undefined || valor === '') valor = this.cadenas.obtener(CLAVE_ENTREGA_SOLICITUD);
+    const valor = await this.entrega.abrir(ENTREGA_SOLICITUD, async (id) => (await this.storage.obtener(id)) !== null);
     await this.InicializaPlantilla(valor);
   }
 
@@ -134,7 +129,6 @@ export class PlantillaSolicitudPage implements OnDestroy {
         const id = idEntregado(paramId);
         let ok: boolean;
         if (id) {
-          this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, null).catch((e) => this.logger.error(LOG + 'No se pudo limpiar la solicitud a abrir', e));
           ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
         } else {
           let nuevo: string;
@@ -148,7 +142,10 @@ export class PlantillaSolicitudPage implements OnDestroy {
           }
           ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeServicioExterno(nuevo));
         }
-        if (ok) this.cargada = this.plantillaService.plantillaCargada ?? null;
+        if (ok) {
+          this.cargada = this.plantillaService.plantillaCargada ?? null;
+          if (this.cargada) this.entrega.recordarAbierta(ENTREGA_SOLICITUD, this.cargada.id);
+        }
         else if (this.plantillaService.error) {
           this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ);
         }

@@ -8,7 +8,7 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { SolicitudService } from '../../providers/solicitud/solicitud.service';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CLAVE_ENTREGA_SOLICITUD } from '../plantilla-solicitud/entrega-solicitud';
+import { ENTREGA_SOLICITUD, EntregaDeId } from '../../comun/entrega';
 import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'SolicitudEnProcesoPage :: ';
@@ -24,6 +24,7 @@ export const ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ = 'Ha ocurrido un error al c
 })
 export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private storage = inject(Almacen);
   private solicitudService = inject(SolicitudService);
   private alertas = inject(AlertasService);
@@ -76,7 +77,7 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
     if (this.abriendo) return;
     this.abriendo = true;
     try {
-      await this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, id);
+      await this.entrega.entregar(ENTREGA_SOLICITUD, id);
     } catch (e) {
       // Without the hand-over the template would open the wrong request: stay here.
       this.logger.error(LOG + 'No se pudo guardar la solicitud a abrir', e);

@@ -12,7 +12,6 @@ import {
 } from '../../config/orvane.messages';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { SelectorArchivos } from '../../platform/selector-archivos';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
@@ -23,13 +22,13 @@ import { SupervisionService } from '../../providers/supervision/supervision.serv
 import { AlertasService } from '../../services/controles/alertas.service';
 import {
   CLAVE_ENTREGA_RESPALDO_JSON,
-  CLAVE_ENTREGA_SUPERVISION,
   EntregaRespaldoSupervision,
   EstadoEntregaRespaldo,
 } from '../plantilla-supervision/entrega-supervision';
 import { RespaldoSupervisionPage } from '../respaldo-supervision/respaldo-supervision.page';
 import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, LecturaRespaldo, leerRespaldoSupervision } from './respaldo-archivo';
 import { Navegacion } from '../../comun/navegacion';
+import { ENTREGA_SUPERVISION, EntregaDeId } from '../../comun/entrega';
 
 const LOG = 'SupervisionEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-supervision';
@@ -45,6 +44,7 @@ export const ERROR_CARGA_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las su
 })
 export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private navegacion = inject(Navegacion);
+  private entregaId = inject(EntregaDeId);
   private alertas = inject(AlertasService);
   // The hand-over key for a new supervision goes to the app's one store; no other store is read.
   private storage = inject(Almacen);
@@ -52,7 +52,6 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private logger = inject(LoggerService);
   private modalCtrl = inject(ModalController);
   private cd = inject(ChangeDetectorRef);
-  private cadenas = inject(CadenasLocales);
   private selector = inject(SelectorArchivos);
   private entrega = inject(EntregaRespaldoSupervision);
   private plantillaService = inject(PlantillaSupervisionService);
@@ -110,8 +109,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   readonly trackSupervision = trackPorId;
 
   continuaSupervision(supervision: PlantillaSupervision): void {
-    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, supervision.id);
-    void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true });
+    void this.entregaId.entregar(ENTREGA_SUPERVISION, supervision.id).then(() => this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true }));
   }
 
   async creaSupervision(): Promise<void> {
@@ -119,7 +117,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
     this.creando = true;
     try {
       // The write waits for the store to exist, so an early tap is not lost.
-      await this.storage.guardar(CLAVE_ENTREGA_SUPERVISION, '');
+      await this.entregaId.entregar(ENTREGA_SUPERVISION, null);
     } catch (e) {
       this.creando = false;
       this.logger.error(LOG + 'No se pudo preparar la nueva supervisión', e);
@@ -176,7 +174,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
     }
     this.vida.comprobar();
     this.entrega.dejar(registro);
-    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, registro.id);
+    await this.entregaId.entregar(ENTREGA_SUPERVISION, registro.id);
     const state: EstadoEntregaRespaldo = { id: registro.id };
     void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true, state });
   }

@@ -7,7 +7,7 @@ import { SesionService } from '../providers/sesion/sesion.service';
 import { enUnMomentoLibreTrasLaPrimeraPantalla } from '../platform/momentos';
 import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
 import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
-import { Navegacion } from '../comun/navegacion';
+import { irDiferido } from '../comun/navegacion-diferida';
 
 @Component({
   selector: 'app-root',
@@ -16,7 +16,6 @@ import { Navegacion } from '../comun/navegacion';
 })
 export class AppComponent {
   private router = inject(Router);
-  private navegacion = inject(Navegacion);
   private sesionService = inject(SesionService);
   private injector = inject(Injector);
   private navCtrl = inject(NavController);
@@ -59,7 +58,7 @@ export class AppComponent {
   /** Every move by path replaces the history entry, so back never returns to the screen that was left. */
   irA(valor: number): void {
     const ruta = this.paginas[valor];
-    if (ruta) void this.navegacion.ir(ruta, { replaceUrl: true });
+    if (ruta) void irDiferido(this.injector, ruta);
   }
 
   /** The sign-out's confirmation is open (or being made): a second tap on "Salir" asks nothing more. */
@@ -96,7 +95,7 @@ export class AppComponent {
   private async salir(): Promise<void> {
     if (await this.sesionService.logout()) {
       this.navCtrl.setDirection('root');
-      await this.navegacion.ir('/inicio', { replaceUrl: true });
+      await irDiferido(this.injector, '/inicio');
     }
   }
 }

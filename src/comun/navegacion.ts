@@ -6,6 +6,7 @@ import {
   ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ,
 } from '../config/orvane.messages';
 import { LoggerService } from '../providers/logger/logger.service';
+import { TITULO_CARGA_PLANTILLA_ACTUALIZACION, TITULO_CARGA_PLANTILLA_SUPERVISION } from './titulos-carga';
 import { AlertasService } from '../services/controles/alertas.service';
 
 const LOG = 'Navegacion :: ';
@@ -18,8 +19,8 @@ export interface AvisoNavegacion {
 
 /** The load-failure texts of the screens that have one; any other screen gets `AVISO_GENERAL`. */
 export const AVISOS_NAVEGACION: Readonly<Record<string, AvisoNavegacion>> = {
-  '/plantilla-supervision': { titulo: 'Plantilla de supervisión', mensaje: ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ },
-  '/plantilla-solicitud': { titulo: 'Plantilla de actualización', mensaje: ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ },
+  '/plantilla-supervision': { titulo: TITULO_CARGA_PLANTILLA_SUPERVISION, mensaje: ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ },
+  '/plantilla-solicitud': { titulo: TITULO_CARGA_PLANTILLA_ACTUALIZACION, mensaje: ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ },
   '/plantilla-censo': { titulo: 'Plantilla de Censos', mensaje: ERROR_CARGA_PLANTILLA_CENSO_MSJ },
   '/plantilla-colaborador': { titulo: 'Plantilla de Colaboradores', mensaje: ERROR_CARGA_PLANTILLA_CENSO_MSJ },
   '/plantilla-edita-colaborador': { titulo: 'Plantilla de Colaboradores', mensaje: ERROR_CARGA_PLANTILLA_CENSO_MSJ },

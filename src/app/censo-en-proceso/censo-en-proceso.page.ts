@@ -1,7 +1,8 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, create, documentTextOutline, informationCircle, personAdd, send } from 'ionicons/icons';
+import { add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline } from 'ionicons/icons';
+import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { CensoService } from '../../providers/censo/censo.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -44,7 +45,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   private navegando = false;
 
   constructor() {
-    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send });
+    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline });
     this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
   }
 
@@ -52,6 +53,13 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   get censos(): ICenso[] {
     return this.censoService.supervisionesEnProceso;
   }
+
+  /** Stored entries that cannot be read: listed, and opening one gives the form's load alert. */
+  get ilegibles(): RegistroIlegible[] {
+    return this.censoService.ilegibles;
+  }
+
+  readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   ngOnInit(): void {
     void this.cargar();
@@ -98,6 +106,10 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
 
   continuaCenso(censo: ICenso): void {
     void this.entregar(censo.id, '/plantilla-censo');
+  }
+
+  abrirIlegible(clave: string): void {
+    void this.entregar(clave, '/plantilla-censo');
   }
 
   agregaColaborador(censo: ICenso): void {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { book, chevronBack, options, paperPlane, search } from 'ionicons/icons';
 import { PLANTILLA_SOLICITUD } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { DescripcionPdf } from '../../platform/generador-pdf';
@@ -24,7 +25,7 @@ import { ResumenSolicitud } from './resumen-solicitud';
 import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaSolicitudPage :: ';
-export const TITULO_CARGA = 'Plantilla de actualización';
+export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_ACTUALIZACION;
 export const TITULO_FRANQUICIAS = 'Franquicias';
 const RUTA_LISTA = '/solicitud-en-proceso';
 

@@ -9,6 +9,7 @@ import {
   ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_COD,
   ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_MSJ,
 } from '../../config/orvane.messages';
+import { leerRegistro } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { Reloj } from '../../platform/reloj';
 import { Franquicia } from '../franquicia/franquicia';
@@ -20,7 +21,7 @@ import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { DatosEnvioActualizacion, PlantillaActualizacion, PuntoActualizacion } from './plantilla-actualizacion.model';
-import { leerSolicitudGuardada, sonPuntos, tieneValor } from './registro-actualizacion';
+import { TIPO_SOLICITUD, sonPuntos, tieneValor } from './registro-actualizacion';
 
 const LOG = 'PlantillaActualizacionService :: ';
 const SIN_SESION = 'No hay sesión iniciada';
@@ -112,7 +113,7 @@ export class PlantillaActualizacionService extends UltimoError {
   async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
     const turno = ++this.turnoCarga;
     try {
-      const lectura = leerSolicitudGuardada(await this.almacen.obtener(id));
+      const lectura = leerRegistro(TIPO_SOLICITUD, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);
       if (turno !== this.turnoCarga) return false;
       this.cargar(lectura.registro);

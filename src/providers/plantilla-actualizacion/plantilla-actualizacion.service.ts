@@ -13,11 +13,11 @@ import { leerRegistro } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { Reloj } from '../../platform/reloj';
 import { Franquicia } from '../franquicia/franquicia';
-import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
+import { FORMATO_FECHA_HORA, formatearFecha } from '../../comun/formato-fecha';
 import { LoggerService } from '../logger/logger.service';
-import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
+import { ResultadoFinalizar, resultadoFinalizar as resultado } from '../../comun/resultado-finalizar';
 import { SesionService } from '../sesion/sesion.service';
-import { UltimoError } from '../sesion/ultimo-error';
+import { UltimoError } from '../../comun/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { DatosEnvioActualizacion, PlantillaActualizacion, PuntoActualizacion } from './plantilla-actualizacion.model';
@@ -26,7 +26,6 @@ import { TIPO_SOLICITUD, sonPuntos, tieneValor } from './registro-actualizacion'
 const LOG = 'PlantillaActualizacionService :: ';
 const SIN_SESION = 'No hay sesión iniciada';
 
-const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
 const general = (): ResultadoFinalizar => resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ);
 
 /**

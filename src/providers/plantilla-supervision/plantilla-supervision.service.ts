@@ -6,7 +6,8 @@ import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.
 import { enviarNotificacion } from './envio-notificacion';
 import { finalizarSupervision } from './envio-supervision';
 import * as fin from './finalizar';
-import { ResultadoFinalizar, copiaJson } from './finalizar';
+import { ResultadoFinalizar } from '../../comun/resultado-finalizar';
+import { copiaJson } from '../../comun/copia-json';
 import { SupervisionEnTrabajo } from './supervision-en-trabajo';
 
 export {

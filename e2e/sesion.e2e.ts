@@ -40,7 +40,8 @@ test.describe('inicio', () => {
       // once it has started, so the steps count the page's own time, not how slow the machine is.
       let enCurso = 0;
       page.on('request', () => enCurso++);
-      for (const fin of ['requestfinished', 'requestfailed'] as const) page.on(fin, () => enCurso--);
+      page.on('requestfinished', () => enCurso--);
+      page.on('requestfailed', () => enCurso--);
       await page.goto('/');
       await esperarGanchos(page);
       const p = pantalla(page);

@@ -8,7 +8,6 @@ import { expect, leerAlmacen, sembrarSesion, test, type SesionDatos, type Standi
 import { botonLogin, escribirCredenciales, iniciarSesion } from './paginas/login';
 import { abrirMenu, grupoMenu, pedirSalir } from './paginas/menu';
 import { esperarQuietud } from './comun/esperas';
-import { esperarGanchos } from './comun/ganchos';
 
 const TEXTO_TRANSPORTE_LOGIN =
   'Ha ocurrido un error en el servicio de login, por favor revise su conexión a internet e intente nuevamente';
@@ -36,14 +35,13 @@ test.describe('inicio', () => {
       if (dispPrevio !== null) {
         await page.addInitScript((v) => localStorage.setItem('dispID', v), dispPrevio);
       }
-      // The clock moves only while the page fetches nothing (the app's scripts, the screen's chunk) and
-      // once it has started, so the steps count the page's own time, not how slow the machine is.
+      // The clock is moved only while nothing is being fetched (the app's scripts, the screen's chunk),
+      // so the steps count the page's own time, not how slow the machine is.
       let enCurso = 0;
       page.on('request', () => enCurso++);
       page.on('requestfinished', () => enCurso--);
       page.on('requestfailed', () => enCurso--);
       await page.goto('/');
-      await esperarGanchos(page);
       const p = pantalla(page);
       const bienvenido = p.getByRole('heading', { name: 'Bienvenido' });
       for (let pasos = 0; ; pasos++) {

@@ -7,6 +7,7 @@ import { SesionService } from '../providers/sesion/sesion.service';
 import { enUnMomentoLibreTrasLaPrimeraPantalla } from '../platform/momentos';
 import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
 import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
+import { Pulsaciones } from '../comun/pulsaciones';
 
 @Component({
   selector: 'app-root',
@@ -61,13 +62,15 @@ export class AppComponent {
   }
 
   /** The sign-out's confirmation is open (or being made): a second tap on "Salir" asks nothing more. */
-  private preguntandoSalida = false;
+  private pulsos = new Pulsaciones({
+    alFallar: (_nombre, e) => {
+      throw e;
+    },
+  });
 
   /** Asks before signing out; the sign-out itself runs from the confirmation's "Aceptar". */
   async logout(): Promise<void> {
-    if (this.preguntandoSalida) return;
-    this.preguntandoSalida = true;
-    try {
+    await this.pulsos.correr('salir', async () => {
       // The alert arrives on first use: the start screen does not need it.
       const { AlertController } = await import('@ionic/angular/alert-controller');
       const alerta = await this.injector.get(AlertController).create({
@@ -79,12 +82,9 @@ export class AppComponent {
           { text: 'Aceptar', handler: () => void this.salir() },
         ],
       });
-      void alerta.onDidDismiss().finally(() => (this.preguntandoSalida = false));
       await alerta.present();
-    } catch (e) {
-      this.preguntandoSalida = false;
-      throw e;
-    }
+      await alerta.onDidDismiss();
+    });
   }
 
   /**

@@ -7,6 +7,8 @@ export const CLAVE_ENTREGA_CENSO = 'plantilla-censo-id';
 export const CLAVE_RESPALDO_CENSO = 'plantilla-censo-respaldoJson';
 /** The title of the census checks' alerts. */
 export const TITULO_CENSO = 'Censo';
+/** A census write failed: the form stays where it was, to try again. */
+export const CENSO_NO_GUARDADO_MSJ = 'No se pudo guardar la información del censo, intente de nuevo';
 /** The title of the alert of a census that cannot be loaded. */
 export const TITULO_CARGA_CENSO = 'Plantilla de Censos';
 

@@ -16,6 +16,7 @@ import { AlertasService } from '../../services/controles/alertas.service';
 import { CLAVE_ENTREGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
 import { FILAS_COLABORADOR } from './opciones-colaborador';
 import { TITULO_COLABORADOR, colaboradorEnBlanco, faltanteColaborador, salarioDiario } from './reglas-colaborador';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 const LOG = 'PlantillaColaboradorPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -51,9 +52,14 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
    * work); null when one was and its census could not be had (Guardar adds to none).
    */
   private cargada: ICenso | null | undefined = undefined;
-  private guardando = false;
+  /** "Guardar" waits for its save: a double tap adds one collaborator. */
+  private pulsos = new Pulsaciones({
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
 
   colaborador: IColaborador = colaboradorEnBlanco();
+  /** The salary field as typed; it starts empty and is read into the collaborator on "Guardar". */
+  salarioTexto = '';
   readonly filas = FILAS_COLABORADOR;
 
   constructor() {
@@ -119,31 +125,33 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
 
   /** Checks, appends the collaborator to the census, stores it and opens the census list. */
   async guardarColaborador(): Promise<void> {
-    if (this.guardando) return;
-    this.guardando = true;
-    try {
-      await this.apertura;
-      if (!this.vida.activa) return;
-      const falta = faltanteColaborador(this.colaborador);
-      if (falta) {
-        this.avisar(falta);
-        return;
-      }
-      const censo = this.censoDestino();
-      if (!censo) {
-        // Never dropped silently, never into a census already sent: the entries stay.
-        this.avisar(ERROR_CARGA_PLANTILLA_CENSO_MSJ);
-        return;
-      }
-      const colaborador = this.colaborador;
-      colaborador.salariodiario = salarioDiario(colaborador.salariodiario);
-      if (!Array.isArray(censo.listaColaboradores)) censo.listaColaboradores = [];
-      censo.listaColaboradores.push(colaborador);
-      if (!(await this.guardarGeneral(censo, colaborador))) return;
-      this.vida.siActiva(() => void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true }));
-    } finally {
-      this.guardando = false;
+    await this.pulsos.correr('guardar', () => this.agregarYGuardar());
+  }
+
+  private async agregarYGuardar(): Promise<void> {
+    await this.apertura;
+    if (!this.vida.activa) return;
+    const falta = faltanteColaborador(this.colaborador);
+    if (falta) {
+      this.avisar(falta);
+      return;
     }
+    const censo = this.censoDestino();
+    if (!censo) {
+      // Never dropped silently, never into a census already sent: the entries stay.
+      this.avisar(ERROR_CARGA_PLANTILLA_CENSO_MSJ);
+      return;
+    }
+    const salario = salarioDiario(this.salarioTexto);
+    if ('rechazo' in salario) {
+      this.avisar(salario.rechazo);
+      return;
+    }
+    const colaborador = { ...this.colaborador, salariodiario: salario.valor };
+    if (!Array.isArray(censo.listaColaboradores)) censo.listaColaboradores = [];
+    censo.listaColaboradores.push(colaborador);
+    if (!(await this.guardarGeneral(censo, colaborador))) return;
+    this.vida.siActiva(() => void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true }));
   }
 
   /**

@@ -5,11 +5,13 @@ import { addIcons } from 'ionicons';
 import { book, chevronBack, options, paperPlane, search } from 'ionicons/icons';
 import { PLANTILLA_SOLICITUD } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { CadenasLocales } from '../../platform/cadenas-locales';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
+import { Pulsaciones } from '../../comun/pulsaciones';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -25,8 +27,9 @@ import { EnvioSolicitud } from './envio-solicitud';
 import { ResumenSolicitud } from './resumen-solicitud';
 
 const LOG = 'PlantillaSolicitudPage :: ';
-export const TITULO_CARGA = 'Plantilla de actualización';
+export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_ACTUALIZACION;
 export const TITULO_FRANQUICIAS = 'Franquicias';
+export const SOLICITUD_NO_GUARDADA_MSJ = 'No se pudo guardar la solicitud en el teléfono, intente de nuevo';
 const RUTA_LISTA = '/solicitud-en-proceso';
 
 /**
@@ -58,7 +61,10 @@ export class PlantillaSolicitudPage implements OnDestroy {
   /** The record this screen's load gave. */
   private cargada: PlantillaActualizacion | null = null;
   /** Actions whose dialog is being prepared or is open: a second tap waits for it to close. */
-  private ocupadas = new Set<string>();
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
   private resumen = new ResumenSolicitud(this.vida, {
     clase: 'PlantillaSolicitudPage',
     textoRuta: 'PDF del resumen de actualización guardado: ruta => ',
@@ -175,7 +181,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
   // ---- Outlet and points ------------------------------------------------------------------------
 
   seleccionarFranquicia(): void {
-    void this.unaVez('franquicia', async () => {
+    void this.pulsos.correr('franquicia', async () => {
       const registro = this.plantilla;
       if (!registro || registro.franquicia) return;
       const ok = await this.vida.seguir(this.franquiciaService.obtenerFranquicias());
@@ -189,12 +195,12 @@ export class PlantillaSolicitudPage implements OnDestroy {
       // A choice made for another record, or once the outlet is set, is dropped.
       if (this.plantilla !== registro || registro.franquicia) return;
       registro.folio = this.idService.generarFolio(data.franquicia.id);
-      this.plantillaService.actualizarFranquicia(data.franquicia);
+      await this.avisarSiNoGuardada(this.plantillaService.actualizarFranquicia(data.franquicia));
     });
   }
 
   capturarPunto(punto: PuntoActualizacion): void {
-    void this.unaVez('punto', async () => {
+    void this.pulsos.correr('punto', async () => {
       const registro = this.plantilla;
       if (!registro) return;
       let modal: HTMLIonModalElement;
@@ -210,25 +216,22 @@ export class PlantillaSolicitudPage implements OnDestroy {
       const { data } = await this.vida.seguir(modal.onDidDismiss<ResultadoModal>());
       if (!data || data.cancelado !== false) return;
       if (this.plantilla !== registro) return;
-      this.plantillaService.actualizarPuntoActualizacion(data.ptoActualizacion ?? punto);
+      await this.avisarSiNoGuardada(this.plantillaService.actualizarPuntoActualizacion(data.ptoActualizacion ?? punto));
     });
+  }
+
+  /** Tells a save that did not reach the store: what the screen shows is then not stored. */
+  private async avisarSiNoGuardada(guardado: Promise<boolean>): Promise<void> {
+    if (await this.vida.seguir(guardado)) return;
+    await this.vida.mostrar(() =>
+      this.alertCtrl.create({ header: TITULO_CARGA, message: SOLICITUD_NO_GUARDADA_MSJ, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
+    );
   }
 
   private async alertaFranquicias(mensaje: string): Promise<void> {
     await this.vida.mostrar(() =>
       this.alertCtrl.create({ header: TITULO_FRANQUICIAS, message: mensaje, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
     );
-  }
-
-  /** Runs `accion` unless the same action is still under way; failures are logged, never thrown. */
-  private async unaVez(nombre: string, accion: () => Promise<void>): Promise<void> {
-    if (this.ocupadas.has(nombre)) return;
-    this.ocupadas.add(nombre);
-    try {
-      await this.vida.correr(accion, (e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e));
-    } finally {
-      this.ocupadas.delete(nombre);
-    }
   }
 
   // ---- Summary and send ---------------------------------------------------------------------------

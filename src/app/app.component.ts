@@ -8,6 +8,7 @@ import { enUnMomentoLibreTrasLaPrimeraPantalla } from '../platform/momentos';
 import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
 import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
 import { Pulsaciones } from '../comun/pulsaciones';
+import { irDiferido } from '../comun/navegacion-diferida';
 
 @Component({
   selector: 'app-root',
@@ -58,7 +59,7 @@ export class AppComponent {
   /** Every move by path replaces the history entry, so back never returns to the screen that was left. */
   irA(valor: number): void {
     const ruta = this.paginas[valor];
-    if (ruta) void this.router.navigateByUrl(ruta, { replaceUrl: true });
+    if (ruta) void irDiferido(this.injector, ruta);
   }
 
   /** The sign-out's confirmation is open (or being made): a second tap on "Salir" asks nothing more. */
@@ -93,7 +94,8 @@ export class AppComponent {
    */
   private async salir(): Promise<void> {
     if (await this.sesionService.logout()) {
-      await this.navCtrl.navigateRoot('inicio', { replaceUrl: true });
+      this.navCtrl.setDirection('root');
+      await irDiferido(this.injector, '/inicio');
     }
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline } from 'ionicons/icons';
@@ -11,10 +10,12 @@ import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
-import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { Pulsaciones } from '../../comun/pulsaciones';
 import { faltanteParaEnviar } from './revision-censo';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'CensoEnProcesoPage :: ';
 export const TITULO_EN_PROCESO = 'En Proceso';
@@ -32,7 +33,8 @@ export const ENTREGA_NO_GUARDADA_MSJ = 'No se pudo abrir el censo porque no se p
   standalone: false,
 })
 export class CensoEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private censoService = inject(CensoService);
@@ -105,7 +107,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   }
 
   nuevoCenso(): void {
-    void this.entregar('', '/plantilla-censo');
+    void this.entregar(null, '/plantilla-censo');
   }
 
   continuaCenso(censo: ICenso): void {
@@ -121,17 +123,17 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   }
 
   /** Writes the hand-over key and, once written, opens the screen that reads it; a failed write stays and is told. */
-  private async entregar(id: string, ruta: string): Promise<void> {
+  private async entregar(id: string | null, ruta: string): Promise<void> {
     await this.pulsos.correr('abrir', async () => {
       try {
-        await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, id));
+        await this.vida.seguir(this.entrega.entregar(ENTREGA_CENSO, id));
       } catch (e) {
         this.vida.comprobar();
         this.logger.error(LOG + 'No se pudo abrir el censo', e);
         this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_CENSO, ENTREGA_NO_GUARDADA_MSJ));
         return;
       }
-      await this.router.navigateByUrl(ruta, { replaceUrl: true });
+      await this.navegacion.ir(ruta, { replaceUrl: true });
     });
   }
 

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, IonModal } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, chevronBack } from 'ionicons/icons';
@@ -20,19 +19,14 @@ import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
 import type { Opcion } from '../select-fila/select-fila.component';
 import * as CONTROLES from './controles-censo';
-import {
-  CENSO_NO_GUARDADO_MSJ,
-  CLAVE_ENTREGA_CENSO,
-  CLAVE_RESPALDO_CENSO,
-  TITULO_CARGA_CENSO,
-  TITULO_CENSO,
-  leerEntregaCenso,
-} from './entrega-censo';
+import { CENSO_NO_GUARDADO_MSJ, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO } from './entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
 import { FormaCenso, agregarArea } from './pasos-detalle';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { Pulsaciones } from '../../comun/pulsaciones';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaCensoPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -52,7 +46,8 @@ export { CENSO_NO_GUARDADO_MSJ };
   standalone: false,
 })
 export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private cadenas = inject(CadenasLocales);
@@ -153,6 +148,8 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   ngOnDestroy(): void {
     this.vida.terminar();
+    // Left (a reload does not get here): a reload no longer reopens its census.
+    this.entrega.olvidarAbierta(ENTREGA_CENSO);
   }
 
   // ---- Opening ---------------------------------------------------------------------------------
@@ -185,6 +182,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
       const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
       if (ok) {
         this.cargada = this.plantillaService.plantillaCargada;
+        this.recordarAbierto();
         this.loadResp();
         // Step 0 asks nothing of a census already made: straight to step 1, saved as it opens.
         this.mostrarPaso(1);
@@ -198,6 +196,12 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     const nuevo = await this.vida.seguir(this.idService.generarId(PLANTILLA_CENSO));
     await this.plantillaService.obtenerPlantillaCenso(nuevo);
     this.cargada = this.plantillaService.plantillaCargada;
+    this.recordarAbierto();
+  }
+
+  /** A reload of the form opens this census again, once it is stored. */
+  private recordarAbierto(): void {
+    if (this.cargada) this.entrega.recordarAbierta(ENTREGA_CENSO, this.cargada.id);
   }
 
   /** The side list read at start, to be appended to; a stored value that is not a list counts as none. */
@@ -216,10 +220,9 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     return [];
   }
 
-  /** The id handed over (store first, then the simple string storage), read once; the key is reset. */
+  /** The census handed over, read once, or on a reload of the form the one it had open when it is stored. */
   private async leerEntrega(): Promise<string | null> {
-    const id = await leerEntregaCenso({ almacen: this.almacen, cadenas: this.cadenas });
-    this.guardarTexto(CLAVE_ENTREGA_CENSO, '');
+    const id = await this.entrega.abrir(ENTREGA_CENSO, async (abierto) => (await this.almacen.obtener(abierto)) !== null);
     this.guardarTexto(CLAVE_RESPALDO_CENSO, '');
     return id;
   }
@@ -318,8 +321,8 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     if (!(await this.guardarOAvisar())) return;
     this.vida.comprobar();
     void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
-    await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, censo.id));
-    await this.router.navigateByUrl(RUTA_COLABORADOR, { replaceUrl: true });
+    await this.vida.seguir(this.entrega.entregar(ENTREGA_CENSO, censo.id));
+    await this.navegacion.ir(RUTA_COLABORADOR, { replaceUrl: true });
   }
 
   /** Step 2's "Agregar". */
@@ -403,7 +406,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   /** To the census list; nothing is saved and the census in work stays as it is. */
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 
   creacenso(): void {

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, chevronBack, options, paperPlane, search } from 'ionicons/icons';
@@ -8,7 +7,6 @@ import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.mes
 import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
 import { Pulsaciones } from '../../comun/pulsaciones';
@@ -22,9 +20,10 @@ import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoActualizacionPage } from '../punto-actualizacion/punto-actualizacion.page';
-import { CLAVE_ENTREGA_SOLICITUD, idEntregado } from './entrega-solicitud';
+import { ENTREGA_SOLICITUD, EntregaDeId, idEntregado } from '../../comun/entrega';
 import { EnvioSolicitud } from './envio-solicitud';
 import { ResumenSolicitud } from './resumen-solicitud';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaSolicitudPage :: ';
 export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_ACTUALIZACION;
@@ -44,11 +43,11 @@ const RUTA_LISTA = '/solicitud-en-proceso';
   standalone: false,
 })
 export class PlantillaSolicitudPage implements OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private storage = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
+  private entrega = inject(EntregaDeId);
   private plantillaService = inject(PlantillaActualizacionService);
   private franquiciaService = inject(FranquiciaService);
   private idService = inject(IdService);
@@ -91,6 +90,8 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.vida.terminar();
+    // Left (a reload does not get here): a reload no longer reopens its request.
+    this.entrega.olvidarAbierta(ENTREGA_SOLICITUD);
   }
 
   // ---- What the view shows ------------------------------------------------------------------
@@ -122,15 +123,9 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   // ---- Opening ------------------------------------------------------------------------------
 
+  /** The request handed over, or on a reload of this screen the one it had open when it is stored. */
   async initStorage(): Promise<void> {
-    let valor: unknown = null;
-    try {
-      await this.storage.iniciar();
-      valor = await this.storage.obtener(CLAVE_ENTREGA_SOLICITUD);
-    } catch (e) {
-      this.logger.error(LOG + 'No se pudo leer la solicitud a abrir', e);
-    }
-    if (valor === null || valor === undefined || valor === '') valor = this.cadenas.obtener(CLAVE_ENTREGA_SOLICITUD);
+    const valor = await this.entrega.abrir(ENTREGA_SOLICITUD, async (id) => (await this.storage.obtener(id)) !== null);
     await this.InicializaPlantilla(valor);
   }
 
@@ -140,7 +135,6 @@ export class PlantillaSolicitudPage implements OnDestroy {
         const id = idEntregado(paramId);
         let ok: boolean;
         if (id) {
-          this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, null).catch((e) => this.logger.error(LOG + 'No se pudo limpiar la solicitud a abrir', e));
           ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
         } else {
           let nuevo: string;
@@ -154,7 +148,10 @@ export class PlantillaSolicitudPage implements OnDestroy {
           }
           ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeServicioExterno(nuevo));
         }
-        if (ok) this.cargada = this.plantillaService.plantillaCargada ?? null;
+        if (ok) {
+          this.cargada = this.plantillaService.plantillaCargada ?? null;
+          if (this.cargada) this.entrega.recordarAbierta(ENTREGA_SOLICITUD, this.cargada.id);
+        }
         else if (this.plantillaService.error) {
           this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ);
         }
@@ -175,7 +172,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   /** The list of requests in progress, in place of this screen: there is no earlier entry to go back to. */
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 
   // ---- Outlet and points ------------------------------------------------------------------------

@@ -47,6 +47,7 @@ import {
   textoCalificacion,
   textoValorPunto,
 } from './vista-supervision';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export { TITULO_CARGA } from './apertura-supervision';
@@ -75,6 +76,7 @@ const ICONOS: Record<EstadoPunto, { icono: string; color: string | undefined }> 
 })
 export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestroy {
   private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private storage = inject(Almacen);
@@ -307,7 +309,7 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
   }
 
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 
   // ---- Franchise and point grading ------------------------------------------------------------

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, clipboardOutline, create, folderOpen, informationCircle, warningOutline } from 'ionicons/icons';
 import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
@@ -10,8 +9,9 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { SolicitudService } from '../../providers/solicitud/solicitud.service';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CLAVE_ENTREGA_SOLICITUD } from '../plantilla-solicitud/entrega-solicitud';
 import { Pulsaciones } from '../../comun/pulsaciones';
+import { ENTREGA_SOLICITUD, EntregaDeId } from '../../comun/entrega';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'SolicitudEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-solicitud';
@@ -27,7 +27,8 @@ export const ENTREGA_SOLICITUD_NO_GUARDADA_MSJ = 'No se pudo abrir la solicitud 
   standalone: false,
 })
 export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private storage = inject(Almacen);
   private solicitudService = inject(SolicitudService);
   private alertas = inject(AlertasService);
@@ -99,7 +100,7 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   private async abrir(id: string | null): Promise<void> {
     await this.pulsos.correr('abrir', async () => {
       try {
-        await this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, id);
+        await this.entrega.entregar(ENTREGA_SOLICITUD, id);
       } catch (e) {
         // Without the hand-over the template would open the wrong request: stay here, and say so.
         this.logger.error(LOG + 'No se pudo guardar la solicitud a abrir', e);
@@ -107,7 +108,7 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
         return;
       }
       if (!this.vida.activa) return;
-      await this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+      await this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true });
     });
   }
 }

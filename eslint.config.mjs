@@ -4,11 +4,14 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
-// Screens sit on top: providers, services, the platform layer and shared pieces never reach up into them.
-const sinPantallas = {
-  patterns: [
-    { group: ['**/app/*', '**/app/**', '!**/app/e2e-hooks'], message: 'Solo las pantallas importan de src/app.' },
-  ],
+// The layers, top to bottom: screens (src/app); services and the pieces the roads share (src/providers,
+// src/services, src/logger, src/comun); settings and filters (src/config, src/pipes, src/interfaces); the
+// platform layer (src/platform). Nothing below the screens imports a screen, and the platform layer
+// imports no service.
+const PANTALLAS = { group: ['**/app/*', '**/app/**'], message: 'Las pantallas (src/app) no se importan desde una capa de abajo.' };
+const SERVICIOS = {
+  group: ['**/providers/**', '**/services/**', '**/logger/**'],
+  message: 'La capa de plataforma no importa servicios.',
 };
 
 export default tseslint.config(
@@ -42,9 +45,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/providers/**/*.ts', 'src/services/**/*.ts', 'src/platform/**/*.ts', 'src/comun/**/*.ts', 'src/pipes/**/*.ts'],
+    files: ['src/providers/**/*.ts', 'src/services/**/*.ts', 'src/logger/**/*.ts', 'src/comun/**/*.ts', 'src/config/**/*.ts', 'src/pipes/**/*.ts'],
     ignores: ['**/*.spec.ts'],
-    rules: { 'no-restricted-imports': ['error', sinPantallas] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [PANTALLAS] }] },
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PANTALLAS, SERVICIOS] }] },
   },
   {
     files: ['src/**/*.html'],

@@ -182,6 +182,6 @@ test.describe('inventario de mobiliario', () => {
     const despues = (await ultimaLinea<Inventario>(page, 'inventario: '))!;
     expect(despues.mismo).toBe(false);
     expect(despues.valor.categorias[0].puntos[1]).toEqual({ descripcion: 'Sillas' });
-    expect(despues.valor.categorias[0].puntos[4].cantidad).toBe(3);
+    expect(despues.valor.categorias[0].puntos[4]['cantidad']).toBe(3);
   });
 });

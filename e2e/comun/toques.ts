@@ -49,6 +49,7 @@ export async function fallasDeToque(page: Page): Promise<FallaToque[]> {
       'ion-item[button]',
       'ion-item[href]',
       'ion-datetime-button',
+      'ion-picker-column',
       '.swiper-pagination-clickable .swiper-pagination-bullet',
     ].join(',');
     // A native field inside the framework's field: the field's box is what the finger meets.
@@ -91,10 +92,14 @@ export async function fallasDeToque(page: Page): Promise<FallaToque[]> {
       for (const hijo of nodo.children) {
         let control: Element | null = null;
         if (hijo.matches(SELECTOR)) control = hijo.closest(ANFITRIONES_CAMPO) && /^(INPUT|TEXTAREA)$/.test(hijo.tagName) ? hijo.closest(ANFITRIONES_CAMPO) : hijo;
-        if (control) controles.add(control);
+        // What lies inside a control is that control (a wheel's options are the wheel); other
+        // components' insides, their drawing included, are searched.
+        if (control) {
+          controles.add(control);
+          if (control === hijo) continue;
+        }
         recorrer(hijo);
-        // The inside of a control's own drawing is that control; other components' insides are searched.
-        if (hijo.shadowRoot && !control) recorrer(hijo.shadowRoot);
+        if (hijo.shadowRoot) recorrer(hijo.shadowRoot);
       }
     };
     recorrer(raiz);

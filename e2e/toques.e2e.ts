@@ -20,6 +20,7 @@ import { cancelarDialogo, filaDialogo, guardarDialogo, preguntas } from './pagin
 import { abrirPrevios, filasPrevios } from './paginas/previos';
 import { accionCenso, esperarCensos, filaCenso, nuevoCenso } from './paginas/censo-en-proceso';
 import { abrirMenu } from './paginas/menu';
+import { abrirRegistro as abrirAlta } from './paginas/registro';
 import { abrirAcordeon, editarCenso, esperarFormaCenso, horaCenso, pasoSiguiente, regresarDelCenso, selectCenso } from './paginas/plantilla-censo';
 import { esperarColaborador, regresarDelColaborador } from './paginas/plantilla-colaborador';
 import { esperarColaboradores, nuevoColaborador } from './paginas/plantilla-edita-colaborador';
@@ -61,9 +62,14 @@ test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () 
   test('supervisiones: listas, plantilla, diálogos y alertas', async ({ page }) => {
     test.setTimeout(180_000);
     const r = recorrido(page);
+    await page.goto('/inicio');
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await r.revisar('inicio');
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await r.revisar('inicio de sesión');
+    await abrirAlta(page);
+    await r.revisarHastaElFinal('registro');
 
     await sembrarSesion(page);
     const enProceso = Array.from({ length: 12 }, (_, i) =>
@@ -156,6 +162,15 @@ test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () 
     await abrirHistorialSolicitudes(page);
     await expect(filaHistorialSolicitud(page, FRANQUICIA_SOLICITUD.nombre)).toBeVisible();
     await r.revisarHastaElFinal('historial de solicitudes');
+    // A row slid open shows its "Eliminar".
+    const fila = filaHistorialSolicitud(page, FRANQUICIA_SOLICITUD.nombre);
+    const caja = (await fila.locator('ion-item').boundingBox())!;
+    await page.mouse.move(caja.x + caja.width * 0.85, caja.y + caja.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(fila.getByRole('button', { name: 'Eliminar' })).toBeInViewport();
+    await r.revisar('historial de solicitudes, fila deslizada');
 
     const registro = solicitud();
     const foto = await dibujarMitades(page, 320, 240);

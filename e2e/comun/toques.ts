@@ -47,6 +47,7 @@ export async function fallasDeToque(page: Page): Promise<FallaToque[]> {
       'ion-menu-button',
       'ion-segment-button',
       'ion-item[button]',
+      'ion-item-option',
       'ion-item[href]',
       'ion-datetime-button',
       'ion-picker-column',
@@ -111,6 +112,8 @@ export async function fallasDeToque(page: Page): Promise<FallaToque[]> {
       const h = c as HTMLElement;
       if (!h.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (h.matches(':disabled, [disabled], [aria-disabled=true]') || h.closest('[aria-hidden=true], [inert]')) continue;
+      // A row slid open to its options: a tap on the row closes them, the row is not a control meanwhile.
+      if (h.matches('ion-item') && h.closest('ion-item-sliding.item-sliding-active-slide')) continue;
       // Native fields the framework hides under its own drawing (a toggle's checkbox) are not controls.
       if (/^(INPUT)$/.test(h.tagName) && getComputedStyle(h).opacity === '0') continue;
       const r = h.getBoundingClientRect();

@@ -1,0 +1,67 @@
+import { alerta } from './comun/alertas';
+import { ANA_GUARDADA, COYOACAN, POLANCO, censoGuardado } from './comun/censo';
+import { esperarAnimaciones } from './comun/esperas';
+import { FOLIO, FRANQUICIA, conPuntos, guardarSupervisiones, idSupervision, puntoDe, registroSupervision } from './comun/supervision';
+import { dibujarMitades } from './comun/imagenes';
+import { expect, sembrarSesion, test } from './fixtures';
+import { editarCenso, regresarDelCenso } from './paginas/plantilla-censo';
+import { esperarCensos } from './paginas/censo-en-proceso';
+import { filaDialogo, guardarDialogo, preguntas } from './paginas/dialogo-captura';
+import { abrirGuardada, botonFila, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';
+import { dialogoPunto } from './paginas/punto-supervision';
+
+const D = '/tmp/campo/shots/';
+test('capturas', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.screenshot({ path: D + 'login.png' });
+  await sembrarSesion(page);
+  await guardarSupervisiones(page, registroSupervision({ id: idSupervision('zz'), estado: 2, folio: FOLIO, franquicia: FRANQUICIA, fechaFin: '02/03/2026 09:40:00' }));
+  await page.goto('/supervision-historial');
+  await expect(page.getByText(FRANQUICIA.nombre).first()).toBeVisible();
+  await esperarAnimaciones(page);
+  await page.screenshot({ path: D + 'historial.png' });
+  const base = conPuntos(registroSupervision(), { INI002: { cumple: false, fraseNoCumple: 'Sin limpieza' } });
+  const foto = 'data:image/jpeg;base64,' + (await dibujarMitades(page, 320, 240));
+  puntoDe(base, 'INI002').fotos = [foto, foto];
+  await abrirGuardada(page, { categorias: base.categorias });
+  await esperarAnimaciones(page);
+  await page.screenshot({ path: D + 'plantilla-general.png' });
+  await irADiapositiva(page, 'Inicio de operaciones');
+  await filaPunto(page, 'INI002').click();
+  await expect(dialogoPunto(page).getByRole('button', { name: 'Eliminar' }).first()).toBeVisible();
+  await page.evaluate(async () => {
+    const c = [...document.querySelectorAll('ion-modal ion-content')].at(-1) as HTMLElement & { scrollToBottom(ms: number): Promise<void> };
+    await c.scrollToBottom(0);
+  });
+  await dialogoPunto(page).getByRole('button', { name: 'Agregar foto' }).click();
+  await esperarAnimaciones(page);
+  await page.screenshot({ path: D + 'punto-fotos-final.png' });
+  await dialogoPunto(page).getByRole('button', { name: 'Cancelar' }).click();
+  await irADiapositiva(page, 'General');
+  await botonFila(page, 'Inventario de Productos').click();
+  await expect(guardarDialogo(page)).toBeVisible({ timeout: 10_000 });
+  await filaDialogo(page, 'Café en grano Mezcla de la Casa').click();
+  await expect(alerta(page)).toBeVisible();
+  await esperarAnimaciones(page);
+  await page.screenshot({ path: D + 'alerta-productos.png' });
+  await alerta(page).getByRole('button', { name: 'Cumple' }).click();
+  await page.locator('ion-modal').last().getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await botonFila(page, 'Labor, Venta y Servicio').click();
+  await expect(guardarDialogo(page)).toBeVisible({ timeout: 10_000 });
+  await preguntas(page).first().click();
+  await esperarAnimaciones(page);
+  await page.screenshot({ path: D + 'alerta-labor.png' });
+});
+
+test('capturas censo', async ({ page }) => {
+  await editarCenso(page, censoGuardado(1, COYOACAN, { listaColaboradores: [{ ...ANA_GUARDADA }] }), censoGuardado(2, POLANCO));
+  await esperarAnimaciones(page);
+  await page.screenshot({ path: D + 'censo-paso1.png' });
+  await regresarDelCenso(page);
+  await esperarCensos(page);
+  await esperarAnimaciones(page);
+  await page.screenshot({ path: D + 'censos.png' });
+});

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, create, documentTextOutline, informationCircle, personAdd, send } from 'ionicons/icons';
+import { add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline } from 'ionicons/icons';
+import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { CensoService } from '../../providers/censo/censo.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -11,15 +11,20 @@ import { PlantillaCensoService } from '../../providers/plantilla-censos/plantill
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 import { SesionVencida, esSesionNoValida } from '../../services/controles/sesion-vencida';
-import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { VidaPantalla } from '../../platform/vida-pantalla';
+import { Pulsaciones } from '../../comun/pulsaciones';
 import { faltanteParaEnviar } from './revision-censo';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'CensoEnProcesoPage :: ';
 export const TITULO_EN_PROCESO = 'En Proceso';
 export const ERROR_CARGA_CENSOS_MSJ = 'Ha ocurrido un error al cargar los censos en proceso, intente más tarde';
 export const TITULO_ENVIADO = 'Enviado';
 export const EXITO_ENVIO_CENSO_MSJ = 'Censo enviado con éxito';
+/** The hand-over could not be written: the screen that reads it would open another census, or none. */
+export const ENTREGA_NO_GUARDADA_MSJ = 'No se pudo abrir el censo porque no se pudo guardar en el teléfono, intente de nuevo';
 
 /** The censuses in progress: start one, edit one, add its collaborators, or check and send it. */
 @Component({
@@ -29,7 +34,8 @@ export const EXITO_ENVIO_CENSO_MSJ = 'Censo enviado con éxito';
   standalone: false,
 })
 export class CensoEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private censoService = inject(CensoService);
@@ -40,11 +46,14 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   private cd = inject(ChangeDetectorRef);
 
   private vida = new VidaPantalla();
-  /** A hand-over is being written: a second tap waits for the screen it opens. */
-  private navegando = false;
+  /** A hand-over waits for the screen it opens; a confirmation is asked once per press. */
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
 
   constructor() {
-    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send });
+    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline });
     this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
   }
 
@@ -52,6 +61,13 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   get censos(): ICenso[] {
     return this.censoService.supervisionesEnProceso;
   }
+
+  /** Stored entries that cannot be read: listed, and opening one gives the form's load alert. */
+  get ilegibles(): RegistroIlegible[] {
+    return this.censoService.ilegibles;
+  }
+
+  readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   ngOnInit(): void {
     void this.cargar();
@@ -93,39 +109,41 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   }
 
   nuevoCenso(): void {
-    void this.entregar('', '/plantilla-censo');
+    void this.entregar(null, '/plantilla-censo');
   }
 
   continuaCenso(censo: ICenso): void {
     void this.entregar(censo.id, '/plantilla-censo');
   }
 
+  abrirIlegible(clave: string): void {
+    void this.entregar(clave, '/plantilla-censo');
+  }
+
   agregaColaborador(censo: ICenso): void {
     void this.entregar(censo.id, '/plantilla-edita-colaborador');
   }
 
-  /** Writes the hand-over key and, once written, opens the screen that reads it; a failed write stays. */
-  private async entregar(id: string, ruta: string): Promise<void> {
-    if (this.navegando) return;
-    this.navegando = true;
-    await this.vida
-      .correr(
-        async () => {
-          await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, id));
-          await this.router.navigateByUrl(ruta, { replaceUrl: true });
-        },
-        (e) => this.logger.error(LOG + 'No se pudo abrir el censo', e),
-      )
-      .finally(() => (this.navegando = false));
+  /** Writes the hand-over key and, once written, opens the screen that reads it; a failed write stays and is told. */
+  private async entregar(id: string | null, ruta: string): Promise<void> {
+    await this.pulsos.correr('abrir', async () => {
+      try {
+        await this.vida.seguir(this.entrega.entregar(ENTREGA_CENSO, id));
+      } catch (e) {
+        this.vida.comprobar();
+        this.logger.error(LOG + 'No se pudo abrir el censo', e);
+        this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_CENSO, ENTREGA_NO_GUARDADA_MSJ));
+        return;
+      }
+      await this.navegacion.ir(ruta, { replaceUrl: true });
+    });
   }
 
-  /** Confirms, checks and sends the census of the row. */
+  /** Confirms, checks and sends the census of the row; a second press meanwhile opens no second confirmation. */
   finalizarPlantilla(censo: ICenso): void {
     if (this.plantillaService.estaEnviando(censo.id)) return;
-    void this.vida.correr(
-      () => this.finalizar(censo),
-      (e) => this.logger.error(LOG + 'Error al finalizar el censo', e),
-    );
+    // Per census: another census may be sent while this one's reply is awaited.
+    void this.pulsos.correr('finalizar ' + String(censo.id), () => this.finalizar(censo));
   }
 
   private async finalizar(censo: ICenso): Promise<void> {

@@ -10,7 +10,7 @@ import type { ResultadoFinalizar } from '../../providers/plantilla-supervision/f
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 import { SesionVencida, esSesionNoValida } from '../../services/controles/sesion-vencida';
-import { CLAVE_ENTREGA_SOLICITUD } from './entrega-solicitud';
+import { ENTREGA_SOLICITUD } from '../../comun/entrega';
 
 const LOG = 'PlantillaSolicitudPage :: ';
 
@@ -75,7 +75,7 @@ export class EnvioSolicitud {
     this.vida.comprobar();
     this.pantalla.ponerEnviando(false);
     if (resultado.error && esSesionNoValida(resultado.errorMsg)) {
-      const entrega = { clave: CLAVE_ENTREGA_SOLICITUD, id: registro.id };
+      const entrega = { clave: ENTREGA_SOLICITUD.clave, id: registro.id };
       void this.sesionVencida.avisar(TITULO_FINALIZAR, resultado.errorMsg as string, { ruta: '/plantilla-solicitud', entrega });
       return;
     }

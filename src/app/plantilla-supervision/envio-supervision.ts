@@ -21,7 +21,8 @@ import { PlantillaSupervisionService } from '../../providers/plantilla-supervisi
 import { AlertasService, IndicadorCarga } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 import { SesionVencida, esSesionNoValida } from '../../services/controles/sesion-vencida';
-import { CLAVE_ENTREGA_SUPERVISION } from './entrega-supervision';
+import { ENTREGA_SUPERVISION } from '../../comun/entrega';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export const TITULO_RESUMEN = 'Resumen de supervisión';
@@ -91,7 +92,9 @@ export class EnvioSupervision {
   private logger = inject(LoggerService);
   private sesionVencida = inject(SesionVencida);
   /** Downloads being saved: a double tap saves one file. */
-  private guardando = new Set<string>();
+  private guardando = new Pulsaciones({
+    alFallar: (_clave, e) => this.logger.error(LOG + 'Error al guardar el PDF', e),
+  });
 
   private readonly resumen: DocumentoAGuardar = {
     generar: (r) => this.pdfService.generarResumenPlantillaSupervision(r),
@@ -171,7 +174,7 @@ export class EnvioSupervision {
     const texto = mensaje == null ? '' : String(mensaje);
     if (this.pantalla.vida.activa && esSesionNoValida(texto)) {
       // Signed in again, the supervisor is back on this very supervision (it is in the store already).
-      const entrega = { clave: CLAVE_ENTREGA_SUPERVISION, id: registro.id };
+      const entrega = { clave: ENTREGA_SUPERVISION.clave, id: registro.id };
       void this.sesionVencida.avisar(TITULO_FINALIZAR, texto, { ruta: '/plantilla-supervision', entrega });
       return;
     }
@@ -249,9 +252,8 @@ export class EnvioSupervision {
   private async guardar(clave: string, doc: DocumentoAGuardar): Promise<void> {
     const registro = this.pantalla.registro();
     const { vida } = this.pantalla;
-    if (!registro || this.guardando.has(clave)) return;
-    this.guardando.add(clave);
-    try {
+    if (!registro) return;
+    await this.guardando.correr(clave, async () => {
       const carga = doc.indicador ? this.alertas.showLoading(doc.indicador) : null;
       let descripcion: ResultadoDocumentoPdf;
       try {
@@ -282,11 +284,7 @@ export class EnvioSupervision {
           this.alertas.presentAlert('Error', doc.errorGuardar);
           break;
       }
-    } catch (e) {
-      if (!esPantallaTerminada(e)) this.logger.error(LOG + 'Error al guardar el PDF', e);
-    } finally {
-      this.guardando.delete(clave);
-    }
+    });
   }
 
   private async alertaArchivo(titulo: string, mensaje: string): Promise<void> {

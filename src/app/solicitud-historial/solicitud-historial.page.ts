@@ -1,7 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, clipboardOutline, download, trash } from 'ionicons/icons';
-import { EXITO_ELIMINAR_PLANTILLA_MSJ } from '../../config/orvane.messages';
+import { alertCircleOutline, clipboardOutline, download, trash, warningOutline } from 'ionicons/icons';
+import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
+import {
+  ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ,
+  EXITO_ELIMINAR_PLANTILLA_MSJ,
+} from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
@@ -10,6 +15,7 @@ import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/
 import { SolicitudService } from '../../providers/solicitud/solicitud.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { ResumenSolicitud } from '../plantilla-solicitud/resumen-solicitud';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 const LOG = 'SolicitudHistorialPage :: ';
 export const ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ = 'Ha ocurrido un error al cargar las solicitudes finalizadas, intente más tarde';
@@ -32,15 +38,28 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
     cierraFuera: true,
   });
   /** Requests being deleted: a double tap deletes once. */
-  private eliminando = new Set<string>();
+  private eliminando = new Pulsaciones({
+    alFallar: (_id, e) => this.logger.error(LOG + 'Error al eliminar la solicitud', e),
+  });
 
   constructor() {
-    addIcons({ alertCircleOutline, clipboardOutline, download, trash });
+    addIcons({ alertCircleOutline, clipboardOutline, download, trash, warningOutline });
   }
 
   /** The service's own list, as it stands. */
   get solicitudes(): PlantillaActualizacion[] {
     return this.solicitudService.solicitudesFinalizadas;
+  }
+
+  /** Sent requests that cannot be read: listed, and a tap gives the load alert. */
+  get ilegibles(): RegistroIlegible[] {
+    return this.solicitudService.ilegiblesFinalizadas;
+  }
+
+  readonly textoDanado = REGISTRO_DANADO_MSJ;
+
+  abrirIlegible(): void {
+    this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_CARGA_PLANTILLA_ACTUALIZACION, ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ));
   }
 
   get pdfObj(): DescripcionPdf | null {
@@ -49,12 +68,16 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const carga = this.alertas.showLoading('Cargando...');
+    const avisar = () => this.vida.siActiva(() => void this.alertas.presentAlert('Historial', ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ));
     this.solicitudService.obtenerSolicitudesFinalizadas().then(
-      () => carga.ocultar(),
+      (listadas) => {
+        carga.ocultar();
+        if (!listadas) avisar();
+      },
       (e) => {
         this.logger.error(LOG + 'Error al cargar las solicitudes finalizadas', e);
         carga.ocultar();
-        this.vida.siActiva(() => void this.alertas.presentAlert('Historial', ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ));
+        avisar();
       },
     );
   }
@@ -76,23 +99,20 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
 
   /** Deletes the stored request and lists again; no question is asked. */
   async eliminaActualizacion(id: string, fila?: { close(): Promise<unknown> }): Promise<void> {
-    if (this.eliminando.has(id)) return;
-    this.eliminando.add(id);
-    void fila?.close();
-    const carga = this.alertas.showLoading('Eliminando...');
-    try {
-      const eliminada = await this.solicitudService.eliminarPlantilla(id);
-      await this.solicitudService.obtenerSolicitudesFinalizadas();
-      carga.ocultar();
-      this.vida.siActiva(() => {
-        if (eliminada) void this.alertas.presentAlert('', EXITO_ELIMINAR_PLANTILLA_MSJ);
-        else if (this.solicitudService.error) void this.alertas.presentAlert('', this.solicitudService.errorData?.mensaje ?? '');
-      });
-    } catch (e) {
-      this.logger.error(LOG + 'Error al eliminar la solicitud', e);
-    } finally {
-      carga.ocultar();
-      this.eliminando.delete(id);
-    }
+    await this.eliminando.correr(id, async () => {
+      void fila?.close();
+      const carga = this.alertas.showLoading('Eliminando...');
+      try {
+        const eliminada = await this.solicitudService.eliminarPlantilla(id);
+        await this.solicitudService.obtenerSolicitudesFinalizadas();
+        carga.ocultar();
+        this.vida.siActiva(() => {
+          if (eliminada) void this.alertas.presentAlert('', EXITO_ELIMINAR_PLANTILLA_MSJ);
+          else if (this.solicitudService.error) void this.alertas.presentAlert('', this.solicitudService.errorData?.mensaje ?? '');
+        });
+      } finally {
+        carga.ocultar();
+      }
+    });
   }
 }

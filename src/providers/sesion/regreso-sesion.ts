@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Almacen } from '../../platform/almacen';
+import { ENTREGA_CENSO, ENTREGA_SOLICITUD, ENTREGA_SUPERVISION, EntregaDeId, TipoEntrega } from '../../comun/entrega';
 import { CadenasDeSesion } from '../../platform/cadenas-locales';
 import { LoggerService } from '../logger/logger.service';
 
@@ -8,10 +8,11 @@ export const CLAVE_REGRESO_SESION = 'regreso-tras-inicio-sesion';
 /** Where a sign-in leads when there is no work to return to. */
 export const RUTA_TRAS_INICIO = '/supervision-en-proceso';
 
-/** The screens a sign-in may return to; anything else read back is ignored. */
+/** The screens a sign-in may return to, and the hand-overs that open their records; anything else read back is ignored. */
 const RUTAS_REGRESO = new Set(['/plantilla-supervision', '/plantilla-solicitud', '/censo-en-proceso']);
+const ENTREGAS: readonly TipoEntrega[] = [ENTREGA_SUPERVISION, ENTREGA_SOLICITUD, ENTREGA_CENSO];
 
-/** The work to return to after signing in again: its screen and, for a record, the hand-over that opens it. */
+/** The work to return to after signing in again: its screen and, for a record, the hand-over (by its key) that opens it. */
 export interface Regreso {
   ruta: string;
   entrega?: { clave: string; id: string };
@@ -24,7 +25,7 @@ export function leerRegreso(texto: string | null): Regreso | null {
     if (!v || typeof v.ruta !== 'string' || !RUTAS_REGRESO.has(v.ruta)) return null;
     const e = v.entrega;
     if (e === undefined) return { ruta: v.ruta };
-    if (!e || typeof e.clave !== 'string' || e.clave === '' || typeof e.id !== 'string' || e.id === '') return null;
+    if (!e || !ENTREGAS.some((t) => t.clave === e.clave) || typeof e.id !== 'string' || e.id === '') return null;
     return { ruta: v.ruta, entrega: { clave: e.clave, id: e.id } };
   } catch {
     return null;
@@ -38,7 +39,7 @@ export function leerRegreso(texto: string | null): Regreso | null {
 @Injectable({ providedIn: 'root' })
 export class RegresoSesion {
   private cadenas = inject(CadenasDeSesion);
-  private almacen = inject(Almacen);
+  private entrega = inject(EntregaDeId);
   private logger = inject(LoggerService);
 
   recordar(regreso: Regreso): void {
@@ -50,9 +51,11 @@ export class RegresoSesion {
     const regreso = leerRegreso(this.cadenas.obtener(CLAVE_REGRESO_SESION));
     this.cadenas.eliminar(CLAVE_REGRESO_SESION);
     if (!regreso) return RUTA_TRAS_INICIO;
-    if (regreso.entrega) {
+    const { entrega } = regreso;
+    const tipo = entrega && ENTREGAS.find((t) => t.clave === entrega.clave);
+    if (entrega && tipo) {
       try {
-        await this.almacen.guardar(regreso.entrega.clave, regreso.entrega.id);
+        await this.entrega.entregar(tipo, entrega.id);
       } catch (e) {
         // Without its hand-over that screen would start a new record: the list is the safe way back.
         this.logger.error('RegresoSesion :: No se pudo preparar el regreso', e);

@@ -73,9 +73,9 @@ test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () 
 
     await sembrarSesion(page);
     const enProceso = Array.from({ length: 12 }, (_, i) =>
-      registroSupervision({ id: idSupervision('a' + i), franquicia: { id: 101 + i, nombre: 'Velmora ' + i } }),
+      registroSupervision({ id: idSupervision('a' + i.toString(16)), franquicia: { id: 101 + i, nombre: 'Velmora ' + i } }),
     );
-    const enviada = registroSupervision({ id: idSupervision('zz'), estado: 2, folio: FOLIO, franquicia: FRANQUICIA, fechaFin: '02/03/2026 09:40:00' });
+    const enviada = registroSupervision({ id: idSupervision('ff'), estado: 2, folio: FOLIO, franquicia: FRANQUICIA, fechaFin: '02/03/2026 09:40:00' });
     await guardarSupervisiones(page, ...enProceso, enviada);
     await page.goto('/supervision-en-proceso');
     await expect(pantalla(page).getByText('Velmora 11')).toBeVisible();

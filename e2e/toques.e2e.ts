@@ -55,6 +55,24 @@ function recorrido(page: Page) {
   return { fallas, revisar, revisarHastaElFinal };
 }
 
+/** Each answer button of the alert on top (green, amber, red) and its text's contrast on the alert's white. */
+async function contrasteRespuestas(page: Page): Promise<Array<[string, number]>> {
+  const botones = alerta(page).locator('button.cumple, button.no-cumple, button.no-tiene');
+  await expect(botones.first()).toBeVisible();
+  return botones.evaluateAll((lista) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const luz = ([r, g, b]: number[]) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    return lista.map((b) => {
+      const fondo = getComputedStyle(b.closest('.alert-wrapper')!).backgroundColor;
+      const [a, f] = [luz(rgb(getComputedStyle(b).color)), luz(rgb(fondo))];
+      return [(b.textContent ?? '').trim(), (Math.max(a, f) + 0.05) / (Math.min(a, f) + 0.05)] as [string, number];
+    });
+  });
+}
+
 const PNG_1X1 =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -69,6 +87,8 @@ test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () 
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await r.revisar('inicio de sesión');
     await abrirAlta(page);
+    // The sign-in screen has gone, not only been covered.
+    await expect(page.locator('app-login')).toHaveCount(0);
     await r.revisarHastaElFinal('registro');
 
     await sembrarSesion(page);
@@ -123,6 +143,8 @@ test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () 
         await expect(alerta(page)).toBeVisible();
         await r.revisar('alerta de ' + c.fila);
         expect(await hallazgosGraves(page, 'ion-alert'), 'alerta de ' + c.fila).toEqual([]);
+        // axe cannot tell the background behind an overlay, so the answers' contrast is measured here.
+        for (const [boton, contraste] of await contrasteRespuestas(page)) expect(contraste, boton).toBeGreaterThanOrEqual(4.5);
         await responderAlerta(page, c.alerta.respuesta);
       }
       await cancelarDialogo(page).click();

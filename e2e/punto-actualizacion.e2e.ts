@@ -193,7 +193,7 @@ test.describe('el diálogo de un punto, por tipo', () => {
     await agregarFoto(page, await archivoJpeg(page));
     await cancelarActualizacion(page);
     await expect(botonSolicitud(page, fotos.descripcion)).toHaveText(/Seleccionar/);
-    expect(await valores(page, id, fotos.id)).toEqual({ guardado: undefined, memoria: undefined });
+    await expect.poll(() => valores(page, id, fotos.id)).toEqual({ guardado: undefined, memoria: undefined });
 
     // A cancelled pick is no error: no alert, the dialog as it was.
     await abrirPuntoSolicitud(page, fotos.descripcion);

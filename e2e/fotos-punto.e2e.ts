@@ -95,7 +95,7 @@ test.describe('fotos del punto', () => {
     expect((await listaFotos(page, id))!.map((e) => e.foto)).toEqual([primera, tercera]);
   });
 
-  test('una toma o elección cancelada deja el diálogo como estaba, sin alerta; un archivo que no es imagen da su texto', async ({ page }) => {
+  test('cancelar la toma o la elección deja el diálogo como estaba, sin alerta; una no imagen da su texto', async ({ page }) => {
     await abrir(page, { LIM003: { cumple: false } });
     await filaPunto(page, 'LIM003').click();
     await agregarFoto(page, 320, 240);

@@ -27,7 +27,10 @@ async function iniciarDesdeElAviso(page: Page): Promise<void> {
 }
 
 test.describe('una sesión que el servicio ya no reconoce', () => {
-  test('"Enviar" ofrece iniciar sesión; tras iniciarla se abre la misma supervisión, intacta, y se envía una vez', async ({ page, standin }) => {
+  test('"Enviar" ofrece iniciar sesión; tras iniciarla se abre la misma supervisión, intacta, y se envía una vez', async ({
+    page,
+    standin,
+  }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
     const registro = registroCompleto({}, { LIM003: { cumple: false, fraseNoCumple: 'Vitrina con polvo' } });
@@ -59,7 +62,10 @@ test.describe('una sesión que el servicio ya no reconoce', () => {
     expect(await standin.aceptadasDelFolio(FOLIO)).toBe(1);
   });
 
-  test('una solicitud vuelve a abrirse tras iniciar sesión y se envía; un censo vuelve a su lista y se envía', async ({ page, standin }) => {
+  test('una solicitud vuelve a abrirse tras iniciar sesión y se envía; un censo vuelve a su lista y se envía', async ({
+    page,
+    standin,
+  }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
     const registro = solicitud();

@@ -2,15 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { alerta, responderAlerta } from './comun/alertas';
 import { hallazgosGraves } from './comun/axe';
 import { pantalla } from './comun/pantalla';
-import {
-  conPuntos,
-  FOLIO,
-  FRANQUICIA,
-  guardarSupervisiones,
-  idSupervision,
-  puntoDe,
-  registroSupervision,
-} from './comun/supervision';
+import { conPuntos, FOLIO, FRANQUICIA, guardarSupervisiones, idSupervision, puntoDe, registroSupervision } from './comun/supervision';
 import { ANA_GUARDADA, COYOACAN, POLANCO, ROMA, censoGuardado } from './comun/censo';
 import { dibujarMitades } from './comun/imagenes';
 import { FRANQUICIA_SOLICITUD, guardarSolicitudes, idSolicitud, puntoDeTipo, solicitud } from './comun/solicitud';
@@ -21,14 +13,30 @@ import { abrirPrevios, filasPrevios } from './paginas/previos';
 import { accionCenso, esperarCensos, filaCenso, nuevoCenso } from './paginas/censo-en-proceso';
 import { abrirMenu } from './paginas/menu';
 import { abrirRegistro as abrirAlta } from './paginas/registro';
-import { abrirAcordeon, editarCenso, esperarFormaCenso, horaCenso, pasoSiguiente, regresarDelCenso, selectCenso } from './paginas/plantilla-censo';
+import {
+  abrirAcordeon,
+  editarCenso,
+  esperarFormaCenso,
+  horaCenso,
+  pasoSiguiente,
+  regresarDelCenso,
+  selectCenso,
+} from './paginas/plantilla-censo';
 import { esperarColaborador, regresarDelColaborador } from './paginas/plantilla-colaborador';
 import { esperarColaboradores, nuevoColaborador } from './paginas/plantilla-edita-colaborador';
 import { abrirPuntoSolicitud, abrirSolicitudGuardada } from './paginas/plantilla-solicitud';
 import { cancelarActualizacion } from './paginas/punto-actualizacion';
 import { abrirOpcionesSolicitud, abrirSolicitudesEnProceso, filasSolicitudEnProceso } from './paginas/solicitud-en-proceso';
 import { abrirHistorialSolicitudes, filaHistorialSolicitud } from './paginas/solicitud-historial';
-import { abrirGuardada, abrirRegistro, botonEnviar, botonFila, filaPunto, irADiapositiva, TITULO_FINALIZAR } from './paginas/plantilla-supervision';
+import {
+  abrirGuardada,
+  abrirRegistro,
+  botonEnviar,
+  botonFila,
+  filaPunto,
+  irADiapositiva,
+  TITULO_FINALIZAR,
+} from './paginas/plantilla-supervision';
 import { botonDialogoPunto, dialogoPunto } from './paginas/punto-supervision';
 
 /** Walks screens and dialogs, keeping what each one fails of the touch rules, by name. */
@@ -42,8 +50,11 @@ function recorrido(page: Page) {
   const revisarHastaElFinal = async (nombre: string): Promise<void> => {
     await revisar(nombre);
     const desplazada = await page.evaluate(async () => {
-      const contenidos = [...document.querySelectorAll('ion-content')].filter((c) => c.checkVisibility() && !c.closest('[aria-hidden=true]'));
-      const c = contenidos.at(-1) as (HTMLElement & { scrollToBottom(ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> }) | undefined;
+      const contenidos = [...document.querySelectorAll('ion-content')].filter(
+        (c) => c.checkVisibility() && !c.closest('[aria-hidden=true]'),
+      );
+      const c = contenidos.at(-1) as
+        (HTMLElement & { scrollToBottom(ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> }) | undefined;
       if (!c) return false;
       const s = await c.getScrollElement();
       if (s.scrollHeight <= s.clientHeight + 1) return false;
@@ -73,8 +84,7 @@ async function contrasteRespuestas(page: Page): Promise<Array<[string, number]>>
   });
 }
 
-const PNG_1X1 =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_1X1 = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () => {
   test('supervisiones: listas, plantilla, diálogos y alertas', async ({ page }) => {
@@ -95,7 +105,13 @@ test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () 
     const enProceso = Array.from({ length: 12 }, (_, i) =>
       registroSupervision({ id: idSupervision('a' + i.toString(16)), franquicia: { id: 101 + i, nombre: 'Velmora ' + i } }),
     );
-    const enviada = registroSupervision({ id: idSupervision('ff'), estado: 2, folio: FOLIO, franquicia: FRANQUICIA, fechaFin: '02/03/2026 09:40:00' });
+    const enviada = registroSupervision({
+      id: idSupervision('ff'),
+      estado: 2,
+      folio: FOLIO,
+      franquicia: FRANQUICIA,
+      fechaFin: '02/03/2026 09:40:00',
+    });
     await guardarSupervisiones(page, ...enProceso, enviada);
     await page.goto('/supervision-en-proceso');
     await expect(pantalla(page).getByText('Velmora 11')).toBeVisible();
@@ -127,7 +143,10 @@ test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () 
     // Each capture dialog, and its checklist alert opened on its first row: the answers must also read
     // at 4.5:1 (axe's colour contrast among its checks).
     const capturas: ReadonlyArray<{ fila: string; alerta?: { abrir: () => Locator; respuesta: string } }> = [
-      { fila: 'Inventario de Productos', alerta: { abrir: () => filaDialogo(page, 'Café en grano Mezcla de la Casa'), respuesta: 'Cumple' } },
+      {
+        fila: 'Inventario de Productos',
+        alerta: { abrir: () => filaDialogo(page, 'Café en grano Mezcla de la Casa'), respuesta: 'Cumple' },
+      },
       { fila: 'Labor, Venta y Servicio', alerta: { abrir: () => preguntas(page).first(), respuesta: 'Si' } },
       { fila: 'Bitácora de Supervisor', alerta: { abrir: () => preguntas(page).first(), respuesta: 'Cancelar' } },
       { fila: 'Firma Supervisor' },
@@ -222,7 +241,10 @@ test.describe('cada control se alcanza con el dedo: 44 × 44 y nada encima', () 
     const censos = [ROMA, POLANCO].map((f, i) => censoGuardado(i + 2, f));
     await editarCenso(page, censoGuardado(1, COYOACAN, { listaColaboradores: [{ ...ANA_GUARDADA }] }), ...censos);
     await horaCenso(page, 'Hora de apertura lun-vie:').click();
-    const picker = page.locator('ion-modal').filter({ has: page.locator('ion-datetime') }).filter({ visible: true });
+    const picker = page
+      .locator('ion-modal')
+      .filter({ has: page.locator('ion-datetime') })
+      .filter({ visible: true });
     await expect(picker).toHaveCount(1);
     await r.revisar('selector de hora');
     await picker.getByRole('button', { name: 'Ok' }).click();

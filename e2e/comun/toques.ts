@@ -77,7 +77,8 @@ export async function fallasDeToque(page: Page): Promise<FallaToque[]> {
       return e;
     };
     const nombre = (e: Element): string => {
-      const etiqueta = e.getAttribute('aria-label') ?? e.getAttribute('label') ?? (e.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      const etiqueta =
+        e.getAttribute('aria-label') ?? e.getAttribute('label') ?? (e.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
       const clase = typeof e.className === 'string' && e.className ? '.' + e.className.split(/\s+/).slice(0, 2).join('.') : '';
       return `${e.tagName.toLowerCase()}${clase} "${etiqueta}"`;
     };
@@ -92,7 +93,8 @@ export async function fallasDeToque(page: Page): Promise<FallaToque[]> {
     const recorrer = (nodo: Element | ShadowRoot): void => {
       for (const hijo of nodo.children) {
         let control: Element | null = null;
-        if (hijo.matches(SELECTOR)) control = hijo.closest(ANFITRIONES_CAMPO) && /^(INPUT|TEXTAREA)$/.test(hijo.tagName) ? hijo.closest(ANFITRIONES_CAMPO) : hijo;
+        if (hijo.matches(SELECTOR))
+          control = hijo.closest(ANFITRIONES_CAMPO) && /^(INPUT|TEXTAREA)$/.test(hijo.tagName) ? hijo.closest(ANFITRIONES_CAMPO) : hijo;
         // What lies inside a control is that control (a wheel's options are the wheel); other
         // components' insides, their drawing included, are searched.
         if (control) {

@@ -168,7 +168,8 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
     this.vida.comprobar();
     indicador.ocultar();
     // The census is sent from this list: signed in again, the supervisor is back here.
-    if (resultado.error && esSesionNoValida(resultado.errorMsg)) void this.sesionVencida.avisar(TITULO_FINALIZAR, resultado.errorMsg as string, { ruta: '/censo-en-proceso' });
+    if (resultado.error && esSesionNoValida(resultado.errorMsg))
+      void this.sesionVencida.avisar(TITULO_FINALIZAR, resultado.errorMsg as string, { ruta: '/censo-en-proceso' });
     else if (resultado.error) void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
     else void this.alertas.presentAlert(TITULO_ENVIADO, EXITO_ENVIO_CENSO_MSJ);
   }

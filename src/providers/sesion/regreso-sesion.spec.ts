@@ -4,7 +4,11 @@ import { leerRegreso } from './regreso-sesion';
 
 describe('the way back after signing in again', () => {
   it.each<[string, string | null, unknown]>([
-    ['a record to reopen', '{"ruta":"/plantilla-supervision","entrega":{"clave":"plantilla-supervision-id","id":"SUP|1"}}', { ruta: '/plantilla-supervision', entrega: { clave: 'plantilla-supervision-id', id: 'SUP|1' } }],
+    [
+      'a record to reopen',
+      '{"ruta":"/plantilla-supervision","entrega":{"clave":"plantilla-supervision-id","id":"SUP|1"}}',
+      { ruta: '/plantilla-supervision', entrega: { clave: 'plantilla-supervision-id', id: 'SUP|1' } },
+    ],
     ['a list to go back to', '{"ruta":"/censo-en-proceso"}', { ruta: '/censo-en-proceso' }],
     ['nothing kept', null, null],
     ['a screen no send leaves from', '{"ruta":"/registro"}', null],

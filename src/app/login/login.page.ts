@@ -39,7 +39,7 @@ export class LoginPage implements OnInit {
   async login(): Promise<void> {
     const { usuario, contrasenia } = this.credenciales;
     if (!usuario || !contrasenia) {
-      this.alertas.presentAlert(LOGIN_TITLE, LOGIN_REQUERIDOS_MSJ);
+      void this.alertas.presentAlert(LOGIN_TITLE, LOGIN_REQUERIDOS_MSJ);
       return;
     }
     // Shown for as long as the sign-in waits, and gone before the next screen or the failure.
@@ -54,7 +54,7 @@ export class LoginPage implements OnInit {
       // Back to the work a lost session interrupted, if any; else the supervisions in progress.
       void this.regreso.destino().then((ruta) => this.navegacion.ir(ruta, { replaceUrl: true }));
     } else {
-      this.alertas.presentAlert(LOGIN_ERROR_TITLE, this.conexion.error?.mensaje ?? '');
+      void this.alertas.presentAlert(LOGIN_ERROR_TITLE, this.conexion.error?.mensaje ?? '');
     }
   }
 

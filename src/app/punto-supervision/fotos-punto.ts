@@ -122,7 +122,7 @@ export class FotosPunto {
       if (archivada) this.agregadas.push(foto);
       if (!Array.isArray(punto.fotos)) punto.fotos = [];
       punto.fotos.push(foto);
-      this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
+      void this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
       if (tomada) await this.savePicture(foto);
     } catch (e) {
       if (tomada) console.error(e);

@@ -3,11 +3,14 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, create, documentTextOutline, informationCircle, personAdd, send } from 'ionicons/icons';
+import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
+import { AVISO_DE_CENSO_MSJ, EXITO_ENVIO_CENSO_SIN_MARCA_MSJ, llenarMensaje } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { CensoService } from '../../providers/censo/censo.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
+import type { ResultadoFinalizar } from '../../providers/plantilla-supervision/finalizar';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
@@ -37,7 +40,11 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   private logger = inject(LoggerService);
   private cd = inject(ChangeDetectorRef);
 
+  private guardia = inject(GuardiaEnvio);
   private vida = new VidaPantalla();
+  /** Censuses whose earlier send may have reached the web service. */
+  private idsSinConfirmar = new Set<string>();
+  readonly textoSinConfirmar = ENVIO_SIN_CONFIRMAR;
   /** A hand-over is being written: a second tap waits for the screen it opens. */
   private navegando = false;
 
@@ -67,6 +74,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
     await this.vida.correr(
       async () => {
         const hay = await this.vida.seguir(this.censoService.obtenerCensosEnProceso());
+        this.idsSinConfirmar = await this.vida.seguir(this.guardia.idsSinConfirmar());
         this.cd.detectChanges();
         await this.vida.seguir(this.almacen.iniciar());
         if (hay) this.logger.info(LOG + 'Censos en proceso cargados', this.censos.length);
@@ -117,39 +125,68 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
       .finally(() => (this.navegando = false));
   }
 
-  /** Confirms, checks and sends the census of the row. */
-  finalizarPlantilla(censo: ICenso): void {
-    if (this.plantillaService.estaEnviando(censo.id)) return;
-    void this.vida.correr(
-      () => this.finalizar(censo),
-      (e) => this.logger.error(LOG + 'Error al finalizar el censo', e),
-    );
+  /** The census's earlier send may have reached the web service (its note outlived it). */
+  sinConfirmar(c: ICenso): boolean {
+    return this.idsSinConfirmar.has(c?.id);
   }
 
-  private async finalizar(censo: ICenso): Promise<void> {
-    if (!(await confirmarEnvio(this.alertCtrl, this.vida))) return;
-    // The same census tapped twice: its send is already under way.
-    if (this.plantillaService.estaEnviando(censo.id)) return;
-    // Its own indicator: hiding it closes no indicator another send or screen showed.
-    const indicador = this.alertas.showLoading('Enviando...');
-    this.vida.alTerminar(() => indicador.ocultar());
-    this.plantillaService.plantillaCargada = censo;
-    this.plantillaService.hayPlantillaCargada = true;
+  /**
+   * Confirms, checks and sends the census of the row. The press holds the census from its confirmation
+   * to the end of its send: a second tap, however quick, opens no second confirmation.
+   */
+  finalizarPlantilla(censo: ICenso): void {
+    const reserva = this.guardia.reservar(censo?.id);
+    if (!reserva) return;
+    void this.vida
+      .correr(
+        () => this.finalizar(censo, reserva),
+        (e) => this.logger.error(LOG + 'Error al finalizar el censo', e),
+      )
+      .finally(() => reserva.liberar());
+  }
+
+  private async finalizar(censo: ICenso, reserva: ReservaEnvio): Promise<void> {
+    const posibleRecibida = await this.vida.seguir(this.guardia.sinConfirmar(censo.id));
+    if (!(await confirmarEnvio(this.alertCtrl, this.vida, posibleRecibida))) return;
     const faltante = faltanteParaEnviar(censo);
     if (faltante) {
       void this.alertas.presentAlert(TITULO_CENSO, faltante);
       return;
     }
-    const resultado = await this.plantillaService.finalizarPlantilla();
-    if (!resultado.error) {
-      // The census is stored as sent: the list, shown by whichever screen, drops it.
-      void this.censoService.obtenerCensosEnProceso().then(() => this.vida.siActiva(() => this.cd.detectChanges()));
+    // Its own indicator: hiding it closes no indicator another send or screen showed.
+    const indicador = this.alertas.showLoading('Enviando...');
+    const olvidar = this.vida.alTerminar(() => indicador.ocultar());
+    this.plantillaService.plantillaCargada = censo;
+    this.plantillaService.hayPlantillaCargada = true;
+    let resultado: ResultadoFinalizar;
+    try {
+      resultado = await this.plantillaService.finalizarPlantilla(reserva);
+    } finally {
+      olvidar();
+      indicador.ocultar();
     }
-    this.vida.comprobar();
-    indicador.ocultar();
-    if (resultado.error) void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
-    else void this.alertas.presentAlert(TITULO_ENVIADO, EXITO_ENVIO_CENSO_MSJ);
+    // Stored as sent or not, the list shown by whichever screen is read again.
+    void this.recargarLista();
+    const mensaje = resultado.error ? resultado.errorMsg : resultado.sinMarcaLocal ? EXITO_ENVIO_CENSO_SIN_MARCA_MSJ : EXITO_ENVIO_CENSO_MSJ;
+    const titulo = resultado.error ? TITULO_FINALIZAR : TITULO_ENVIADO;
+    // Once the list was left, the outcome is still told, naming the census.
+    void this.alertas.presentAlert(titulo, this.vida.activa ? mensaje : nombrarCenso(censo) + (mensaje ?? ''));
   }
+
+  private async recargarLista(): Promise<void> {
+    await this.censoService.obtenerCensosEnProceso();
+    const ids = await this.guardia.idsSinConfirmar();
+    this.vida.siActiva(() => {
+      this.idsSinConfirmar = ids;
+      this.cd.detectChanges();
+    });
+  }
+}
+
+/** "Censo <outlet>, <start>: " ahead of a text told away from the census list. */
+export function nombrarCenso(censo: ICenso): string {
+  const partes = [censo.franquicia?.nombre, censo.fechaInicio].filter((v) => typeof v === 'string' && v !== '');
+  return llenarMensaje(AVISO_DE_CENSO_MSJ, 0, [partes.length ? partes.join(', ') : String(censo.id)]);
 }
 
 function texto(v: unknown): string {

@@ -11,6 +11,8 @@ import { SolicitudService } from '../../providers/solicitud/solicitud.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { CLAVE_ENTREGA_SOLICITUD } from '../plantilla-solicitud/entrega-solicitud';
 
+import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio } from '../../comun/guardia-envio';
+
 const LOG = 'SolicitudEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-solicitud';
 export const TITULO_EN_PROCESO = 'En Proceso';
@@ -28,7 +30,11 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   private solicitudService = inject(SolicitudService);
   private alertas = inject(AlertasService);
   private logger = inject(LoggerService);
+  private guardia = inject(GuardiaEnvio);
   private vida = new VidaPantalla();
+  /** Requests whose earlier send may have reached the web service. */
+  private idsSinConfirmar = new Set<string>();
+  readonly textoSinConfirmar = ENVIO_SIN_CONFIRMAR;
   /** A hand-over is being written: a second tap waits for the navigation. */
   private abriendo = false;
 
@@ -43,6 +49,7 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    void this.guardia.idsSinConfirmar().then((ids) => (this.idsSinConfirmar = ids));
     this.solicitudService.obtenerSolicitudesEnProceso().catch((e) => {
       this.logger.error(LOG + 'Error al cargar las solicitudes en proceso', e);
       this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ));
@@ -59,6 +66,11 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
 
   readonly nombreFranquicia = nombreDeFranquicia;
   readonly trackSolicitud = trackPorId;
+
+  /** Its earlier send may have reached the web service (its note outlived it). */
+  sinConfirmar(s: PlantillaActualizacion): boolean {
+    return this.idsSinConfirmar.has(s?.id);
+  }
 
   continuaSolicitud(solicitud: PlantillaActualizacion): void {
     void this.abrir(solicitud.id);

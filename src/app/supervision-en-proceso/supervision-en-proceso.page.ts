@@ -31,6 +31,8 @@ import {
 import { RespaldoSupervisionPage } from '../respaldo-supervision/respaldo-supervision.page';
 import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, LecturaRespaldo, leerRespaldoSupervision } from './respaldo-archivo';
 
+import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio } from '../../comun/guardia-envio';
+
 const LOG = 'SupervisionEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-supervision';
 export const TITULO_SUPERVISIONES = 'Supervisiones';
@@ -57,7 +59,11 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private entrega = inject(EntregaRespaldoSupervision);
   private plantillaService = inject(PlantillaSupervisionService);
   private alertCtrl = inject(AlertController);
+  private guardia = inject(GuardiaEnvio);
   private vida = new VidaPantalla();
+  /** Supervisions whose earlier send may have reached the web service. */
+  private idsSinConfirmar = new Set<string>();
+  readonly textoSinConfirmar = ENVIO_SIN_CONFIRMAR;
 
   private creando = false;
   private eligiendoRespaldo = false;
@@ -91,6 +97,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   async init(): Promise<void> {
     try {
       const ok = await this.supervisionService.obtenerSupervisionesEnProceso();
+      this.idsSinConfirmar = await this.guardia.idsSinConfirmar();
       if (ok === true) {
         const total = this.supervisionService.supervisionesEnProceso.length;
         this.logger.info(LOG + 'Supervisiones en proceso cargadas', total);
@@ -108,6 +115,11 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
 
   readonly nombreFranquicia = nombreDeFranquicia;
   readonly trackSupervision = trackPorId;
+
+  /** Its earlier send may have reached the web service (its note outlived it). */
+  sinConfirmar(s: PlantillaSupervision): boolean {
+    return this.idsSinConfirmar.has(s?.id);
+  }
 
   continuaSupervision(supervision: PlantillaSupervision): void {
     this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, supervision.id);

@@ -13,14 +13,7 @@ export const EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ =
 /** Ahead of the outcome of a send whose screen was left: P2 is the supervision's folio and outlet. */
 export const AVISO_DE_SUPERVISION_MSJ = 'Supervisión P2: ';
 export const EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_MSJ = 'La plantilla de actualización fue enviada con éxito';
-export const EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_SIN_MARCA_MSJ =
-  'La plantilla de actualización fue enviada con éxito, pero no se pudo marcar como enviada en este teléfono. No la envíe de nuevo';
-/** Ahead of the outcome of a send whose screen was left: P2 names the request (folio, outlet). */
-export const AVISO_DE_SOLICITUD_MSJ = 'Solicitud P2: ';
-export const EXITO_ENVIO_CENSO_SIN_MARCA_MSJ =
-  'Censo enviado con éxito, pero no se pudo marcar como enviado en este teléfono. No lo envíe de nuevo';
-/** Ahead of the outcome of a send whose list was left: P2 names the census (outlet, start). */
-export const AVISO_DE_CENSO_MSJ = 'Censo P2: ';
+
 
 // Restoring a supervision from a backup file.
 export const RESTAURAR_RESPALDO_TITULO = 'Restaurar respaldo';

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, create, documentTextOutline, informationCircle, personAdd, send } from 'ionicons/icons';
 import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
-import { AVISO_DE_CENSO_MSJ, EXITO_ENVIO_CENSO_SIN_MARCA_MSJ, llenarMensaje } from '../../config/orvane.messages';
+import { llenarMensaje } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { CensoService } from '../../providers/censo/censo.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -22,6 +22,10 @@ export const TITULO_EN_PROCESO = 'En Proceso';
 export const ERROR_CARGA_CENSOS_MSJ = 'Ha ocurrido un error al cargar los censos en proceso, intente más tarde';
 export const TITULO_ENVIADO = 'Enviado';
 export const EXITO_ENVIO_CENSO_MSJ = 'Censo enviado con éxito';
+export const EXITO_ENVIO_CENSO_SIN_MARCA_MSJ =
+  'Censo enviado con éxito, pero no se pudo marcar como enviado en este teléfono. No lo envíe de nuevo';
+/** Ahead of the outcome of a send whose list was left: P2 names the census (outlet, start). */
+export const AVISO_DE_CENSO_MSJ = 'Censo P2: ';
 
 /** The censuses in progress: start one, edit one, add its collaborators, or check and send it. */
 @Component({

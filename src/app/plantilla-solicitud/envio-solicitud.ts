@@ -1,12 +1,7 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
-import {
-  AVISO_DE_SOLICITUD_MSJ,
-  EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_MSJ,
-  EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_SIN_MARCA_MSJ,
-  llenarMensaje,
-} from '../../config/orvane.messages';
+import { EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_MSJ, llenarMensaje } from '../../config/orvane.messages';
 import { Archivos, nombreRespaldoActualizacion } from '../../platform/archivos';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -17,6 +12,10 @@ import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 
 const LOG = 'PlantillaSolicitudPage :: ';
+export const EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_SIN_MARCA_MSJ =
+  'La plantilla de actualización fue enviada con éxito, pero no se pudo marcar como enviada en este teléfono. No la envíe de nuevo';
+/** Ahead of the outcome of a send whose screen was left: P2 names the request (folio, outlet). */
+export const AVISO_DE_SOLICITUD_MSJ = 'Solicitud P2: ';
 
 /** What the send needs of the template screen. */
 export interface PantallaEnvioSolicitud {

@@ -152,6 +152,8 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   private async finalizar(censo: ICenso, reserva: ReservaEnvio): Promise<void> {
     const posibleRecibida = await this.vida.seguir(this.guardia.sinConfirmar(censo.id));
     if (!(await confirmarEnvio(this.alertCtrl, this.vida, posibleRecibida))) return;
+    this.plantillaService.plantillaCargada = censo;
+    this.plantillaService.hayPlantillaCargada = true;
     const faltante = faltanteParaEnviar(censo);
     if (faltante) {
       void this.alertas.presentAlert(TITULO_CENSO, faltante);
@@ -160,8 +162,6 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
     // Its own indicator: hiding it closes no indicator another send or screen showed.
     const indicador = this.alertas.showLoading('Enviando...');
     const olvidar = this.vida.alTerminar(() => indicador.ocultar());
-    this.plantillaService.plantillaCargada = censo;
-    this.plantillaService.hayPlantillaCargada = true;
     let resultado: ResultadoFinalizar;
     try {
       resultado = await this.plantillaService.finalizarPlantilla(reserva);

@@ -21,7 +21,7 @@ import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
 import { UltimoError } from '../sesion/ultimo-error';
-import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
+import { ClienteWsService } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { ICenso } from './censo.model';
 import { censoEnBlanco, leerCenso } from './registro-censo';

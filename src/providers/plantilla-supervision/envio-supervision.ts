@@ -8,7 +8,7 @@ import { FotoB64Service } from '../foto/foto-b64.service';
 import { LoggerService } from '../logger/logger.service';
 import { limpiarDetalles } from '../logger/registro-log';
 import { SesionDatos } from '../sesion/sesion-datos';
-import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
+import { ClienteWsService } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import {
   DatosEnvioSupervision,

@@ -204,7 +204,11 @@ test.describe('la lista de censos y su envío', () => {
     await nadaEncima(page);
     expect((await almacenado<ICenso>(page, segundo.id))?.estado).toBe(1);
     await accionCenso(filaCenso(page, ROMA.nombre), 'Finalizar');
-    await cerrarAlerta(page, 'Finalizar plantilla', POSIBLE_RECIBIDA, 'Aceptar');
+    const pregunta = alertas(page).filter({ hasText: POSIBLE_RECIBIDA });
+    await expect(pregunta).toContainText('Finalizar plantilla');
+    await pregunta.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertas(page).filter({ hasText: EXITO_CENSO })).toHaveCount(1);
+    await expect(pregunta).toHaveCount(0);
     await cerrarAlerta(page, 'Enviado', EXITO_CENSO);
     await expect(sinCensos(page)).toBeVisible();
     expect(await standin.requests(ENVIO)).toHaveLength(2);

@@ -1,18 +1,19 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { alertas, cerrarAlerta } from './comun/alertas';
-import { almacenado, fallarEscrituras } from './comun/almacen';
+import { almacenado, fallarEscrituras, leerAlmacen } from './comun/almacen';
 import { AHORA_CENSO, COYOACAN, censoGuardado, guardarCensos, type ICenso } from './comun/censo';
 import { COPIA_ENVIADA, POSIBLE_RECIBIDA, SIN_CONFIRMAR, SIN_RESPUESTA, limiteWs, repetidos } from './comun/envio';
-import { esperarQuietud } from './comun/esperas';
+import { esperarAnimaciones, esperarQuietud } from './comun/esperas';
 import { pantalla, salirPorFuera } from './comun/pantalla';
 import { FRANQUICIA_SOLICITUD, puntoDeTipo, solicitud } from './comun/solicitud';
 import { retenerOperacion } from './comun/standin';
 import { AHORA, FOLIO, FRANQUICIA, ID_A, dosListas } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { EXITO_CENSO, abrirCensos, accionCenso, filaCenso } from './paginas/censo-en-proceso';
+import { EXITO_CENSO, abrirCensos, accionCenso, esperarCensos, filaCenso } from './paginas/censo-en-proceso';
 import { abrirSupervision, botonEnviar, CONFIRMAR, EXITO, nombrada } from './paginas/plantilla-supervision';
+import { irDesdeMenu } from './paginas/menu';
 import { esperarFormaCenso } from './paginas/plantilla-censo';
-import { abrirSolicitudGuardada, controlSolicitud, esperarSolicitud } from './paginas/plantilla-solicitud';
+import { abrirSolicitudGuardada, botonSolicitud, controlSolicitud, esperarSolicitud } from './paginas/plantilla-solicitud';
 import { abrirSolicitudesEnProceso, filaSolicitudEnProceso } from './paginas/solicitud-en-proceso';
 import { abrirEnProceso, filaEnProceso } from './paginas/supervision-en-proceso';
 import type { PlantillaActualizacion } from './comun/solicitud';
@@ -209,13 +210,17 @@ test.describe('un envío dejado a medias', () => {
     await enviar(page, camino);
     await retenida.llego;
     await salirPorFuera(page, '/solicitud-en-proceso');
-    await camino.abrir(page);
-    await expect(camino.boton(page)).toBeDisabled();
+    await filaSolicitudEnProceso(page, FRANQUICIA_SOLICITUD.nombre).click();
+    await esperarSolicitud(page);
+    const enviar_ = botonSolicitud(page, 'Finalizar');
+    await expect(enviar_).toHaveAttribute('aria-disabled', 'true');
     await retenida.soltar();
     await cerrarAlerta(page, TITULO, `Solicitud ${SOLICITUD.folio}, ${FRANQUICIA_SOLICITUD.nombre}: ${EXITO_SOLICITUD}`);
     await expect(pantalla(page).getByText('Esta solicitud ya fue enviada')).toBeVisible();
-    await expect(camino.boton(page)).toBeDisabled();
-    for (const boton of await pantalla(page).locator('ion-item.punto ion-button').all()) await expect(boton).toBeDisabled();
+    await expect(enviar_).toHaveAttribute('aria-disabled', 'true');
+    const puntos = pantalla(page).locator('ion-item.punto ion-button');
+    await expect(puntos.first()).toBeVisible();
+    for (const boton of await puntos.all()) await expect(boton).toHaveAttribute('aria-disabled', 'true');
     expect(await standin.requests(camino.op)).toHaveLength(1);
     expect(await repetidos(standin, camino.op)).toBe(0);
     expect((await almacenado<PlantillaActualizacion>(page, SOLICITUD.id))?.estado).toBe(2);
@@ -227,11 +232,15 @@ test.describe('un envío dejado a medias', () => {
     const retenida = await retenerOperacion(page, camino.op, undefined, 1);
     await enviar(page, camino);
     await retenida.llego;
-    await salirPorFuera(page, '/supervision-en-proceso');
-    await abrirCensos(page);
-    // The press left behind still holds the census: a new one opens no confirmation.
+    await irDesdeMenu(page, 'Supervisiones', 'En proceso');
+    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+    await irDesdeMenu(page, 'Censos', 'En proceso');
+    await esperarCensos(page);
+    // The press left behind still holds the census: a new one opens no confirmation. (The note read
+    // here takes the store round trip a confirmation would have waited for.)
     await camino.boton(page).click();
-    await esperarQuietud(page);
+    expect(await leerAlmacen(page, 'ENVIO|' + CENSO.id)).toEqual({ desde: expect.any(String) });
+    await esperarAnimaciones(page);
     await expect(alertas(page)).toHaveCount(0);
     await accionCenso(filaCenso(page, COYOACAN.nombre), 'Editar');
     await esperarFormaCenso(page);
@@ -251,7 +260,7 @@ test.describe('un envío dejado a medias', () => {
     await enviar(page, camino);
     await retenida.llego;
     await salirPorFuera(page);
-    await (await camino.lista(page)).click();
+    await filaEnProceso(page, FRANQUICIA.nombre).click();
     await expect(pantalla(page).getByText(FOLIO)).toBeVisible();
     await retenida.soltar();
     await expect(alertas(page).filter({ hasText: nombrada(FOLIO, FRANQUICIA.nombre, EXITO) })).toHaveCount(1, { timeout: 15_000 });

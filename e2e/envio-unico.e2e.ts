@@ -116,7 +116,12 @@ const CAMINOS: Camino[] = [
 /** Presses the road's send and answers its confirmation (the usual one, or the possibly-received one). */
 async function enviar(page: Page, camino: Camino, texto = 'Aceptar', pregunta = '¿Desea continuar con el envío de la información?'): Promise<void> {
   await camino.boton(page).click();
-  await cerrarAlerta(page, TITULO, pregunta, texto);
+  const confirmacion = alertas(page).filter({ hasText: pregunta });
+  await expect(alertas(page)).toHaveCount(1);
+  await expect(confirmacion.locator('.alert-title')).toHaveText(TITULO);
+  await confirmacion.getByRole('button', { name: texto, exact: true }).click();
+  // Only this alert: an unheld send's outcome may already be on its way in.
+  await expect(confirmacion).toHaveCount(0);
 }
 
 /** A kill: the page's storage as it stands, the browser context closed, a new one started from it. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { alerta, alertas, cerrarAlerta, indicadorSigue, responderAlerta } from './comun/alertas';
-import { escribirAlmacen } from './comun/almacen';
+import { escribirAlmacen, REGISTRO_DANADO } from './comun/almacen';
 import { esperarQuietud, pararReloj, relojHasta } from './comun/esperas';
 import { pantalla } from './comun/pantalla';
 import { responderOperacion, retenerOperacion } from './comun/standin';
@@ -31,7 +31,6 @@ import {
   TITULO_FINALIZAR,
 } from './paginas/plantilla-supervision';
 import { botonDialogoPunto, dialogoPunto, interruptor } from './paginas/punto-supervision';
-import { TEXTO_EN_PROCESO } from './paginas/supervision-en-proceso';
 
 /** Answers an operation with an error reply that carries neither code nor text. */
 const errorSinTexto = (page: Page, op: string) => responderOperacion(page, op, '{"error":true}');
@@ -39,15 +38,16 @@ const errorSinTexto = (page: Page, op: string) => responderOperacion(page, op, '
 const indicador = (page: Page) => page.locator('ion-loading');
 
 test.describe('avisos y registros', () => {
-  test('las entradas "SUP|" ilegibles ("null", una lista) se registran y se avisan; las demás se listan', async ({ page, consola }) => {
+  test('las entradas "SUP|" ilegibles ("null", una lista) se registran y se listan como dañadas; las demás se listan', async ({ page, consola }) => {
     await sembrarSesion(page);
     await guardarSupervisiones(page, registroSupervision({ franquicia: { id: 12, nombre: 'Plaza Legible' } }));
     const nula = idSupervision('01');
     const lista = idSupervision('02');
     await escribirAlmacen(page, { [nula]: 'null', [lista]: '[1,2]' });
     await page.goto('/supervision-en-proceso');
-    await cerrarAlerta(page, 'En Proceso', TEXTO_EN_PROCESO);
     await expect(pantalla(page).getByText('Plaza Legible')).toBeVisible();
+    await expect(pantalla(page).getByText(REGISTRO_DANADO)).toHaveCount(2);
+    await expect(alertas(page)).toHaveCount(0);
     const errores = consola.mensajes.filter((m) => m.texto.includes('SupervisionService :: Error al cargar las supervisiones en proceso'));
     expect(errores.map((m) => [m.texto.includes(nula.slice(4)), m.texto.includes(lista.slice(4))])).toEqual([
       [true, false],

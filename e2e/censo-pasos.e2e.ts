@@ -1,8 +1,9 @@
 import { cerrarAlerta } from './comun/alertas';
-import { almacenado, fallarEscrituras, leerAlmacen } from './comun/almacen';
-import { CLAVE_ENTREGA_CENSO, COYOACAN, ROMA, censoGuardado, type ICenso } from './comun/censo';
+import { almacenado, fallarEscrituras, leerAlmacen, REGISTRO_DANADO } from './comun/almacen';
+import { CLAVE_ENTREGA_CENSO, COYOACAN, ROMA, censoGuardado, TEXTO_CARGA_CENSO, type ICenso } from './comun/censo';
+import { pantalla } from './comun/pantalla';
 import { expect, test } from './fixtures';
-import { accionCenso, esperarCensos, filaCenso } from './paginas/censo-en-proceso';
+import { esperarCensos, filaCenso } from './paginas/censo-en-proceso';
 import {
   DIAS,
   HORAS_PASO_1,
@@ -19,7 +20,6 @@ import {
   crearCenso,
   editarCenso,
   elegirCenso,
-  esperarFormaCenso,
   formaCenso,
   horaCenso,
   interruptorCenso,
@@ -251,7 +251,7 @@ test.describe('los pasos 1 a 6 del censo', () => {
     expect(cargado.checkPuntos).toEqual({ ...censo.checkPuntos, enseanadoSaludo: true, checklistSemanal: true });
   });
 
-  test('un censo retomado muestra lo guardado en cada paso; unas horas ilegibles se muestran como 12:00', async ({ page }) => {
+  test('un censo retomado muestra lo guardado en cada paso; uno de horas ilegibles se lista como dañado', async ({ page }) => {
     const censo = censoGuardado(1, COYOACAN, {
       hAperturaLV: [9, 30],
       hCierreLV: [21, 0],
@@ -302,14 +302,13 @@ test.describe('los pasos 1 a 6 del censo', () => {
     // Nothing the screens showed changed the census.
     expect(await almacenado<ICenso>(page, censo.id)).toEqual(censo);
 
-    // A pair that cannot be read: all four at 12:00, equal, so step 1 is refused until they change.
+    // A pair that cannot be read: the census is listed as damaged, and opening it gives the load alert.
     await regresarDelCenso(page);
     await esperarCensos(page);
-    await accionCenso(filaCenso(page, ROMA.nombre), 'Editar');
-    await esperarFormaCenso(page);
-    await comprobarPaso(page, PASOS_CENSO[1]);
-    for (const etiqueta of HORAS_PASO_1) await expect(horaCenso(page, etiqueta)).toHaveText('12:00');
-    await pasoSiguiente(page).click();
-    await cerrarAlerta(page, 'Error de captura', IGUALES_P1);
+    await expect(filaCenso(page, ROMA.nombre)).toHaveCount(0);
+    await pantalla(page).getByText(REGISTRO_DANADO).click();
+    await cerrarAlerta(page, 'Plantilla de Censos', TEXTO_CARGA_CENSO, 'Aceptar');
+    await esperarCensos(page);
+    await expect(filaCenso(page, COYOACAN.nombre)).toHaveCount(1);
   });
 });

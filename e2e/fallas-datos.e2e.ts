@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertas, cerrarAlerta } from './comun/alertas';
-import { clavesAlmacen, escribirAlmacen } from './comun/almacen';
+import { clavesAlmacen, escribirAlmacen, REGISTRO_DANADO } from './comun/almacen';
 import type { Consola } from './comun/consola';
 import { pantalla } from './comun/pantalla';
 import { responderOperacion } from './comun/standin';
@@ -10,7 +10,6 @@ import {
   cargarRespaldo,
   filaEnProceso as fila,
   pedirNuevaSupervision,
-  TEXTO_EN_PROCESO,
   TEXTO_RESPALDO,
   TITULO_RESPALDO,
 } from './paginas/supervision-en-proceso';
@@ -34,7 +33,7 @@ async function siguenListadas(page: Page): Promise<void> {
 const erroresDePagina = (consola: Consola) => consola.erroresDePagina();
 
 test.describe('una supervisión guardada dañada', () => {
-  test('la lista avisa, muestra las demás; la que no abre da la alerta de carga y se vuelve a la lista', async ({ page, consola }) => {
+  test('la lista muestra las dañadas como tales y las demás; una dañada da la alerta de carga y se vuelve a la lista', async ({ page, consola }) => {
     await sembrarSesion(page);
     const [a] = await dosSupervisiones(page);
     const danada = registroSupervision({ id: id('d4'), franquicia: { nombre: 'Velmora Dañada' }, categorias: 'ninguna' });
@@ -45,20 +44,18 @@ test.describe('una supervisión guardada dañada', () => {
       [id('d4')]: JSON.stringify(danada),
     });
     await page.goto('/supervision-en-proceso');
-    await cerrarAlerta(page, 'En Proceso', TEXTO_EN_PROCESO);
     await siguenListadas(page);
-    // The ones that parse are listed as they are; the truncated text and the number are left out.
-    await expect(pantalla(page).getByRole('listitem')).toHaveCount(4);
+    // Each damaged entry is a row of its own that says so; nothing of it is shown as a record.
+    await expect(pantalla(page).getByRole('listitem')).toHaveCount(6);
+    await expect(fila(page, REGISTRO_DANADO)).toHaveCount(4);
+    await expect(fila(page, 'Velmora Dañada')).toHaveCount(0);
+    await expect(alertas(page)).toHaveCount(0);
 
-    await fila(page, 'Velmora Dañada').click();
-    await expect(alertas(page)).toContainText(TITULO_PLANTILLA);
-    await expect(alertas(page)).toContainText(TEXTO_100);
-    await alertas(page).getByRole('button', { name: 'Aceptar' }).click();
-    // This alert is gone before the list's own appears (while it fades out both can be in the page).
-    await expect(alertas(page).filter({ hasText: TITULO_PLANTILLA })).toHaveCount(0);
-    // Back on the list, which reads the store again and tells again.
-    await cerrarAlerta(page, 'En Proceso', TEXTO_EN_PROCESO);
+    await fila(page, 'd4'.repeat(16)).click();
+    await cerrarAlerta(page, TITULO_PLANTILLA, TEXTO_100, 'Aceptar');
+    // Back on the list, which reads the store again.
     await siguenListadas(page);
+    await expect(fila(page, REGISTRO_DANADO)).toHaveCount(4);
 
     // A sound one still opens.
     await fila(page, 'Velmora Coyoacán').click();

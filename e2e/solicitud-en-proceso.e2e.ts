@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { cerrarAlerta } from './comun/alertas';
-import { escribirAlmacen, leerAlmacen } from './comun/almacen';
+import { alertas, cerrarAlerta } from './comun/alertas';
+import { escribirAlmacen, leerAlmacen, REGISTRO_DANADO } from './comun/almacen';
 import {
   AHORA,
   CLAVE_ENTREGA_SOLICITUD,
@@ -163,7 +163,9 @@ test.describe('actualizaciones en proceso', () => {
     await page.goto('/plantilla-solicitud');
     await cerrarAlerta(page, 'Plantilla de actualización', TEXTO_107, 'Aceptar');
     await esperarSolicitudesEnProceso(page);
-    // The list leaves the unreadable entry out, and says nothing.
-    await expect(sinSolicitudesEnProceso(page)).toBeVisible();
+    // The list shows the unreadable entry as damaged, and no alert.
+    await expect(filaSolicitudEnProceso(page, REGISTRO_DANADO)).toContainText(rota.slice(4));
+    await expect(sinSolicitudesEnProceso(page)).toHaveCount(0);
+    await expect(alertas(page)).toHaveCount(0);
   });
 });

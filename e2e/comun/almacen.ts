@@ -154,3 +154,6 @@ export async function fallarEscrituras(page: Page, patron: RegExp | null): Promi
     patron === null ? null : { fuente: patron.source, banderas: patron.flags },
   );
 }
+
+/** The row a list shows for a stored entry it cannot read. */
+export const REGISTRO_DANADO = 'Registro dañado: no se puede abrir';

@@ -15,12 +15,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { SharedModule } from '../../pipes/shared.module';
 import { CensoEnProcesoPageRoutingModule } from './censo-en-proceso-routing.module';
 import { CensoEnProcesoPage } from './censo-en-proceso.page';
 
 @NgModule({
   imports: [
     CensoEnProcesoPageRoutingModule,
+    SharedModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -2,8 +2,9 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angula
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, create, documentTextOutline, informationCircle, personAdd, send } from 'ionicons/icons';
+import { add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline } from 'ionicons/icons';
 import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
+import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
 import { llenarMensaje } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { CensoService } from '../../providers/censo/censo.service';
@@ -53,7 +54,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   private navegando = false;
 
   constructor() {
-    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send });
+    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline });
     this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
   }
 
@@ -61,6 +62,13 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   get censos(): ICenso[] {
     return this.censoService.supervisionesEnProceso;
   }
+
+  /** Stored entries that cannot be read: listed, and opening one gives the form's load alert. */
+  get ilegibles(): RegistroIlegible[] {
+    return this.censoService.ilegibles;
+  }
+
+  readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   ngOnInit(): void {
     void this.cargar();
@@ -108,6 +116,10 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
 
   continuaCenso(censo: ICenso): void {
     void this.entregar(censo.id, '/plantilla-censo');
+  }
+
+  abrirIlegible(clave: string): void {
+    void this.entregar(clave, '/plantilla-censo');
   }
 
   agregaColaborador(censo: ICenso): void {

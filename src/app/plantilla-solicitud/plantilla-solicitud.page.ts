@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { book, chevronBack, options, paperPlane, search } from 'ionicons/icons';
 import { PLANTILLA_FINALIZADA, PLANTILLA_SOLICITUD } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { CadenasLocales } from '../../platform/cadenas-locales';
@@ -25,7 +26,7 @@ import { EnvioSolicitud } from './envio-solicitud';
 import { ResumenSolicitud } from './resumen-solicitud';
 
 const LOG = 'PlantillaSolicitudPage :: ';
-export const TITULO_CARGA = 'Plantilla de actualización';
+export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_ACTUALIZACION;
 export const TITULO_FRANQUICIAS = 'Franquicias';
 const RUTA_LISTA = '/solicitud-en-proceso';
 export const SOLICITUD_YA_ENVIADA_MSJ = 'Esta solicitud ya fue enviada';

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_SUPERVISION } from '../../comun/titulos-carga';
 import { Almacen } from '../../platform/almacen';
 import { CadenasDeSesion, CadenasLocales } from '../../platform/cadenas-locales';
 import { VidaPantalla } from '../../platform/vida-pantalla';
@@ -13,7 +14,7 @@ import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { CLAVE_ENTREGA_SUPERVISION } from './entrega-supervision';
 
 const LOG = 'PlantillaSupervisionPage :: ';
-export const TITULO_CARGA = 'Plantilla de supervisión';
+export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_SUPERVISION;
 /** The supervision this window has open on the template screen; a reload there opens it again. */
 export const CLAVE_SUPERVISION_ABIERTA = 'plantilla-supervision-abierta';
 

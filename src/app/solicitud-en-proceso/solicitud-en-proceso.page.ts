@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
+import { add, clipboardOutline, create, folderOpen, informationCircle, warningOutline } from 'ionicons/icons';
+import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
@@ -39,7 +40,7 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   private abriendo = false;
 
   constructor() {
-    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle });
+    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle, warningOutline });
     this.storage.iniciar().catch((e) => this.logger.error(LOG + 'No se pudo crear el almacenamiento local', e));
   }
 
@@ -48,12 +49,25 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
     return this.solicitudService.solicitudesEnProceso;
   }
 
+  /** Stored entries that cannot be read: listed, and opening one gives the template's load alert. */
+  get ilegibles(): RegistroIlegible[] {
+    return this.solicitudService.ilegiblesEnProceso;
+  }
+
+  readonly textoDanado = REGISTRO_DANADO_MSJ;
+
   ngOnInit(): void {
     void this.guardia.idsSinConfirmar().then((ids) => (this.idsSinConfirmar = ids));
-    this.solicitudService.obtenerSolicitudesEnProceso().catch((e) => {
-      this.logger.error(LOG + 'Error al cargar las solicitudes en proceso', e);
-      this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ));
-    });
+    const avisar = () => this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ));
+    this.solicitudService.obtenerSolicitudesEnProceso().then(
+      (listadas) => {
+        if (!listadas) avisar();
+      },
+      (e) => {
+        this.logger.error(LOG + 'Error al cargar las solicitudes en proceso', e);
+        avisar();
+      },
+    );
   }
 
   ionViewWillLeave(): void {
@@ -74,6 +88,10 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
 
   continuaSolicitud(solicitud: PlantillaActualizacion): void {
     void this.abrir(solicitud.id);
+  }
+
+  abrirIlegible(clave: string): void {
+    void this.abrir(clave);
   }
 
   creaSolicitud(): void {

@@ -1,7 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, clipboardOutline, download, trash } from 'ionicons/icons';
-import { EXITO_ELIMINAR_PLANTILLA_MSJ } from '../../config/orvane.messages';
+import { alertCircleOutline, clipboardOutline, download, trash, warningOutline } from 'ionicons/icons';
+import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
+import {
+  ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ,
+  EXITO_ELIMINAR_PLANTILLA_MSJ,
+} from '../../config/orvane.messages';
+import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
@@ -35,12 +40,23 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
   private eliminando = new Set<string>();
 
   constructor() {
-    addIcons({ alertCircleOutline, clipboardOutline, download, trash });
+    addIcons({ alertCircleOutline, clipboardOutline, download, trash, warningOutline });
   }
 
   /** The service's own list, as it stands. */
   get solicitudes(): PlantillaActualizacion[] {
     return this.solicitudService.solicitudesFinalizadas;
+  }
+
+  /** Sent requests that cannot be read: listed, and a tap gives the load alert. */
+  get ilegibles(): RegistroIlegible[] {
+    return this.solicitudService.ilegiblesFinalizadas;
+  }
+
+  readonly textoDanado = REGISTRO_DANADO_MSJ;
+
+  abrirIlegible(): void {
+    this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_CARGA_PLANTILLA_ACTUALIZACION, ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ));
   }
 
   get pdfObj(): DescripcionPdf | null {
@@ -49,12 +65,16 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const carga = this.alertas.showLoading('Cargando...');
+    const avisar = () => this.vida.siActiva(() => void this.alertas.presentAlert('Historial', ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ));
     this.solicitudService.obtenerSolicitudesFinalizadas().then(
-      () => carga.ocultar(),
+      (listadas) => {
+        carga.ocultar();
+        if (!listadas) avisar();
+      },
       (e) => {
         this.logger.error(LOG + 'Error al cargar las solicitudes finalizadas', e);
         carga.ocultar();
-        this.vida.siActiva(() => void this.alertas.presentAlert('Historial', ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ));
+        avisar();
       },
     );
   }

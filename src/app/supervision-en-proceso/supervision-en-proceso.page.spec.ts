@@ -60,7 +60,7 @@ function montar(lectura = true) {
       { provide: AlertasService, useValue: alertas },
       { provide: ModalController, useValue: {} },
       { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
-      { provide: SupervisionService, useValue: { supervisionesEnProceso: [], obtenerSupervisionesEnProceso: vi.fn(async () => lectura) } },
+      { provide: SupervisionService, useValue: { supervisionesEnProceso: [], ilegiblesEnProceso: [], obtenerSupervisionesEnProceso: vi.fn(async () => lectura) } },
       { provide: LoggerService, useValue: { info: vi.fn(), debug: vi.fn(), error: vi.fn() } },
       { provide: PlantillaSupervisionService, useValue: plantillas },
       { provide: AlertController, useValue: alertCtrl },

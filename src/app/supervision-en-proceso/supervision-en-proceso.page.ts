@@ -2,7 +2,8 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angula
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
+import { add, clipboardOutline, create, folderOpen, informationCircle, warningOutline } from 'ionicons/icons';
+import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
 import {
   CONFIRMAR_RESTAURAR_RESPALDO_MSJ,
   ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ,
@@ -69,7 +70,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private eligiendoRespaldo = false;
 
   constructor() {
-    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle });
+    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle, warningOutline });
     this.initStorage();
   }
 
@@ -77,6 +78,13 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   get supervisiones(): PlantillaSupervision[] {
     return this.supervisionService.supervisionesEnProceso;
   }
+
+  /** Stored entries that cannot be read: listed, and opening one gives the screen's load alert. */
+  get ilegibles(): RegistroIlegible[] {
+    return this.supervisionService.ilegiblesEnProceso;
+  }
+
+  readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   initStorage(): void {
     this.storage.iniciar().catch((e) => this.logger.error(LOG + 'No se pudo crear el almacenamiento local', e));
@@ -101,9 +109,9 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
       if (ok === true) {
         const total = this.supervisionService.supervisionesEnProceso.length;
         this.logger.info(LOG + 'Supervisiones en proceso cargadas', total);
-        if (total > 0) this.cd.detectChanges();
+        if (total > 0 || this.ilegibles.length > 0) this.cd.detectChanges();
       } else {
-        // A stored record that could not be read: the others are listed, and the user knows one is missing.
+        // The store could not be listed: whatever was read is shown, and the user knows the list may be short.
         this.cd.detectChanges();
         this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_EN_PROCESO_MSJ);
       }
@@ -122,7 +130,11 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   }
 
   continuaSupervision(supervision: PlantillaSupervision): void {
-    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, supervision.id);
+    this.abrir(supervision.id);
+  }
+
+  abrir(id: string): void {
+    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, id);
     void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
   }
 

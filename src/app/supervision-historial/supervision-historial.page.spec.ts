@@ -31,15 +31,16 @@ function montar(dispositivo: boolean) {
     descargar: vi.fn(async () => undefined),
   };
   const archivos = { escribirBase64: vi.fn(async (ruta: string, _b64: string) => void orden.push('escribe ' + ruta)) };
+  const hideLoading = vi.fn(() => orden.push('oculta'));
   const alertas = {
-    showLoading: vi.fn((m: string) => orden.push('muestra ' + m)),
-    hideLoading: vi.fn(() => orden.push('oculta')),
+    showLoading: vi.fn((m: string) => (orden.push('muestra ' + m), { ocultar: hideLoading })),
+    hideLoading,
     presentAlert: vi.fn((t: string, m: string) => orden.push(`alerta ${t}/${m}`)),
   };
   const alertCtrl = {
     create: vi.fn(async (o: any) => {
       orden.push(`alerta ${o.header}/${o.message}/${o.buttons}`);
-      return { present: async () => undefined };
+      return { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => new Promise(() => undefined) };
     }),
   };
   const logger = { info: vi.fn(), error: vi.fn(), debug: vi.fn((t: string) => orden.push('debug ' + t)) };
@@ -61,14 +62,19 @@ function montar(dispositivo: boolean) {
 }
 
 describe('history list: the notification on the device', () => {
-  it('logs the path before the write, writes the Base64 to "/" + name, and only then tells the file name', async () => {
+  it('writes the Base64 to "/" + name, and only then logs the path and tells the file name', async () => {
     const m = montar(true);
-    await m.page.descargaNotificacion(REGISTRO);
+    const guardado = m.page.descargaNotificacion(REGISTRO);
     // Nothing written or told until the generator delivers the Base64.
-    expect(m.orden).toEqual([`debug SupervisionHistorialPage :: PDF de notificacion de supervision guardado: ruta => /${NOMBRE}`]);
+    await vi.waitFor(() => expect(m.generador.base64).toHaveBeenCalled());
+    expect(m.orden).toEqual([]);
     m.entregarBase64('JVBERi0=');
-    await vi.waitFor(() => expect(m.orden).toHaveLength(3));
-    expect(m.orden.slice(1)).toEqual([`escribe /${NOMBRE}`, `alerta Notificación de supervisión/Se ha guardado el archivo ${NOMBRE}/Aceptar`]);
+    await guardado;
+    expect(m.orden).toEqual([
+      `escribe /${NOMBRE}`,
+      `debug SupervisionHistorialPage :: PDF de notificacion de supervision guardado: ruta => /${NOMBRE}`,
+      `alerta Notificación de supervisión/Se ha guardado el archivo ${NOMBRE}/Aceptar`,
+    ]);
     expect(m.archivos.escribirBase64).toHaveBeenCalledWith(`/${NOMBRE}`, 'JVBERi0=');
     expect(m.generador.descargar).not.toHaveBeenCalled();
   });
@@ -80,8 +86,10 @@ describe('history list: the notification on the device', () => {
     const m = montar(true);
     if (caso === 'the write fails') m.archivos.escribirBase64.mockRejectedValue(new Error('disco lleno'));
     else m.generador.base64.mockRejectedValue(new Error('pdfmake'));
-    await m.page.descargaNotificacion(REGISTRO);
+    const guardado = m.page.descargaNotificacion(REGISTRO);
+    await vi.waitFor(() => expect(m.generador.base64).toHaveBeenCalled());
     if (caso === 'the write fails') m.entregarBase64('JVBERi0=');
+    await guardado;
     await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalled());
     expect(m.alertas.presentAlert.mock.calls).toEqual([['Error', texto]]);
     expect(m.alertCtrl.create).not.toHaveBeenCalled();
@@ -128,18 +136,36 @@ describe('history list: deleting a record', () => {
 });
 
 describe('history list: loading', () => {
-  it('a load that fails outright hides the indicator and shows "Historial"; one that settles false shows nothing', async () => {
+  it.each<[string, (m: ReturnType<typeof montar>) => void]>([
+    ['fails outright', (m) => m.supervision.obtenerSupervisionesFinalizadas.mockRejectedValueOnce(new Error('x'))],
+    ['settles false (the store could not be listed)', (m) => m.supervision.obtenerSupervisionesFinalizadas.mockResolvedValueOnce(false)],
+  ])('a load that %s hides the indicator and shows "Historial"', async (_caso, preparar) => {
     const m = montar(false);
-    m.supervision.obtenerSupervisionesFinalizadas.mockRejectedValueOnce(new Error('x'));
+    preparar(m);
     m.page.ngOnInit();
     await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalled());
     expect(m.orden).toEqual(['muestra Cargando...', 'oculta', 'alerta Historial/Ha ocurrido un error al cargar las supervisiones finalizadas, intente más tarde']);
+  });
 
-    const otra = TestBed.runInInjectionContext(() => new SupervisionHistorialPage());
-    m.supervision.obtenerSupervisionesFinalizadas.mockResolvedValueOnce(false);
-    m.alertas.presentAlert.mockClear();
-    otra.ngOnInit();
-    await vi.waitFor(() => expect(m.alertas.hideLoading).toHaveBeenCalledTimes(2));
+  it('a load that ends after the screen was left shows nothing; its indicator went with the screen', async () => {
+    const m = montar(false);
+    let terminar!: (v: boolean) => void;
+    m.supervision.obtenerSupervisionesFinalizadas.mockReturnValueOnce(new Promise<boolean>((r) => (terminar = r)));
+    m.page.ngOnInit();
+    m.page.ionViewWillLeave();
+    expect(m.orden).toEqual(['muestra Cargando...', 'oculta']);
+    terminar(false);
+    await new Promise((r) => setTimeout(r, 0));
     expect(m.alertas.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it('a refresh after a removal that cannot list the store says so', async () => {
+    const m = montar(false);
+    m.supervision.obtenerSupervisionesFinalizadas.mockResolvedValueOnce(false);
+    await m.page.eliminaSupervision(REGISTRO.id);
+    expect(m.alertas.presentAlert.mock.calls).toEqual([
+      ['', 'Plantilla eliminada'],
+      ['Historial', 'Ha ocurrido un error al cargar las supervisiones finalizadas, intente más tarde'],
+    ]);
   });
 });

@@ -31,10 +31,12 @@ describe('CensoService: the censuses in progress', () => {
     expect(await m.servicio.obtenerCensosEnProceso()).toBe(true);
     expect(m.servicio.supervisionesEnProceso).toEqual([texto, registro]);
     expect(m.logs('debug')).toContain('CensoService :: Censos en proceso cargadas: length => 2');
-    expect(m.logs('error')).toEqual([]);
+    // A state held as text is a damaged census: listed apart, and logged.
+    expect(m.servicio.ilegibles.map((i) => i.clave)).toEqual([ID_4]);
+    expect(m.logs('error')).toEqual(['CensoService :: Error retrieving data from storage:']);
   });
 
-  it('an unreadable "CAP|" entry is logged by its key and passed over; the others are listed', async () => {
+  it('an unreadable "CAP|" entry is logged by its key and listed apart; the others are listed', async () => {
     const m = montar();
     m.almacen.sembrar(ID_CENSO, '{"id":"CAP|');
     m.almacen.sembrar(ID_CENSO_2, JSON.stringify(censoDePrueba({ id: ID_CENSO_2 })));
@@ -46,6 +48,7 @@ describe('CensoService: the censuses in progress', () => {
     const errores = m.registros.filter((r) => r.nivel === 'error');
     expect(errores.map((r) => r.mensaje)).toEqual(Array(3).fill('CensoService :: Error retrieving data from storage:'));
     expect(errores.map((r) => JSON.parse(r.detalles!).clave)).toEqual([ID_CENSO, ID_3, ID_4]);
+    expect(m.servicio.ilegibles.map((i) => i.clave)).toEqual([ID_CENSO, ID_3, ID_4]);
   });
 
   it('empties the list at once; none found, or a store that cannot list its keys, gives false', async () => {

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { PLANTILLA_EN_PROCESO } from '../../config/orvane.codes';
+import { ListadoRegistros, RegistroIlegible, listarRegistros } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { ICenso } from '../plantilla-censos/censo.model';
-import { PREFIJO_CENSO, leerCenso } from '../plantilla-censos/registro-censo';
+import { TIPO_CENSO } from '../plantilla-censos/registro-censo';
 
 const LOG = 'CensoService :: ';
 
@@ -14,6 +15,7 @@ export class CensoService {
   private logger = inject(LoggerService);
 
   supervisionesEnProceso: ICenso[] = [];
+  ilegibles: RegistroIlegible[] = [];
 
   constructor() {
     this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
@@ -21,29 +23,24 @@ export class CensoService {
 
   /**
    * Refills `supervisionesEnProceso` with the censuses whose `estado` is the number 1, in the store's key
-   * order: true when it found any. An entry that cannot be read is logged and passed over, so the others
-   * are still listed. Never fails.
+   * order, and `ilegibles` with the entries in progress (or of no readable state) that could not be read:
+   * true when it found any census. Never fails.
    */
   async obtenerCensosEnProceso(): Promise<boolean> {
-    const lista: ICenso[] = [];
-    this.supervisionesEnProceso = lista;
+    let listado: ListadoRegistros<ICenso> = { registros: [], ilegibles: [] };
+    this.supervisionesEnProceso = listado.registros;
+    this.ilegibles = listado.ilegibles;
     try {
-      const claves = (await this.almacen.claves()).filter((c) => c.startsWith(PREFIJO_CENSO));
-      const lecturas = await Promise.allSettled(claves.map((c) => this.almacen.obtener(c)));
-      lecturas.forEach((l, i) => {
-        const lectura = l.status === 'fulfilled' ? leerCenso(l.value) : { ok: false as const, motivo: l.reason };
-        if (!lectura.ok) {
-          // Removed between the key list and the read: nothing to list, nothing wrong.
-          if (l.status === 'fulfilled' && l.value === null) return;
-          this.logger.error(LOG + 'Error retrieving data from storage:', { clave: claves[i], error: lectura.motivo });
-          return;
-        }
-        if (lectura.censo.estado === PLANTILLA_EN_PROCESO) lista.push(lectura.censo);
-      });
+      listado = await listarRegistros(this.almacen, TIPO_CENSO, PLANTILLA_EN_PROCESO, true);
+      for (const { clave, motivo } of listado.ilegibles) {
+        this.logger.error(LOG + 'Error retrieving data from storage:', { clave, error: motivo });
+      }
     } catch (e) {
       this.logger.error(LOG + 'Error retrieving data from storage:', e);
     }
-    this.logger.debug(LOG + 'Censos en proceso cargadas: length => ' + lista.length);
-    return lista.length > 0;
+    this.supervisionesEnProceso = listado.registros;
+    this.ilegibles = listado.ilegibles;
+    this.logger.debug(LOG + 'Censos en proceso cargadas: length => ' + listado.registros.length);
+    return listado.registros.length > 0;
   }
 }

@@ -243,8 +243,11 @@ describe('PlantillaActualizacionService: finishing and sending', () => {
     await s.obtenerPlantillaDeStorage(registro.id);
     return { m, s, p: s.plantillaCargada! };
   }
+  /** A request whose first point holds `valor`; the point is one of its kind, so the record reads back. */
   const conValor = (valor: unknown) => {
+    const tipo = Array.isArray(valor) ? 'array' : typeof valor === 'boolean' ? 'boolean' : typeof valor === 'number' ? 'number' : 'string';
     const puntos = puntosDescarga();
+    puntos[0].tipo = tipo;
     puntos[0].valor = valor as any;
     return solicitudDePrueba({ puntos });
   };

@@ -13,6 +13,7 @@ import { ponerAlDia } from '../../comun/copia-al-dia';
 import { GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
 import { resultadoDeEnvio } from '../../comun/resultado-envio';
 import { VigenciaRegistros, esCopiaSuperada } from '../../comun/vigencia-registro';
+import { leerRegistro } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { Reloj } from '../../platform/reloj';
 import { Franquicia } from '../franquicia/franquicia';
@@ -24,7 +25,7 @@ import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { DatosEnvioActualizacion, PlantillaActualizacion, PuntoActualizacion } from './plantilla-actualizacion.model';
-import { leerSolicitudGuardada, sonPuntos, tieneValor } from './registro-actualizacion';
+import { TIPO_SOLICITUD, sonPuntos, tieneValor } from './registro-actualizacion';
 
 const LOG = 'PlantillaActualizacionService :: ';
 const SIN_SESION = 'No hay sesión iniciada';
@@ -118,7 +119,7 @@ export class PlantillaActualizacionService extends UltimoError {
   async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
     const turno = ++this.turnoCarga;
     try {
-      const lectura = leerSolicitudGuardada(await this.almacen.obtener(id));
+      const lectura = leerRegistro(TIPO_SOLICITUD, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);
       await this.vigencia.conocer(lectura.registro);
       if (turno !== this.turnoCarga) return false;

@@ -1,33 +1,48 @@
-import { esListaDeRegistros, esObjetoPlano } from '../subplantilla/descarga-subplantilla';
+import { Regla, esBooleano, esObjeto, esTexto, esTextoONumero, listaDe, opcional, primerCampoMalo } from '../../comun/campos';
+import { TipoRegistro } from '../../comun/registro-guardado';
+import { esListaDeRegistros } from '../subplantilla/descarga-subplantilla';
 import { PuntoActualizacion, PlantillaActualizacion } from './plantilla-actualizacion.model';
 
 /** The key prefix of update requests in the store. */
 export const PREFIJO_SOLICITUD = 'SOL|';
 
-export type LecturaSolicitud = { ok: true; registro: PlantillaActualizacion } | { ok: false; motivo: string };
+/** What a captured value must be, by the point's kind; a kind the app does not know is not looked at. */
+const VALOR_POR_TIPO: Record<string, Regla> = {
+  text: esTexto,
+  string: esTexto,
+  number: esTextoONumero,
+  boolean: esBooleano,
+  select: esObjeto,
+  array: listaDe(esTexto),
+  photos: listaDe(esTexto),
+};
 
-/**
- * The one reading of a stored update request: a record (an object with an `id`) is taken as it is, a text
- * is parsed; either must then be a request, an object with a text `id` and a list of points, so a corrupt
- * entry is refused here rather than breaking a screen later. Never throws.
- */
-export function leerSolicitudGuardada(valor: unknown): LecturaSolicitud {
-  if (valor === null || valor === undefined) return { ok: false, motivo: 'No hay solicitud guardada' };
-  let registro: unknown = valor;
-  if (typeof valor === 'string') {
-    try {
-      registro = JSON.parse(valor);
-    } catch (e) {
-      return { ok: false, motivo: 'El texto guardado no es JSON: ' + (e instanceof Error ? e.message : String(e)) };
-    }
-  } else if (!esObjetoPlano(valor) || valor['id'] === null || valor['id'] === undefined) {
-    return { ok: false, motivo: 'El valor guardado no es una solicitud' };
-  }
-  if (!esObjetoPlano(registro)) return { ok: false, motivo: 'El valor guardado no es un objeto' };
-  if (typeof registro['id'] !== 'string' || registro['id'] === '') return { ok: false, motivo: 'La solicitud no tiene id' };
-  if (!Array.isArray(registro['puntos'])) return { ok: false, motivo: 'La solicitud no tiene lista de puntos' };
-  return { ok: true, registro: registro as unknown as PlantillaActualizacion };
+/** A point as the template screen, its dialog and the summary read it. */
+function puntoLegible(p: unknown): boolean {
+  if (!esObjeto(p) || !esTexto(p['descripcion']) || !esTexto(p['tipo'])) return false;
+  if (!opcional(listaDe(esObjeto))(p['opciones'])) return false;
+  const regla = VALOR_POR_TIPO[p['tipo']];
+  return !regla || opcional(regla)(p['valor']);
 }
+
+const CAMPOS_SOLICITUD: Record<string, Regla> = {
+  fechaInicio: esTexto,
+  folio: opcional(esTexto),
+  fechaFin: opcional(esTexto),
+  franquicia: opcional(esObjeto),
+  supervisor: opcional(esObjeto),
+  corporativo: opcional(esObjeto),
+  puntos: listaDe(puntoLegible),
+};
+
+/** Update requests as the store keeps them: every field a screen or the send reads has its type. */
+export const TIPO_SOLICITUD: TipoRegistro<PlantillaActualizacion> = {
+  prefijo: PREFIJO_SOLICITUD,
+  revisar(registro) {
+    const campo = primerCampoMalo(registro, CAMPOS_SOLICITUD);
+    return campo === null ? null : campo + ' no válido';
+  },
+};
 
 /** A downloaded list of points: every entry must be a point record for the screens to show it. */
 export function sonPuntos(lista: unknown): lista is PuntoActualizacion[] {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { leerRegistro } from '../../comun/registro-guardado';
 import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { URL_SRV_SAVE_PLANTILLA_CENSO } from '../../config/orvane.config';
 import {
@@ -24,7 +25,7 @@ import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { ICenso } from './censo.model';
-import { censoEnBlanco, leerCenso } from './registro-censo';
+import { TIPO_CENSO, censoEnBlanco } from './registro-censo';
 
 const LOG = 'PlantillaCensoService :: ';
 
@@ -106,11 +107,11 @@ export class PlantillaCensoService extends UltimoError {
   async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
     const vez = this.cambios;
     try {
-      const lectura = leerCenso(await this.almacen.obtener(id));
+      const lectura = leerRegistro(TIPO_CENSO, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);
-      await this.vigencia.conocer(lectura.censo);
+      await this.vigencia.conocer(lectura.registro);
       if (vez !== this.cambios) return this.cargaSuperada(id);
-      this.plantillaCargada = lectura.censo;
+      this.plantillaCargada = lectura.registro;
       this.limpiarError();
       this.hayPlantillaCargada = true;
       this.logger.info(LOG + 'Plantilla de censo cargada: id => ' + JSON.stringify(id));

@@ -1,3 +1,6 @@
+import { Regla, esBooleano, esObjeto, esTexto, esTextoONumero, listaDe, objetoCon, primerCampoMalo } from '../../comun/campos';
+import { TipoRegistro } from '../../comun/registro-guardado';
+import { leerHora } from '../../app/boton-hora/hora';
 import { CheckPuntosCenso, ConteoSemanal, ICenso } from './censo.model';
 
 /** Store keys of censuses, and the head of every census id. */
@@ -88,30 +91,57 @@ export function censoEnBlanco(id: string, fechaInicio: string): ICenso {
   };
 }
 
-export type LecturaCenso = { ok: true; censo: ICenso } | { ok: false; motivo: string };
-
-const esObjeto = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/**
- * Reads a census as the store holds it. The device keeps the record itself (one with an `id` is taken as
- * it is); a browser keeps its JSON text, which must give a record whose text `id` begins "CAP|".
- * Anything else, nothing stored included, is refused with the reason. Never throws.
- */
-export function leerCenso(valor: unknown): LecturaCenso {
-  if (valor === null || valor === undefined) return { ok: false, motivo: 'No hay censo guardado' };
-  if (esObjeto(valor)) {
-    if (valor['id'] === null || valor['id'] === undefined) return { ok: false, motivo: 'El registro no tiene id' };
-    return { ok: true, censo: valor as unknown as ICenso };
-  }
-  if (typeof valor !== 'string') return { ok: false, motivo: 'El valor guardado no es un censo' };
-  let leido: unknown;
-  try {
-    leido = JSON.parse(valor);
-  } catch {
-    return { ok: false, motivo: 'El texto guardado no es JSON' };
-  }
-  if (!esObjeto(leido) || typeof leido['id'] !== 'string' || !leido['id'].startsWith(PREFIJO_CENSO)) {
-    return { ok: false, motivo: 'El texto guardado no es un censo' };
-  }
-  return { ok: true, censo: leido as unknown as ICenso };
+/** [hour, minute] as the pickers keep it: numbers (or their texts) on a 24-hour clock. */
+function esParHora(v: unknown): boolean {
+  if (!Array.isArray(v) || v.length !== 2 || !v.every(esTextoONumero)) return false;
+  const [h, m] = v.map((x) => (typeof x === 'string' && x.trim() !== '' ? Number(x) : x));
+  return Number.isInteger(h) && Number.isInteger(m) && h >= 0 && h <= 23 && m >= 0 && m <= 59;
 }
+
+const esHoraTurno: Regla = (v) => leerHora(v) !== null;
+
+const DIAS: (keyof ConteoSemanal)[] = ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado', 'domingo'];
+const esConteo = objetoCon(Object.fromEntries(DIAS.map((d) => [d, esTextoONumero])));
+const esCheck = objetoCon(Object.fromEntries(Object.keys(checkEnBlanco()).map((c) => [c, esBooleano])));
+
+/** Every field the census list, the form's steps, the collaborator screens and the send read. */
+const CAMPOS_CENSO: Record<string, Regla> = {
+  fechaInicio: esTexto,
+  fechaRegistro: esTexto,
+  franquicia: esObjeto,
+  hAperturaLV: esParHora,
+  hCierreLV: esParHora,
+  hAperturaSD: esParHora,
+  hCierreSD: esParHora,
+  manejaDrive: esBooleano,
+  nPisos: esTextoONumero,
+  area: listaDe(objetoCon({ area: esTexto, ubicacion: esTexto })),
+  ...Object.fromEntries(
+    ['Comedor', 'Terraza', 'Trabajo', 'Otros'].flatMap((l) => [
+      ['nSillas' + l, esTextoONumero],
+      ['nMesas' + l, esTextoONumero],
+    ]),
+  ),
+  nSillones: esTextoONumero,
+  horaInicioMatutino: esHoraTurno,
+  horaFinMatutino: esHoraTurno,
+  horaInicioVespertino: esHoraTurno,
+  horaFinVespertino: esHoraTurno,
+  horaInicioNocturno: esHoraTurno,
+  horaFinNocturno: esHoraTurno,
+  checkPuntos: esCheck,
+  colabMatutino: esConteo,
+  colabVespertino: esConteo,
+  colabNocturno: esConteo,
+  listaColaboradores: listaDe(esObjeto),
+  manual: esTextoONumero,
+};
+
+/** Censuses as the store keeps them (the device the record, a browser its JSON text). */
+export const TIPO_CENSO: TipoRegistro<ICenso> = {
+  prefijo: PREFIJO_CENSO,
+  revisar(registro) {
+    const campo = primerCampoMalo(registro, CAMPOS_CENSO);
+    return campo === null ? null : campo + ' no válido';
+  },
+};

@@ -66,6 +66,8 @@ describe('PlantillaSupervisionService: what a restore would replace, and storing
     ['a sent supervision (object, as on the device)', plantillaDePrueba({ estado: 2 }), 'enviada'],
     ['an unreadable text', '{"id":', 'ilegible'],
     ['a list', '[]', 'ilegible'],
+    ['a damaged sent supervision', JSON.stringify({ ...plantillaDePrueba({ estado: 2 }), categorias: null }), 'enviada'],
+    ['a damaged supervision in progress', JSON.stringify({ ...plantillaDePrueba(), categorias: null }), 'ilegible'],
   ])('the store holds %s under the id: %s', async (_caso, valor, estado) => {
     const m = montarSupervision();
     if (valor !== undefined) m.almacen.sembrar(ID_PRUEBA, valor);

@@ -1,3 +1,5 @@
+import { esObjeto } from '../../comun/campos';
+import { TipoRegistro } from '../../comun/registro-guardado';
 import { PLANTILLA_EN_PROCESO } from '../../config/orvane.codes';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { ControlPunto, PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
@@ -7,11 +9,7 @@ export const FORMA_ID_SUPERVISION = /^SUP\|[0-9a-f]{32}$/;
 
 export type Comprobacion<T> = { ok: true; registro: T } | { ok: false; motivo: string };
 
-function esObjetoPlano(v: unknown): v is Record<string, any> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
+const esObjetoPlano = esObjeto;
 
 function esNumeroFinito(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
@@ -26,8 +24,6 @@ const falla = (motivo: string): { ok: false; motivo: string } => ({ ok: false, m
 export interface OpcionesComprobacion {
   /** The record must be in progress (a restore, the template backup). */
   enProceso?: boolean;
-  /** The key it was read under: a stored record must carry its own key. */
-  clave?: string;
 }
 
 /**
@@ -40,8 +36,12 @@ export function comprobarSupervision(
 ): Comprobacion<PlantillaSupervision> {
   if (!esObjetoPlano(valor)) return falla('no es un registro');
   if (typeof valor['id'] !== 'string' || !FORMA_ID_SUPERVISION.test(valor['id'])) return falla('id no válido');
-  if (opciones.clave !== undefined && valor['id'] !== opciones.clave) return falla('el id no corresponde a la clave');
   if (opciones.enProceso && valor['estado'] !== PLANTILLA_EN_PROCESO) return falla('no está en proceso');
+  // What the lists and the screen's header show.
+  if (valor['fechaInicio'] !== undefined && typeof valor['fechaInicio'] !== 'string') return falla('fechaInicio no es un texto');
+  if (valor['folio'] !== undefined && typeof valor['folio'] !== 'string') return falla('folio no es un texto');
+  const franquicia = valor['franquicia'];
+  if (franquicia !== undefined && franquicia !== null && !esObjetoPlano(franquicia)) return falla('franquicia no es un registro');
   if (!esNumeroFinito(valor['calificacionInicial']) || !esNumeroFinito(valor['calificacion'])) {
     return falla('calificación no válida');
   }
@@ -65,6 +65,15 @@ export function comprobarSupervision(
   }
   return { ok: true, registro: valor as PlantillaSupervision };
 }
+
+/** Supervisions as the store keeps them: the checks above, and the id that is the key. */
+export const TIPO_SUPERVISION: TipoRegistro<PlantillaSupervision> = {
+  prefijo: 'SUP|',
+  revisar(registro) {
+    const c = comprobarSupervision(registro);
+    return c.ok ? null : c.motivo;
+  },
+};
 
 function construirControl(c: Record<string, any>): ControlPunto {
   return { id: c['id'], descripcion: c['descripcion'], fraseNoCumple: c['fraseNoCumple'], cumple: true };

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { leerRegistro } from '../../comun/registro-guardado';
 import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { URL_SRV_GET_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
@@ -17,7 +18,7 @@ import { SesionService } from '../sesion/sesion.service';
 import { UltimoError } from '../sesion/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { PlantillaSupervision } from './plantilla-supervision.model';
-import { Comprobacion, comprobarSupervision, construirSupervision } from './registro-supervision';
+import { Comprobacion, TIPO_SUPERVISION, comprobarSupervision, construirSupervision } from './registro-supervision';
 
 const LOG = 'PlantillaSupervisionService :: ';
 export const ERROR_GUARDAR_RESPALDO_TITULO = 'Error';
@@ -79,10 +80,8 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
   async obtenerPlantillaDeStorage(id: string, vida?: VigenciaCarga): Promise<boolean> {
     try {
       await this.initStorage();
-      const valor = leerValorRegistro(await this.almacen.obtener(id));
-      if (valor === null) throw new Error('No hay plantilla guardada con el id ' + JSON.stringify(id));
-      const revision = comprobarSupervision(valor, { clave: id });
-      if (!revision.ok) throw new Error('Registro no válido: ' + revision.motivo);
+      const revision = leerRegistro(TIPO_SUPERVISION, id, await this.almacen.obtener(id));
+      if (!revision.ok) throw new Error('Registro no válido: id => ' + JSON.stringify(id) + ': ' + revision.motivo);
       // Sent, but stored still in progress: the sent record is opened, and stored as sent once more.
       const enviada = this.sinMarcar.get(id);
       if (!enviada) await this.vigencia.conocer(revision.registro);
@@ -366,11 +365,13 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
   async estadoGuardado(id: string): Promise<EstadoGuardado> {
     if (this.guardia.aceptado(id)) return 'enviada';
     try {
-      const valor = leerValorRegistro<Record<string, unknown>>(await this.almacen.obtener(id));
-      if (valor === null) return 'ninguno';
-      if (typeof valor !== 'object' || Array.isArray(valor)) return 'ilegible';
-      if (valor['estado'] === PLANTILLA_FINALIZADA) return 'enviada';
-      return valor['estado'] === PLANTILLA_EN_PROCESO ? 'enProceso' : 'ilegible';
+      const valor = await this.almacen.obtener(id);
+      if (valor === null || valor === undefined) return 'ninguno';
+      // A damaged record that still says it was sent is kept all the same.
+      const lectura = leerRegistro(TIPO_SUPERVISION, id, valor);
+      const estado = lectura.ok ? lectura.registro.estado : lectura.estado;
+      if (estado === PLANTILLA_FINALIZADA) return 'enviada';
+      return lectura.ok && estado === PLANTILLA_EN_PROCESO ? 'enProceso' : 'ilegible';
     } catch (e) {
       this.logger.error(LOG + 'No se pudo leer la supervision guardada con el id del respaldo', e);
       return 'ilegible';

@@ -14,7 +14,7 @@ describe('SolicitudService: the two lists', () => {
     expect([s.solicitudesEnProceso, s.solicitudesFinalizadas]).toEqual([[], []]);
   });
 
-  it('sorts each stored request into its list by its state; other kinds, a text state and unreadable entries stay out', async () => {
+  it('sorts each stored request into its list by its state; other kinds stay out, a text state and unreadable entries are listed apart', async () => {
     const m = montarActualizacion();
     const enProcesoObjeto = solicitudDePrueba({ id: id(1) });
     const enProcesoTexto = solicitudDePrueba({ id: id(2), franquicia: undefined });
@@ -30,19 +30,17 @@ describe('SolicitudService: the two lists', () => {
     m.almacen.sembrar('RespaldoActualizacion_SOL_x.json', JSON.stringify(solicitudDePrueba()));
     const s = m.listas();
 
-    // One unreadable entry: the others are listed, the result says one was missing, the log says which.
-    expect(await s.obtenerSolicitudesEnProceso()).toBe(false);
+    // The damaged entries (a text state, a cut text, no points) are listed apart, with the in-progress
+    // ones as their state cannot be read or says so; the log says which.
+    expect(await s.obtenerSolicitudesEnProceso()).toBe(true);
     expect(s.solicitudesEnProceso).toEqual([enProcesoObjeto, enProcesoTexto]);
-    expect(await s.obtenerSolicitudesFinalizadas()).toBe(false);
+    expect(s.ilegiblesEnProceso.map((i) => i.clave)).toEqual([id(4), id(5), id(6)]);
+    expect(await s.obtenerSolicitudesFinalizadas()).toBe(true);
     expect(s.solicitudesFinalizadas).toEqual([enviada]);
+    expect(s.ilegiblesFinalizadas).toEqual([]);
     const errores = m.registros.filter((r) => r.nivel === 'error');
-    expect(errores.map((r) => r.mensaje)).toEqual([
-      'SolicitudService :: Error al cargar las solicitudes en proceso',
-      'SolicitudService :: Error al cargar las solicitudes en proceso',
-      'SolicitudService :: Error al cargar las solicitudes finalizadas',
-      'SolicitudService :: Error al cargar las solicitudes finalizadas',
-    ]);
-    expect(errores[0].detalles).toContain(id(5));
+    expect(errores.map((r) => r.mensaje)).toEqual(Array(3).fill('SolicitudService :: Error al cargar las solicitudes en proceso'));
+    expect(errores[1].detalles).toContain(id(5));
     expect(m.logs('debug')).toContain('SolicitudService :: Solicitudes finalizadas cargadas: length => 1');
   });
 

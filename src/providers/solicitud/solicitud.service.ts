@@ -4,10 +4,11 @@ import {
   ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_COD,
   ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_MSJ,
 } from '../../config/orvane.messages';
+import { RegistroIlegible, listarRegistros } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { PlantillaActualizacion } from '../plantilla-actualizacion/plantilla-actualizacion.model';
-import { PREFIJO_SOLICITUD, leerSolicitudGuardada } from '../plantilla-actualizacion/registro-actualizacion';
+import { TIPO_SOLICITUD } from '../plantilla-actualizacion/registro-actualizacion';
 import { UltimoError } from '../sesion/ultimo-error';
 
 const LOG = 'SolicitudService :: ';
@@ -21,6 +22,9 @@ export class SolicitudService extends UltimoError {
   /** One list for the whole run, refilled in place: a screen bound to it sees every listing. */
   readonly solicitudesEnProceso: PlantillaActualizacion[] = [];
   readonly solicitudesFinalizadas: PlantillaActualizacion[] = [];
+  /** Stored entries that could not be read, beside the list of their state (in progress when it cannot be read). */
+  readonly ilegiblesEnProceso: RegistroIlegible[] = [];
+  readonly ilegiblesFinalizadas: RegistroIlegible[] = [];
 
   constructor() {
     super();
@@ -33,12 +37,17 @@ export class SolicitudService extends UltimoError {
    */
   async obtenerSolicitudesEnProceso(): Promise<boolean> {
     await this.almacen.iniciar();
-    return this.listar(PLANTILLA_EN_PROCESO, this.solicitudesEnProceso, 'Error al cargar las solicitudes en proceso');
+    return this.listar(PLANTILLA_EN_PROCESO, this.solicitudesEnProceso, this.ilegiblesEnProceso, 'Error al cargar las solicitudes en proceso');
   }
 
   /** Refills `solicitudesFinalizadas`; false when the store or an entry could not be read. Never fails. */
   async obtenerSolicitudesFinalizadas(): Promise<boolean> {
-    const leidas = await this.listar(PLANTILLA_FINALIZADA, this.solicitudesFinalizadas, 'Error al cargar las solicitudes finalizadas');
+    const leidas = await this.listar(
+      PLANTILLA_FINALIZADA,
+      this.solicitudesFinalizadas,
+      this.ilegiblesFinalizadas,
+      'Error al cargar las solicitudes finalizadas',
+    );
     this.logger.debug(LOG + 'Solicitudes finalizadas cargadas: length => ' + this.solicitudesFinalizadas.length);
     return leidas;
   }
@@ -57,33 +66,28 @@ export class SolicitudService extends UltimoError {
   }
 
   /**
-   * Empties `lista`, reads every "SOL|" entry and, once all are read, puts back in key order those whose
-   * `estado` is exactly `estado`. The list is filled in one step, so two listings under way at once never
-   * leave a record twice.
+   * Empties both lists, reads every "SOL|" entry and, once all are read, puts back in key order those in
+   * `estado`, and apart the entries of that state that could not be read (logged). The lists are filled
+   * in one step, so two listings under way at once never leave a record twice. False when the store
+   * could not be listed.
    */
-  private async listar(estado: number, lista: PlantillaActualizacion[], textoError: string): Promise<boolean> {
+  private async listar(
+    estado: number,
+    lista: PlantillaActualizacion[],
+    ilegibles: RegistroIlegible[],
+    textoError: string,
+  ): Promise<boolean> {
     lista.length = 0;
-    const halladas: PlantillaActualizacion[] = [];
-    let leidas = true;
+    ilegibles.length = 0;
     try {
-      const claves = (await this.almacen.claves()).filter((c) => typeof c === 'string' && c.startsWith(PREFIJO_SOLICITUD));
-      const lecturas = await Promise.allSettled(claves.map((c) => this.almacen.obtener(c)));
-      lecturas.forEach((lectura, i) => {
-        // Removed between the key list and the read.
-        if (lectura.status === 'fulfilled' && (lectura.value === null || lectura.value === undefined)) return;
-        const l = lectura.status === 'fulfilled' ? leerSolicitudGuardada(lectura.value) : { ok: false as const, motivo: lectura.reason };
-        if (!l.ok) {
-          leidas = false;
-          this.logger.error(LOG + textoError, { clave: claves[i], error: l.motivo });
-          return;
-        }
-        if (l.registro.estado === estado) halladas.push(l.registro);
-      });
+      const listado = await listarRegistros(this.almacen, TIPO_SOLICITUD, estado, estado === PLANTILLA_EN_PROCESO);
+      for (const { clave, motivo } of listado.ilegibles) this.logger.error(LOG + textoError, { clave, error: motivo });
+      lista.splice(0, lista.length, ...listado.registros);
+      ilegibles.splice(0, ilegibles.length, ...listado.ilegibles);
+      return true;
     } catch (e) {
       this.logger.error(LOG + textoError, e);
-      leidas = false;
+      return false;
     }
-    lista.splice(0, lista.length, ...halladas);
-    return leidas;
   }
 }

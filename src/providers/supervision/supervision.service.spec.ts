@@ -37,6 +37,9 @@ describe('SupervisionService lists', () => {
     expect(await s.obtenerSupervisionesFinalizadas()).toBe(true);
     expect(s.supervisionesEnProceso.map((p) => p.id)).toEqual([id(1), id(2)]);
     expect(s.supervisionesFinalizadas.map((p) => p.id)).toEqual([id(3)]);
+    // A state that is not a number cannot place a record: it is listed as damaged with those in progress.
+    expect(s.ilegiblesEnProceso.map((i) => i.clave)).toEqual([id(4), id(6)]);
+    expect(s.ilegiblesFinalizadas).toEqual([]);
     expect(m.logs('debug')).toEqual(
       expect.arrayContaining([
         'SupervisionService :: Supervisiones en proceso cargadas: length => 2',
@@ -60,7 +63,7 @@ describe('SupervisionService lists', () => {
     ['the text "null"', 'null'],
     ['a JSON array', '[1,2]'],
     ['a number', '7'],
-  ])('an entry holding %s is logged as unreadable; the rest is listed and the refresh reports false', async (_n, valor) => {
+  ])('an entry holding %s is logged and listed as damaged; the rest is listed', async (_n, valor) => {
     const m = montarSupervision();
     m.almacen.sembrar(id(1), JSON.stringify(plantillaDePrueba({ id: id(1) })));
     m.almacen.sembrar(id(2), valor);
@@ -68,14 +71,15 @@ describe('SupervisionService lists', () => {
     m.almacen.sembrar(id(4), JSON.stringify(plantillaDePrueba({ id: id(4), estado: 2 })));
     m.almacen.fallar('obtener', id(4));
     const s = m.supervisiones();
-    expect(await s.obtenerSupervisionesEnProceso()).toBe(false);
+    expect(await s.obtenerSupervisionesEnProceso()).toBe(true);
     expect(s.supervisionesEnProceso.map((p) => p.id)).toEqual([id(1), id(3)]);
-    expect(await s.obtenerSupervisionesFinalizadas()).toBe(false);
+    // Neither says its state: both are offered with those in progress, where opening one tells it.
+    expect(s.ilegiblesEnProceso.map((i) => i.clave)).toEqual([id(2), id(4)]);
+    expect(await s.obtenerSupervisionesFinalizadas()).toBe(true);
+    expect(s.ilegiblesFinalizadas).toEqual([]);
     expect(m.logs('error')).toEqual([
       'SupervisionService :: Error al cargar las supervisiones en proceso',
       'SupervisionService :: Error al cargar las supervisiones en proceso',
-      'SupervisionService :: Error al cargar las supervisiones finalizadas',
-      'SupervisionService :: Error al cargar las supervisiones finalizadas',
     ]);
     expect(m.registros.filter((r) => r.nivel === 'error')[0].detalles).toContain(JSON.stringify(id(2)));
     expect(s.error).toBe(false);

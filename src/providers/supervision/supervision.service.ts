@@ -4,15 +4,17 @@ import {
   ERROR_ELIMINA_PLANTILLA_SUPERVISION_COD,
   ERROR_ELIMINA_PLANTILLA_SUPERVISION_MSJ,
 } from '../../config/orvane.messages';
-import { Almacen, leerValorRegistro } from '../../platform/almacen';
+import { LecturaRegistro, RegistroIlegible, leerRegistro, listarRegistros, repartir } from '../../comun/registro-guardado';
+import { Almacen } from '../../platform/almacen';
 import { Plataforma } from '../../platform/plataforma';
 import { LoggerService } from '../logger/logger.service';
 import { PlantillaSupervision } from '../plantilla-supervision/plantilla-supervision.model';
+import { TIPO_SUPERVISION } from '../plantilla-supervision/registro-supervision';
 import { UltimoError } from '../sesion/ultimo-error';
 
 const LOG = 'SupervisionService :: ';
 /** The keys under which supervisions are stored; photo lists, other flows and backups never start so. */
-export const PREFIJO_SUPERVISION = 'SUP|';
+export const PREFIJO_SUPERVISION = TIPO_SUPERVISION.prefijo;
 
 /** Lists the supervisions kept in the store, in progress and sent, and removes one. */
 @Injectable({ providedIn: 'root' })
@@ -25,6 +27,9 @@ export class SupervisionService extends UltimoError {
 
   supervisionesEnProceso: PlantillaSupervision[] = [];
   supervisionesFinalizadas: PlantillaSupervision[] = [];
+  /** Stored entries that could not be read, listed beside the records of their state. */
+  ilegiblesEnProceso: RegistroIlegible[] = [];
+  ilegiblesFinalizadas: RegistroIlegible[] = [];
 
   constructor() {
     super();
@@ -36,30 +41,37 @@ export class SupervisionService extends UltimoError {
     if (this.plataforma.esDispositivo()) await this.legacy.iniciar();
   }
 
-  /** Refills `supervisionesEnProceso`; false when any stored supervision could not be read. */
+  /**
+   * Refills `supervisionesEnProceso` and `ilegiblesEnProceso` (an entry whose state cannot be read goes
+   * there too); false when the store could not be listed.
+   */
   async obtenerSupervisionesEnProceso(): Promise<boolean> {
-    const lista: PlantillaSupervision[] = [];
-    this.supervisionesEnProceso = lista;
+    this.supervisionesEnProceso = [];
+    this.ilegiblesEnProceso = [];
     try {
-      const { leidas, claves } = await this.leerSupervisiones(PLANTILLA_EN_PROCESO, lista, 'en proceso');
+      const { listado, claves } = await this.leerSupervisiones(PLANTILLA_EN_PROCESO, 'en proceso');
+      this.supervisionesEnProceso = listado.registros;
+      this.ilegiblesEnProceso = listado.ilegibles;
       if (claves === 0 && this.plataforma.esDispositivo()) await this.cargaSupervisionesLegacy();
       this.logger.debug(LOG + 'Supervisiones en proceso cargadas: length => ' + this.supervisionesEnProceso.length);
-      return leidas;
+      return true;
     } catch (e) {
       this.logger.error(LOG + 'Error al cargar las supervisiones en proceso', e);
       return false;
     }
   }
 
-  /** Refills `supervisionesFinalizadas`; false when any stored supervision could not be read. */
+  /** Refills `supervisionesFinalizadas` and `ilegiblesFinalizadas`; false when the store could not be listed. */
   async obtenerSupervisionesFinalizadas(): Promise<boolean> {
-    const lista: PlantillaSupervision[] = [];
-    this.supervisionesFinalizadas = lista;
+    this.supervisionesFinalizadas = [];
+    this.ilegiblesFinalizadas = [];
     try {
       await this.storage.iniciar();
-      const { leidas } = await this.leerSupervisiones(PLANTILLA_FINALIZADA, lista, 'finalizadas');
-      this.logger.debug(LOG + 'Supervisiones finalizadas cargadas: length => ' + lista.length);
-      return leidas;
+      const { listado } = await this.leerSupervisiones(PLANTILLA_FINALIZADA, 'finalizadas');
+      this.supervisionesFinalizadas = listado.registros;
+      this.ilegiblesFinalizadas = listado.ilegibles;
+      this.logger.debug(LOG + 'Supervisiones finalizadas cargadas: length => ' + listado.registros.length);
+      return true;
     } catch (e) {
       this.logger.error(LOG + 'Error al cargar las supervisiones finalizadas', e);
       return false;
@@ -68,14 +80,16 @@ export class SupervisionService extends UltimoError {
 
   /** Rescans an empty store on the device for records in progress, as stored. */
   async cargaSupervisionesLegacy(): Promise<void> {
-    const lista: PlantillaSupervision[] = [];
-    this.supervisionesEnProceso = lista;
+    this.supervisionesEnProceso = [];
+    const lecturas: LecturaRegistro<PlantillaSupervision>[] = [];
     await this.legacy.recorrer((valor, clave) => {
-      const v = valor as PlantillaSupervision | null;
-      if (clave.startsWith(PREFIJO_SUPERVISION) && v && typeof v === 'object' && v.estado === PLANTILLA_EN_PROCESO) {
-        lista.push(v);
+      if (clave.startsWith(PREFIJO_SUPERVISION) && valor !== null && valor !== undefined) {
+        lecturas.push(leerRegistro(TIPO_SUPERVISION, clave, valor));
       }
     });
+    const listado = repartir(lecturas, PLANTILLA_EN_PROCESO, true);
+    this.supervisionesEnProceso = listado.registros;
+    this.ilegiblesEnProceso = listado.ilegibles;
   }
 
   /** Removes the stored supervision under `id`; an absent id is no failure. */
@@ -92,34 +106,18 @@ export class SupervisionService extends UltimoError {
     }
   }
 
-  /**
-   * Reads only the "SUP|" entries (all at once) and appends, in key order, those whose `estado` is the
-   * given number. An entry that cannot be read is logged and skipped, so the others are still listed.
-   */
-  private async leerSupervisiones(
-    estado: number,
-    lista: PlantillaSupervision[],
-    nombreLista: string,
-  ): Promise<{ leidas: boolean; claves: number }> {
+  /** The "SUP|" entries in `estado`; one that cannot be read is logged with its key. */
+  private async leerSupervisiones(estado: number, nombreLista: string) {
     const claves = await this.storage.claves();
-    const propias = claves.filter((c) => c.startsWith(PREFIJO_SUPERVISION));
-    const lecturas = await Promise.allSettled(propias.map((c) => this.storage.obtener(c)));
-    let leidas = true;
-    lecturas.forEach((lectura, i) => {
-      try {
-        if (lectura.status === 'rejected') throw lectura.reason;
-        // Nothing stored: removed between the key list and the read. A stored "null" text is no record.
-        if (lectura.value === null || lectura.value === undefined) return;
-        const registro = leerValorRegistro<PlantillaSupervision>(lectura.value);
-        if (registro === null || typeof registro !== 'object' || Array.isArray(registro)) {
-          throw new Error('El valor no es un registro');
-        }
-        if (registro.estado === estado) lista.push(registro);
-      } catch (e) {
-        leidas = false;
-        this.logger.error(LOG + `Error al cargar las supervisiones ${nombreLista}`, { clave: propias[i], error: e });
-      }
-    });
-    return { leidas, claves: claves.length };
+    const listado = await listarRegistros(
+      { claves: async () => claves, obtener: (c) => this.storage.obtener(c) },
+      TIPO_SUPERVISION,
+      estado,
+      estado === PLANTILLA_EN_PROCESO,
+    );
+    for (const { clave, motivo } of listado.ilegibles) {
+      this.logger.error(LOG + `Error al cargar las supervisiones ${nombreLista}`, { clave, error: motivo });
+    }
+    return { listado, claves: claves.length };
   }
 }

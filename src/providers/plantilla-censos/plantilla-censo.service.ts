@@ -149,11 +149,6 @@ export class PlantillaCensoService extends UltimoError {
       this.logger.error(LOG + 'No hay plantilla de censo cargada para guardar');
       throw new Error('No hay plantilla de censo cargada');
     }
-    if (censo.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(censo.id)) {
-      // What the web service has is what is stored: no edit reaches a sent census.
-      this.logger.error(LOG + 'No se guarda un cambio de un censo ya enviado: id => ' + JSON.stringify(censo.id));
-      throw new Error('El censo ya fue enviado');
-    }
     return censo;
   }
 

@@ -160,18 +160,20 @@ test.describe('alta de un censo', () => {
     expect((await censoEnTrabajo(page))?.id).toBe(guardado.id);
   });
 
-  test('una recarga tras "Censo creado" y tras un paso retomado: el censo sigue en la lista y continúa', async ({ page }) => {
+  test('una recarga tras "Censo creado" y tras un paso retomado reabre el censo; sigue en la lista y continúa', async ({ page }) => {
     const id = await crearCenso(page, ROMA);
     expect(await idsCenso(page)).toEqual([id]);
     let creado = await almacenado<ICenso>(page, id);
 
     for (const momento of ['tras "Censo creado"', 'tras un paso retomado']) {
-      // A minute later, so the census the reloaded form makes is not given the same id.
+      // A minute later: a census the reloaded form made would get an id of its own.
       await page.clock.setFixedTime(new Date(AHORA_CENSO.getTime() + (momento.startsWith('tras "') ? 60_000 : 120_000)));
       await page.reload();
-      // The form starts a census afresh: the hand-over was used once.
+      // The form opens again the census it had open, on step 1 as "Editar" does; no new one is made.
       await esperarFormaCenso(page);
-      await comprobarPaso(page, PASOS_CENSO[0], momento);
+      await comprobarPaso(page, PASOS_CENSO[1], momento);
+      expect((await censoEnTrabajo(page))?.id, momento).toBe(id);
+      expect(await idsCenso(page), momento).toEqual([id]);
       await regresarDelCenso(page);
       await esperarCensos(page);
       await expect(filasCensos(page), momento).toHaveCount(1);

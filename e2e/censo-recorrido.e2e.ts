@@ -10,6 +10,7 @@ import {
   PREGUNTAS,
   abrirAcordeon,
   agregarArea,
+  censoEnTrabajo,
   comprobarPaso,
   crearCenso,
   elegirCenso,
@@ -29,17 +30,18 @@ test('el recorrido de un censo: los siete pasos con una recarga tras cada uno, d
   const id = await crearCenso(page, COYOACAN);
 
   /**
-   * Reloads, and resumes the census from the list up to the step shown before: the reloaded form starts
-   * a census afresh (the hand-over was used once), the list still holds this one, and each step already
-   * accepted passes again on what was stored. The stored census is what it was before the reload.
+   * Reloads, and resumes the census from the list up to the step shown before: the reloaded form opens
+   * this census again on step 1, the list still holds only this one, and each step already accepted
+   * passes again on what was stored. The stored census is what it was before the reload.
    */
   const recargarYRetomar = async (paso: number) => {
     const antes = await almacenado<ICenso>(page, id);
-    // Another minute: the census the reloaded form makes gets an id of its own.
+    // Another minute: a census the reloaded form made would get an id of its own.
     await page.clock.setFixedTime(new Date(AHORA_CENSO.getTime() + paso * 60_000));
     await page.reload();
     await esperarFormaCenso(page);
-    await comprobarPaso(page, PASOS_CENSO[0], `recarga en el paso ${paso}`);
+    await comprobarPaso(page, PASOS_CENSO[1], `recarga en el paso ${paso}`);
+    expect((await censoEnTrabajo(page))?.id, `recarga en el paso ${paso}`).toBe(id);
     await regresarDelCenso(page);
     await esperarCensos(page);
     await expect(filasCensos(page)).toHaveCount(1);

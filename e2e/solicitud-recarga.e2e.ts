@@ -14,7 +14,7 @@ import {
   valorDe,
 } from './comun/solicitud';
 import { retenerOperacion } from './comun/standin';
-import { expect, sembrarSesion, test } from './fixtures';
+import { expect, sembrarSesion, test, type Standin } from './fixtures';
 import {
   abrirPuntoSolicitud,
   botonSolicitud,
@@ -30,14 +30,19 @@ import { abrirSolicitudesEnProceso, continuarSolicitud, filasSolicitudEnProceso,
 const DESCARGA = 'getPlantillaActualizacion';
 
 /**
- * Reloads the template screen (which then starts a request afresh, stored nowhere), goes back to the
- * list and continues the one request there. The store holds exactly what it held, and the screen shows it.
+ * Reloads the template screen, which opens again the request it had open (no new one downloaded), goes
+ * back to the list and continues the one request there. The store holds exactly what it held, and the
+ * screen shows it.
  */
-async function recargarYRetomar(page: Page, id: string, paso: string): Promise<void> {
+async function recargarYRetomar(page: Page, standin: Standin, id: string, paso: string): Promise<void> {
   const antes = await solicitudGuardada(page, id);
   expect(antes, paso).toBeDefined();
+  const descargas = (await standin.requests(DESCARGA)).length;
   await page.reload();
   await esperarSolicitud(page);
+  await expect(valorSolicitud(page, 'Folio'), paso).toHaveText(FOLIO_SOLICITUD);
+  expect(await solicitudEnTrabajo(page), paso).toEqual(antes);
+  expect(await standin.requests(DESCARGA), paso).toHaveLength(descargas);
   await regresarDeSolicitud(page);
   await expect(filasSolicitudEnProceso(page), paso).toHaveCount(1);
   await continuarSolicitud(page, FECHA_AHORA);
@@ -48,7 +53,7 @@ async function recargarYRetomar(page: Page, id: string, paso: string): Promise<v
 }
 
 test.describe('recargar y salir a media tarea', () => {
-  test('una recarga tras la franquicia, tras un punto capturado y dentro del diálogo no pierde nada; la solicitud sigue desde la lista', async ({ page }) => {
+  test('una recarga tras la franquicia, tras un punto capturado y dentro del diálogo no pierde nada; la solicitud sigue desde la lista', async ({ page, standin }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
     await abrirSolicitudesEnProceso(page);
@@ -58,14 +63,14 @@ test.describe('recargar y salir a media tarea', () => {
     await expect.poll(() => clavesSolicitud(page)).toHaveLength(1);
     const [id] = await clavesSolicitud(page);
     await expect.poll(async () => (await solicitudGuardada(page, id))?.folio).toBe(FOLIO_SOLICITUD);
-    await recargarYRetomar(page, id, 'tras la franquicia');
+    await recargarYRetomar(page, standin, id, 'tras la franquicia');
 
     const eleccion = puntoDeTipo('select');
     await abrirPuntoSolicitud(page, eleccion.descripcion);
     await elegirOpcion(page, '24 horas');
     await guardarActualizacion(page);
     await expect.poll(async () => valorDe(await solicitudGuardada(page, id), eleccion.id)).toEqual({ id: 4, descripcion: '24 horas' });
-    await recargarYRetomar(page, id, 'tras un punto');
+    await recargarYRetomar(page, standin, id, 'tras un punto');
     // The stored option is shown as chosen, though it is a copy of the option now.
     await abrirPuntoSolicitud(page, eleccion.descripcion);
     await expect(selectorValor(page).locator('.select-text')).toHaveText('24 horas');
@@ -74,7 +79,7 @@ test.describe('recargar y salir a media tarea', () => {
     const texto = puntoDeTipo('string');
     await abrirPuntoSolicitud(page, texto.descripcion);
     await campoCaptura(page).fill('Sin guardar');
-    await recargarYRetomar(page, id, 'dentro del diálogo');
+    await recargarYRetomar(page, standin, id, 'dentro del diálogo');
     await expect(botonSolicitud(page, texto.descripcion)).toHaveText(/Seleccionar/);
     await expect(botonSolicitud(page, eleccion.descripcion)).toHaveText(/Cambiar/);
   });

@@ -1,13 +1,21 @@
 #!/usr/bin/env node
 // `npm start`: the stand-in web service and the app's development server, side by side.
 // Ctrl-C stops both; if either stops on its own, the other is stopped too.
+// KESTRO_PUERTO_APP serves the app on another port (the check in `npm test` takes a free one); the
+// stand-in then listens 1013 ports above it, and the development build is told where.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SERVICIO = 'http://127.0.0.1:9113';
-const APP = 'http://127.0.0.1:8100';
+const PUERTO_APP = Number(process.env['KESTRO_PUERTO_APP'] || 8100);
+if (!Number.isInteger(PUERTO_APP) || PUERTO_APP < 1 || PUERTO_APP + 1013 > 65535) {
+  console.error(`KESTRO_PUERTO_APP no válido: ${process.env['KESTRO_PUERTO_APP']}`);
+  process.exit(2);
+}
+const PUERTO_SERVICIO = PUERTO_APP + 1013;
+const SERVICIO = `http://127.0.0.1:${PUERTO_SERVICIO}`;
+const APP = `http://127.0.0.1:${PUERTO_APP}`;
 
 /** @type {import('node:child_process').ChildProcess[]} */
 const procesos = [];
@@ -60,10 +68,11 @@ process.on('SIGTERM', () => detener(0));
 
 iniciar('El servicio de prueba', ['tsx', 'server/main.ts'], {
   KESTRO_STANDIN_HOST: '127.0.0.1',
-  KESTRO_STANDIN_PORT: '9113',
+  KESTRO_STANDIN_PORT: String(PUERTO_SERVICIO),
 });
 iniciar('El servidor de la aplicación', [
-  'ng', 'serve', '--configuration', 'development', '--host', '127.0.0.1', '--port', '8100',
+  'ng', 'serve', '--configuration', 'development', '--host', '127.0.0.1', '--port', String(PUERTO_APP),
+  '--define', `KESTRO_PUERTO_SERVICIO='${PUERTO_SERVICIO}'`,
 ]);
 
 function aviso() {

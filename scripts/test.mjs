@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // `npm test`: the type check of e2e/, bench/ and scripts/, the unit tests, the stand-in's tests, the
-// e2e build and the browser tests, in that order. Each runner writes a JSON report under reports/; the
+// app under `npm start`'s development server, the e2e build and the browser tests, in that order. Each runner writes a JSON report under reports/; the
 // last line printed is the sum of them as "N passed, M failed" (", K skipped" when some were skipped;
 // the type check counts as one). Exits non-zero when anything failed or a step could not run.
 //
@@ -201,6 +201,16 @@ async function principal() {
     ],
     informe: path.join(INFORMES, 'server.json'),
     contar: contarVitest,
+  });
+
+  // The app as `npm start` serves it (development server and stand-in on free ports), signed in and
+  // through each road's first screens: what the built bundle of the browser tests cannot show.
+  await paso({
+    nombre: 'npm start (servidor de desarrollo, playwright)',
+    comando: 'npx',
+    args: ['playwright', 'test', '--config', 'playwright.desarrollo.config.ts'],
+    informe: path.join(INFORMES, 'desarrollo.json'),
+    contar: contarPlaywright,
   });
 
   console.log('\n=== construcción para las pruebas de navegador (ng build --configuration e2e, con las pistas de compilación) ===\n');

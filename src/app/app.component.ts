@@ -7,6 +7,8 @@ import { SesionService } from '../providers/sesion/sesion.service';
 import { enUnMomentoLibreTrasLaPrimeraPantalla } from '../platform/momentos';
 import { vigilarRaizAccesible } from '../services/controles/raiz-accesible';
 import { quitarPantallaArranqueTrasPrimeraNavegacion } from './pantalla-arranque';
+import { Pulsaciones } from '../comun/pulsaciones';
+import { irDiferido } from '../comun/navegacion-diferida';
 
 @Component({
   selector: 'app-root',
@@ -57,17 +59,19 @@ export class AppComponent {
   /** Every move by path replaces the history entry, so back never returns to the screen that was left. */
   irA(valor: number): void {
     const ruta = this.paginas[valor];
-    if (ruta) void this.router.navigateByUrl(ruta, { replaceUrl: true });
+    if (ruta) void irDiferido(this.injector, ruta);
   }
 
   /** The sign-out's confirmation is open (or being made): a second tap on "Salir" asks nothing more. */
-  private preguntandoSalida = false;
+  private pulsos = new Pulsaciones({
+    alFallar: (_nombre, e) => {
+      throw e;
+    },
+  });
 
   /** Asks before signing out; the sign-out itself runs from the confirmation's "Aceptar". */
   async logout(): Promise<void> {
-    if (this.preguntandoSalida) return;
-    this.preguntandoSalida = true;
-    try {
+    await this.pulsos.correr('salir', async () => {
       // The alert arrives on first use: the start screen does not need it.
       const { AlertController } = await import('@ionic/angular/alert-controller');
       const alerta = await this.injector.get(AlertController).create({
@@ -79,12 +83,9 @@ export class AppComponent {
           { text: 'Aceptar', handler: () => void this.salir() },
         ],
       });
-      void alerta.onDidDismiss().finally(() => (this.preguntandoSalida = false));
       await alerta.present();
-    } catch (e) {
-      this.preguntandoSalida = false;
-      throw e;
-    }
+      await alerta.onDidDismiss();
+    });
   }
 
   /**
@@ -93,7 +94,8 @@ export class AppComponent {
    */
   private async salir(): Promise<void> {
     if (await this.sesionService.logout()) {
-      await this.navCtrl.navigateRoot('inicio', { replaceUrl: true });
+      this.navCtrl.setDirection('root');
+      await irDiferido(this.injector, '/inicio');
     }
   }
 }

@@ -3,14 +3,9 @@
 // 4x slower CPU each time a screen starts its slides.
 import { register, type SwiperContainer } from 'swiper/element';
 import { A11y, FreeMode, Pagination } from 'swiper/modules';
-// The package types its style sheets as imports for their effect alone; the builder's text loader gives
-// their text, which goes into the slider's own shadow root as the bundle's built-in styles did.
-// @ts-expect-error no default export in the package's types
-import estiloPaginacion from 'swiper/element/css/pagination' with { loader: 'text' };
-// @ts-expect-error no default export in the package's types
-import estiloAccesibilidad from 'swiper/element/css/a11y' with { loader: 'text' };
-// @ts-expect-error no default export in the package's types
-import estiloDesplazamientoLibre from 'swiper/element/css/free-mode' with { loader: 'text' };
+// Swiper's style sheets for these modules, as text for the slider's own shadow root, as the bundle's
+// built-in styles were (scripts/estilos-diapositivas.mjs writes them from the installed package).
+import { ESTILO_ACCESIBILIDAD, ESTILO_DESPLAZAMIENTO_LIBRE, ESTILO_PAGINACION } from './estilos-diapositivas';
 
 /**
  * A slide is a plain element. Swiper's own slide element gives each slide a shadow root and parses its
@@ -39,7 +34,7 @@ export interface OpcionesDiapositivas {
 export function iniciarDiapositivas(contenedor: SwiperContainer, opciones: OpcionesDiapositivas = {}): void {
   Object.assign(contenedor, {
     modules: opciones.libre ? [Pagination, A11y, FreeMode] : [Pagination, A11y],
-    injectStyles: [estiloPaginacion as string, estiloAccesibilidad as string, ...(opciones.libre ? [estiloDesplazamientoLibre as string] : [])],
+    injectStyles: [ESTILO_PAGINACION, ESTILO_ACCESIBILIDAD, ...(opciones.libre ? [ESTILO_DESPLAZAMIENTO_LIBRE] : [])],
     resizeObserver: false,
   });
   contenedor.initialize();

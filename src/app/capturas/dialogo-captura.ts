@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { AlertController, AlertOptions } from '@ionic/angular';
-import { esPantallaTerminada } from '../../platform/vida-pantalla';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import {
@@ -22,8 +21,6 @@ export abstract class DialogoCaptura extends DialogoModal<ResultadoModal> {
 
   /** The record in work when the dialog was created. */
   private readonly registro: PlantillaSupervision | null = this.plantillaService.plantillaCargada ?? null;
-  private preguntando = false;
-  private escribiendo = false;
 
   /** The record the dialog was opened for, while it is still the one in work; otherwise null. */
   protected registroVigente(): PlantillaSupervision | null {
@@ -33,16 +30,10 @@ export abstract class DialogoCaptura extends DialogoModal<ResultadoModal> {
 
   /** Shows one question's alert and waits until it closes; a second tap meanwhile asks nothing. */
   protected async preguntar(opciones: AlertOptions): Promise<void> {
-    if (this.preguntando) return;
-    this.preguntando = true;
-    try {
+    await this.pulsos.correr('pregunta', async () => {
       const alerta = await this.vida.mostrar(() => this.alertCtrl.create(opciones));
       await this.vida.seguir(alerta.onDidDismiss());
-    } catch (e) {
-      if (!esPantallaTerminada(e)) this.logger.error(this.nombreClase + ' :: No se pudo mostrar la pregunta', e);
-    } finally {
-      this.preguntando = false;
-    }
+    });
   }
 
   /** Saves the record in work and waits; a failure is shown, and the dialog closes all the same. */
@@ -57,15 +48,15 @@ export abstract class DialogoCaptura extends DialogoModal<ResultadoModal> {
 
   /** Runs `escribir` and closes with `cancelado`, once, however often the button is tapped. */
   protected async cerrarCon(cancelado: boolean, escribir: (registro: PlantillaSupervision) => Promise<void> | void): Promise<void> {
-    if (this.escribiendo || this.cerrado) return;
-    this.escribiendo = true;
-    try {
-      const registro = this.registroVigente();
-      if (registro) await escribir(registro);
-    } catch (e) {
-      this.logger.error(this.nombreClase + ' :: Error al escribir la captura en la plantilla', e);
-    } finally {
-      this.cerrar({ cancelado });
-    }
+    await this.pulsos.correr('cerrar', async () => {
+      try {
+        const registro = this.registroVigente();
+        if (registro) await escribir(registro);
+      } catch (e) {
+        this.logger.error(this.nombreClase + ' :: Error al escribir la captura en la plantilla', e);
+      } finally {
+        this.cerrar({ cancelado });
+      }
+    });
   }
 }

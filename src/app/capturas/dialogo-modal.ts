@@ -2,6 +2,7 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { ModalController } from '@ionic/angular';
 import { LoggerService } from '../../providers/logger/logger.service';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 /**
  * A dialog that closes once with its close record, however often its buttons are tapped. Its life ends
@@ -13,6 +14,11 @@ export abstract class DialogoModal<R extends { cancelado: boolean }> implements 
   protected logger = inject(LoggerService);
   protected abstract readonly nombreClase: string;
   protected readonly vida = new VidaPantalla();
+  /** The dialog's own presses: one question, one picker, one close at a time; none once it is closing. */
+  protected readonly pulsos = new Pulsaciones({
+    permitir: () => !this.cerrando && this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(this.nombreClase + ' :: Error en la acción ' + nombre, e),
+  });
   private cerrando = false;
 
   ngOnDestroy(): void {

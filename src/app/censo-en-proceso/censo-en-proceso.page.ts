@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline } from 'ionicons/icons';
@@ -14,9 +13,12 @@ import { PlantillaCensoService } from '../../providers/plantilla-censos/plantill
 import type { ResultadoFinalizar } from '../../providers/plantilla-supervision/finalizar';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
-import { CLAVE_ENTREGA_CENSO, TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { TITULO_CENSO } from '../plantilla-censo/entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { VidaPantalla } from '../../platform/vida-pantalla';
+import { Pulsaciones } from '../../comun/pulsaciones';
 import { faltanteParaEnviar } from './revision-censo';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'CensoEnProcesoPage :: ';
 export const TITULO_EN_PROCESO = 'En Proceso';
@@ -27,6 +29,8 @@ export const EXITO_ENVIO_CENSO_SIN_MARCA_MSJ =
   'Censo enviado con éxito, pero no se pudo marcar como enviado en este teléfono. No lo envíe de nuevo';
 /** Ahead of the outcome of a send whose list was left: P2 names the census (outlet, start). */
 export const AVISO_DE_CENSO_MSJ = 'Censo P2: ';
+/** The hand-over could not be written: the screen that reads it would open another census, or none. */
+export const ENTREGA_NO_GUARDADA_MSJ = 'No se pudo abrir el censo porque no se pudo guardar en el teléfono, intente de nuevo';
 
 /** The censuses in progress: start one, edit one, add its collaborators, or check and send it. */
 @Component({
@@ -36,7 +40,8 @@ export const AVISO_DE_CENSO_MSJ = 'Censo P2: ';
   standalone: false,
 })
 export class CensoEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private censoService = inject(CensoService);
@@ -50,8 +55,11 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   /** Censuses whose earlier send may have reached the web service. */
   private idsSinConfirmar = new Set<string>();
   readonly textoSinConfirmar = ENVIO_SIN_CONFIRMAR;
-  /** A hand-over is being written: a second tap waits for the screen it opens. */
-  private navegando = false;
+  /** A hand-over waits for the screen it opens; a confirmation is asked once per press. */
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
 
   constructor() {
     addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline });
@@ -111,7 +119,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   }
 
   nuevoCenso(): void {
-    void this.entregar('', '/plantilla-censo');
+    void this.entregar(null, '/plantilla-censo');
   }
 
   continuaCenso(censo: ICenso): void {
@@ -126,19 +134,19 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
     void this.entregar(censo.id, '/plantilla-edita-colaborador');
   }
 
-  /** Writes the hand-over key and, once written, opens the screen that reads it; a failed write stays. */
-  private async entregar(id: string, ruta: string): Promise<void> {
-    if (this.navegando) return;
-    this.navegando = true;
-    await this.vida
-      .correr(
-        async () => {
-          await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, id));
-          await this.router.navigateByUrl(ruta, { replaceUrl: true });
-        },
-        (e) => this.logger.error(LOG + 'No se pudo abrir el censo', e),
-      )
-      .finally(() => (this.navegando = false));
+  /** Writes the hand-over key and, once written, opens the screen that reads it; a failed write stays and is told. */
+  private async entregar(id: string | null, ruta: string): Promise<void> {
+    await this.pulsos.correr('abrir', async () => {
+      try {
+        await this.vida.seguir(this.entrega.entregar(ENTREGA_CENSO, id));
+      } catch (e) {
+        this.vida.comprobar();
+        this.logger.error(LOG + 'No se pudo abrir el censo', e);
+        this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_CENSO, ENTREGA_NO_GUARDADA_MSJ));
+        return;
+      }
+      await this.navegacion.ir(ruta, { replaceUrl: true });
+    });
   }
 
   /** The census's earlier send may have reached the web service (its note outlived it). */
@@ -153,12 +161,8 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   finalizarPlantilla(censo: ICenso): void {
     const reserva = this.guardia.reservar(censo?.id);
     if (!reserva) return;
-    void this.vida
-      .correr(
-        () => this.finalizar(censo, reserva),
-        (e) => this.logger.error(LOG + 'Error al finalizar el censo', e),
-      )
-      .finally(() => reserva.liberar());
+    // Per census: another census may be sent while this one's reply is awaited.
+    void this.pulsos.correr('finalizar ' + String(censo.id), () => this.finalizar(censo, reserva)).finally(() => reserva.liberar());
   }
 
   private async finalizar(censo: ICenso, reserva: ReservaEnvio): Promise<void> {

@@ -1,10 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { KESTRO_VERSION } from '../../config/orvane.config';
 import { CadenasLocales } from '../../platform/cadenas-locales';
 import { InfoDispositivo } from '../../platform/info-dispositivo';
 import { Reloj } from '../../platform/reloj';
 import { logDeviceId, logDeviceInfo } from './hechos-dispositivo';
+import { irDiferido } from '../../comun/navegacion-diferida';
 
 /** How long after opening the start screen the device facts are recorded. */
 export const ESPERA_HECHOS_MS = 2000;
@@ -16,7 +16,7 @@ export const ESPERA_HECHOS_MS = 2000;
   standalone: false,
 })
 export class InicioPage implements OnInit {
-  private router = inject(Router);
+  private injector = inject(Injector);
   private reloj = inject(Reloj);
   private info = inject(InfoDispositivo);
   private cadenas = inject(CadenasLocales);
@@ -30,7 +30,7 @@ export class InicioPage implements OnInit {
   }
 
   ingresa(): void {
-    void this.router.navigateByUrl('/login', { replaceUrl: true });
+    void irDiferido(this.injector, '/login');
   }
 
   getVersion(): string {

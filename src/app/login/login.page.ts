@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { KESTRO_VERSION } from '../../config/orvane.config';
 import { trasLaPrimeraPantalla } from '../../platform/momentos';
 import { SesionService } from '../../providers/sesion/sesion.service';
 import { ConexionService } from '../../services/conexiones/conexion.service';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { Navegacion } from '../../comun/navegacion';
 
 export const LOGIN_TITLE = 'Login';
 export const LOGIN_ERROR_TITLE = 'Login error';
@@ -18,7 +18,7 @@ export const LOGIN_INICIANDO_MSJ = 'Iniciando.....';
   standalone: false,
 })
 export class LoginPage implements OnInit {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertas = inject(AlertasService);
   private conexion = inject(ConexionService);
   private sesionService = inject(SesionService);
@@ -49,14 +49,14 @@ export class LoginPage implements OnInit {
       carga.ocultar();
     }
     if (ok) {
-      void this.router.navigateByUrl('/supervision-en-proceso', { replaceUrl: true });
+      void this.navegacion.ir('/supervision-en-proceso', { replaceUrl: true });
     } else {
       this.alertas.presentAlert(LOGIN_ERROR_TITLE, this.conexion.error?.mensaje ?? '');
     }
   }
 
   registro(): void {
-    void this.router.navigateByUrl('/registro', { replaceUrl: true });
+    void this.navegacion.ir('/registro', { replaceUrl: true });
   }
 
   getVersion(): string {

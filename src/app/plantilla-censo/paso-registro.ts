@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Franquicia } from '../../providers/franquicia/franquicia';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { TITULO_CENSO } from './entrega-censo';
+import { CENSO_NO_GUARDADO_MSJ, TITULO_CENSO } from './entrega-censo';
 import { conDiaLocal, diaLocal } from './fecha-registro';
 import type { PlantillaCensoPage } from './plantilla-censo.page';
 
@@ -90,23 +90,35 @@ export class PasoRegistroCenso {
 
   // ---- "Siguiente" ------------------------------------------------------------------------------
 
-  /** Creates the census: its first save, the side entries, and step 1. */
-  creacenso(): void {
+  /**
+   * Creates the census: its first save and the side entries, then, once they are in the store,
+   * "Censo creado" and step 1. A failed write is told and the form stays on step 0.
+   */
+  async creacenso(): Promise<void> {
     const forma = this.forma;
     if (!forma.plantilla || forma.paginaActiva !== 0) return;
     const carga = this.alertas.showLoading('Creando censo');
     if (forma.idFranquicia === '0') {
-      void this.alertas.presentAlert(TITULO_CENSO, SIN_FRANQUICIA_MSJ);
+      forma.avisar(TITULO_CENSO, SIN_FRANQUICIA_MSJ);
       return;
     }
     forma.censoPrincipal.fechaRegistro = forma.fechaRegistro;
-    forma.listaCenso.push(forma.censoPrincipal);
-    forma.guardarLateral(CLAVE_CENSO_PRINCIPAL, forma.censoPrincipal);
-    forma.guardarLateral(CLAVE_LISTA_CENSOS, forma.listaCenso);
+    const lista = [...forma.listaCenso, forma.censoPrincipal];
+    const [principal, listado, censo] = await Promise.allSettled([
+      forma.guardarLateralEscrito(CLAVE_CENSO_PRINCIPAL, forma.censoPrincipal),
+      forma.guardarLateralEscrito(CLAVE_LISTA_CENSOS, lista),
+      forma.guardarOAvisar(),
+    ]);
     carga.ocultar();
-    void this.alertas.presentAlert(TITULO_CENSO, CENSO_CREADO_MSJ);
-    forma.guardarGeneral();
-    forma.siguiente(0);
+    // guardarOAvisar told its own failure; a side entry's is told here.
+    if (censo.status !== 'fulfilled' || !censo.value) return;
+    if (principal.status === 'rejected' || listado.status === 'rejected') {
+      forma.avisar(TITULO_CENSO, CENSO_NO_GUARDADO_MSJ);
+      return;
+    }
+    forma.listaCenso = lista;
+    forma.avisar(TITULO_CENSO, CENSO_CREADO_MSJ);
+    await forma.siguiente(0);
     Object.assign(forma.censo, {
       fechaRegistro: forma.fechaRegistro,
       idFranquicia: forma.idFranquicia,

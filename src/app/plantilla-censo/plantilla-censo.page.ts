@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, IonModal } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, chevronBack } from 'ionicons/icons';
@@ -20,18 +19,20 @@ import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
 import type { Opcion } from '../select-fila/select-fila.component';
 import * as CONTROLES from './controles-censo';
-import { CLAVE_ENTREGA_CENSO, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO, leerEntregaCenso } from './entrega-censo';
+import { CENSO_NO_GUARDADO_MSJ, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO } from './entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
 import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
 import { FormaCenso, agregarArea } from './pasos-detalle';
 import { VidaPantalla } from '../../platform/vida-pantalla';
+import { Pulsaciones } from '../../comun/pulsaciones';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaCensoPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
 const RUTA_COLABORADOR = '/plantilla-colaborador';
 export const CENSO_YA_ENVIADO_MSJ = 'Este censo ya fue enviado';
-/** Step 6's census could not be stored: the collaborator form would load it without the step's answers. */
-export const CENSO_NO_GUARDADO_MSJ = 'No se pudo guardar la información del censo, intente de nuevo';
+export { CENSO_NO_GUARDADO_MSJ };
 
 /**
  * The census form: seven steps, 0 to 6, over the census in work of PlantillaCensoService. The screen
@@ -46,7 +47,8 @@ export const CENSO_NO_GUARDADO_MSJ = 'No se pudo guardar la información del cen
   standalone: false,
 })
 export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
   private cadenas = inject(CadenasLocales);
@@ -61,7 +63,13 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
   private vida = new VidaPantalla();
   /** The census this opening loaded or made. */
   private cargada: ICenso | null = null;
-  private entregando = false;
+  /** Every move between steps: one per press, and it waits for its save. */
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
+  /** The alerts shown during the move under way. */
+  private avisos: Promise<void>[] = [];
 
   readonly textoYaEnviado = CENSO_YA_ENVIADO_MSJ;
 
@@ -154,6 +162,8 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   ngOnDestroy(): void {
     this.vida.terminar();
+    // Left (a reload does not get here): a reload no longer reopens its census.
+    this.entrega.olvidarAbierta(ENTREGA_CENSO);
   }
 
   // ---- Opening ---------------------------------------------------------------------------------
@@ -186,9 +196,12 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
       const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
       if (ok) {
         this.cargada = this.plantillaService.plantillaCargada;
+        this.recordarAbierto();
         this.loadResp();
-        this.paginaActiva = 1;
-        this.siguiente(0);
+        // Step 0 asks nothing of a census already made: straight to step 1, saved as it opens.
+        this.mostrarPaso(1);
+        this.botones = true;
+        this.guardarGeneral();
       } else if (this.plantillaService.error) {
         this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_CENSO_MSJ);
       }
@@ -197,6 +210,12 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     const nuevo = await this.vida.seguir(this.idService.generarId(PLANTILLA_CENSO));
     await this.plantillaService.obtenerPlantillaCenso(nuevo);
     this.cargada = this.plantillaService.plantillaCargada;
+    this.recordarAbierto();
+  }
+
+  /** A reload of the form opens this census again, once it is stored. */
+  private recordarAbierto(): void {
+    if (this.cargada) this.entrega.recordarAbierta(ENTREGA_CENSO, this.cargada.id);
   }
 
   /** The side list read at start, to be appended to; a stored value that is not a list counts as none. */
@@ -215,10 +234,9 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     return [];
   }
 
-  /** The id handed over (store first, then the simple string storage), read once; the key is reset. */
+  /** The census handed over, read once, or on a reload of the form the one it had open when it is stored. */
   private async leerEntrega(): Promise<string | null> {
-    const id = await leerEntregaCenso({ almacen: this.almacen, cadenas: this.cadenas });
-    this.guardarTexto(CLAVE_ENTREGA_CENSO, '');
+    const id = await this.entrega.abrir(ENTREGA_CENSO, async (abierto) => (await this.almacen.obtener(abierto)) !== null);
     this.guardarTexto(CLAVE_RESPALDO_CENSO, '');
     return id;
   }
@@ -252,32 +270,52 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
   // ---- Steps ------------------------------------------------------------------------------------
 
   /**
-   * Completes step `pagina` and shows the next one: its checks and writes, then the save. The last step
-   * hands the census to the collaborator form; any other value only saves.
+   * Completes step `pagina` and, once the census is stored, shows the next one: its checks and writes,
+   * then the save. A failed save is told and nothing moves. The last step hands the census to the
+   * collaborator form; any other value only saves. Run under the moves' one-press guard.
    */
-  siguiente(pagina: number): void {
+  async siguiente(pagina: number): Promise<void> {
     const censo = this.plantilla;
     if (!censo) return;
     const paso = PASOS_CENSO[pagina];
     if (paso) {
       if (!paso.completar(this, censo)) return;
       if (pagina === ULTIMO_PASO) {
-        this.entregarAColaboradores(censo);
+        await this.entregarAColaboradores(censo);
         return;
       }
-      this.mostrarPaso(pagina + 1);
-      if (pagina === 0) this.botones = true;
     }
-    this.guardarGeneral();
+    if (!(await this.guardarOAvisar())) return;
+    if (!paso) return;
+    this.mostrarPaso(pagina + 1);
+    if (pagina === 0) this.botones = true;
   }
 
   adelante(): void {
-    this.siguiente(this.paginaActiva);
+    const pagina = this.paginaActiva;
+    this.mover(() => this.siguiente(pagina));
   }
 
   /** Runs again the step before the previous one, which lands on the previous step. */
   atras(): void {
-    this.siguiente(this.paginaActiva - 2);
+    const pagina = this.paginaActiva - 2;
+    this.mover(() => this.siguiente(pagina));
+  }
+
+  /**
+   * One move per press. A refusal or a failed save is told in an alert: the move ends once that alert
+   * is closed, so the second tap of a double tap meets the alert, never the step again.
+   */
+  private mover(movimiento: () => Promise<void>): void {
+    void this.pulsos.correr('paso', async () => {
+      this.avisos = [];
+      try {
+        await movimiento();
+      } finally {
+        await Promise.all(this.avisos);
+        this.avisos = [];
+      }
+    });
   }
 
   private mostrarPaso(n: number): void {
@@ -293,26 +331,12 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
    * the collaborator form, which reads the census back: it must find the last step's answers there.
    * A failed write leaves the form on the last step.
    */
-  private entregarAColaboradores(censo: ICenso): void {
-    if (this.entregando) return;
-    this.entregando = true;
-    void this.vida
-      .correr(
-        async () => {
-          try {
-            await this.vida.seguir(this.guardarGeneralEscrito());
-          } catch (e) {
-            this.logger.error(LOG + 'No se pudo guardar el censo antes de capturar colaboradores: id => ' + JSON.stringify(censo.id), e);
-            this.avisar(TITULO_CENSO, CENSO_NO_GUARDADO_MSJ);
-            return;
-          }
-          void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
-          await this.vida.seguir(this.almacen.guardar(CLAVE_ENTREGA_CENSO, censo.id));
-          await this.router.navigateByUrl(RUTA_COLABORADOR, { replaceUrl: true });
-        },
-        (e) => this.logger.error(LOG + 'No se pudo entregar el censo al formulario de colaboradores', e),
-      )
-      .finally(() => (this.entregando = false));
+  private async entregarAColaboradores(censo: ICenso): Promise<void> {
+    if (!(await this.guardarOAvisar())) return;
+    this.vida.comprobar();
+    void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
+    await this.vida.seguir(this.entrega.entregar(ENTREGA_CENSO, censo.id));
+    await this.navegacion.ir(RUTA_COLABORADOR, { replaceUrl: true });
   }
 
   /** Step 2's "Agregar". */
@@ -326,17 +350,37 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     return true;
   }
 
-  /** A check's alert, only while the form is open. */
+  /** A check's alert, only while the form is open; a move under way waits until it is closed. */
   avisar(titulo: string, mensaje: string): void {
-    this.vida.siActiva(() => void this.alertas.presentAlert(titulo, mensaje));
+    this.vida.siActiva(() => this.avisos.push(this.alertas.presentAlert(titulo, mensaje)));
   }
 
   // ---- Saving -----------------------------------------------------------------------------------
 
-  /** Marks the census in progress with the form's registration date and saves it, without waiting. */
+  /**
+   * Marks the census in progress with the form's registration date and saves it, without waiting. A
+   * failed write is told, unless a move is under way: the move waits for its own save and tells that.
+   */
   guardarGeneral(): void {
     if (!this.marcarEnProceso()) return;
-    this.plantillaService.guardarPlantillaV2().catch((e) => this.logger.error(LOG + 'No se pudo guardar el censo', e));
+    this.plantillaService.guardarPlantillaEscrita().catch((e) => {
+      this.logger.error(LOG + 'No se pudo guardar el censo', e);
+      if (!this.pulsos.ocupada('paso')) this.avisar(TITULO_CENSO, CENSO_NO_GUARDADO_MSJ);
+    });
+  }
+
+  /** Saves the census and waits for the store; a failed write is told. Says whether it was stored. */
+  async guardarOAvisar(): Promise<boolean> {
+    const censo = this.plantilla;
+    try {
+      await this.vida.seguir(this.guardarGeneralEscrito());
+      return true;
+    } catch (e) {
+      this.vida.comprobar();
+      this.logger.error(LOG + 'No se pudo guardar el censo: id => ' + JSON.stringify(censo?.id), e);
+      this.avisar(TITULO_CENSO, CENSO_NO_GUARDADO_MSJ);
+      return false;
+    }
   }
 
   /** As `guardarGeneral`, settling once the census is in the store; fails when it is not. */
@@ -358,6 +402,11 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     this.guardarTexto(clave, JSON.stringify(valor));
   }
 
+  /** As `guardarLateral`, settling once the entry is in the store; fails when it is not. */
+  guardarLateralEscrito(clave: string, valor: unknown): Promise<void> {
+    return this.almacen.guardar(clave, JSON.stringify(valor));
+  }
+
   /** Stores the side record under the registration date and the outlet id. */
   guardarCensoLateral(): void {
     this.guardarLateral(this.claveCensoFranquicia, this.censo);
@@ -371,11 +420,11 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   /** To the census list; nothing is saved and the census in work stays as it is. */
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 
   creacenso(): void {
-    this.paso0.creacenso();
+    this.mover(() => this.paso0.creacenso());
   }
 
   franquiciaChanged(itemR: unknown): void {

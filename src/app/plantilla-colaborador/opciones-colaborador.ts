@@ -10,7 +10,9 @@ const SI_NO_BOOLEANO: readonly Opcion<boolean>[] = [
 export const CANTIDADES: readonly Opcion<number>[] = Array.from({ length: 81 }, (_, i) => ({ texto: String(i), valor: i }));
 
 type Fila =
-  | { etiqueta: string; campo: keyof IColaborador; tipo: 'text' | 'email' | 'date' | 'number'; maximo?: number; requerido?: boolean }
+  | { etiqueta: string; campo: keyof IColaborador; tipo: 'text' | 'email' | 'date'; maximo?: number; requerido?: boolean }
+  /** An amount typed as text (a decimal comma allowed), read when the collaborator is saved. */
+  | { etiqueta: string; campo: keyof IColaborador; tipo: 'cantidad' }
   | { etiqueta: string; campo: keyof IColaborador; tipo: 'select'; opciones: readonly Opcion<unknown>[]; larga?: boolean };
 
 /**
@@ -48,7 +50,7 @@ export const FILAS_COLABORADOR: readonly Fila[] = [
     ],
   },
   { etiqueta: 'Otra Ocupación:', campo: 'ocupacion_otra', tipo: 'text' },
-  { etiqueta: 'Salario diario *:', campo: 'salariodiario', tipo: 'number' },
+  { etiqueta: 'Salario diario *:', campo: 'salariodiario', tipo: 'cantidad' },
   { etiqueta: 'Turnos de trabajo por semana:', campo: 'turnosporsemana', tipo: 'select', opciones: CANTIDADES, larga: true },
   {
     etiqueta: '¿Es este tu primer empleo?:',

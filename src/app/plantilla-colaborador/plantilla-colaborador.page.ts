@@ -1,21 +1,21 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso, IColaborador } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CLAVE_ENTREGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { FILAS_COLABORADOR } from './opciones-colaborador';
 import { TITULO_COLABORADOR, colaboradorEnBlanco, faltanteColaborador, salarioDiario } from './reglas-colaborador';
+import { Pulsaciones } from '../../comun/pulsaciones';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaColaboradorPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -35,10 +35,10 @@ export const COLABORADOR_NO_GUARDADO_MSJ = 'No se pudo guardar el colaborador, i
   standalone: false,
 })
 export class PlantillaColaboradorPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
+  private entrega = inject(EntregaDeId);
   private plantillaService = inject(PlantillaCensoService);
   private alertas = inject(AlertasService);
   private logger = inject(LoggerService);
@@ -51,9 +51,14 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
    * work); null when one was and its census could not be had (Guardar adds to none).
    */
   private cargada: ICenso | null | undefined = undefined;
-  private guardando = false;
+  /** "Guardar" waits for its save: a double tap adds one collaborator. */
+  private pulsos = new Pulsaciones({
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
 
   colaborador: IColaborador = colaboradorEnBlanco();
+  /** The salary field as typed; it starts empty and is read into the collaborator on "Guardar". */
+  salarioTexto = '';
   readonly filas = FILAS_COLABORADOR;
 
   constructor() {
@@ -83,8 +88,7 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
     return this.vida.correr(
       async () => {
         await this.vida.seguir(this.almacen.iniciar());
-        const id = await this.vida.seguir(leerEntregaCenso({ almacen: this.almacen, cadenas: this.cadenas }));
-        this.almacen.guardar(CLAVE_ENTREGA_CENSO, '').catch((e) => this.logger.error(LOG + 'No se pudo reiniciar la entrega del censo', e));
+        const { id } = await this.vida.seguir(this.entrega.recibir(ENTREGA_CENSO));
         if (!id) return;
         this.cargada = null;
         const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
@@ -119,31 +123,33 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
 
   /** Checks, appends the collaborator to the census, stores it and opens the census list. */
   async guardarColaborador(): Promise<void> {
-    if (this.guardando) return;
-    this.guardando = true;
-    try {
-      await this.apertura;
-      if (!this.vida.activa) return;
-      const falta = faltanteColaborador(this.colaborador);
-      if (falta) {
-        this.avisar(falta);
-        return;
-      }
-      const censo = this.censoDestino();
-      if (!censo) {
-        // Never dropped silently, never into a census already sent: the entries stay.
-        this.avisar(ERROR_CARGA_PLANTILLA_CENSO_MSJ);
-        return;
-      }
-      const colaborador = this.colaborador;
-      colaborador.salariodiario = salarioDiario(colaborador.salariodiario);
-      if (!Array.isArray(censo.listaColaboradores)) censo.listaColaboradores = [];
-      censo.listaColaboradores.push(colaborador);
-      if (!(await this.guardarGeneral(censo, colaborador))) return;
-      this.vida.siActiva(() => void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true }));
-    } finally {
-      this.guardando = false;
+    await this.pulsos.correr('guardar', () => this.agregarYGuardar());
+  }
+
+  private async agregarYGuardar(): Promise<void> {
+    await this.apertura;
+    if (!this.vida.activa) return;
+    const falta = faltanteColaborador(this.colaborador);
+    if (falta) {
+      this.avisar(falta);
+      return;
     }
+    const censo = this.censoDestino();
+    if (!censo) {
+      // Never dropped silently, never into a census already sent: the entries stay.
+      this.avisar(ERROR_CARGA_PLANTILLA_CENSO_MSJ);
+      return;
+    }
+    const salario = salarioDiario(this.salarioTexto);
+    if ('rechazo' in salario) {
+      this.avisar(salario.rechazo);
+      return;
+    }
+    const colaborador = { ...this.colaborador, salariodiario: salario.valor };
+    if (!Array.isArray(censo.listaColaboradores)) censo.listaColaboradores = [];
+    censo.listaColaboradores.push(colaborador);
+    if (!(await this.guardarGeneral(censo, colaborador))) return;
+    this.vida.siActiva(() => void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true }));
   }
 
   /**
@@ -171,6 +177,6 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
 
   /** "Regresar" and "Cancelar": the census list; the entries are dropped, the census is not touched. */
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 }

@@ -1,4 +1,5 @@
 import { IColaborador } from '../../providers/plantilla-censos/censo.model';
+import { NUMERO_LARGO_MSJ, NUMERO_NEGATIVO_MSJ, NUMERO_NO_VALIDO_MSJ } from '../../comun/numero-escrito';
 import { REGLA_CORREO, colaboradorEnBlanco, faltanteColaborador, salarioDiario } from './reglas-colaborador';
 
 const LLENO = 'Por favor llene todos los datos';
@@ -89,15 +90,20 @@ describe('the collaborator record and its checks', () => {
     expect(faltanteColaborador({ ...completo(), correo }) === null).toBe(pasa);
   });
 
-  it.each<[unknown, number]>([
+  it.each<[unknown, number | string]>([
     [315.5, 315.5],
     [0, 0],
     [null, 0],
     [undefined, 0],
     ['', 0],
     ['120', 120],
-    [NaN, 0],
-  ])('a salary input of %j is stored as %j', (valor, salario) => {
-    expect(salarioDiario(valor)).toBe(salario);
+    ['350,50', 350.5],
+    ['-50', `Salario diario: ${NUMERO_NEGATIVO_MSJ}`],
+    ['0-50', `Salario diario: ${NUMERO_NO_VALIDO_MSJ}`],
+    ['1e3', `Salario diario: ${NUMERO_NO_VALIDO_MSJ}`],
+    ['12345678901234567890', `Salario diario: ${NUMERO_LARGO_MSJ}`],
+    [NaN, `Salario diario: ${NUMERO_NO_VALIDO_MSJ}`],
+  ])('a salary input of %j is stored as, or refused with, %j', (valor, salario) => {
+    expect(salarioDiario(valor)).toEqual(typeof salario === 'number' ? { valor: salario } : { rechazo: salario });
   });
 });

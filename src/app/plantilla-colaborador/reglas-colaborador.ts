@@ -1,3 +1,4 @@
+import { type ReglaNumero, leerNumeroEscrito } from '../../comun/numero-escrito';
 import { IColaborador } from '../../providers/plantilla-censos/censo.model';
 
 export const TITULO_COLABORADOR = 'Colaborador';
@@ -46,8 +47,15 @@ export function faltanteColaborador(c: IColaborador): string | null {
   return null;
 }
 
-/** The salary as the census keeps it: a number; an emptied input counts as 0. */
-export function salarioDiario(valor: unknown): number {
-  const n = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : NaN;
-  return Number.isFinite(n) ? n : 0;
+/** A daily salary is an amount: no sign. */
+export const REGLA_SALARIO: ReglaNumero = { negativos: false };
+
+/**
+ * The salary field's text as the census keeps it: the number typed ("350,50" is 350.5), 0 for an empty
+ * field (an untouched salary is no required entry), or why it is refused, naming the field.
+ */
+export function salarioDiario(texto: unknown): { valor: number } | { rechazo: string } {
+  const leido = leerNumeroEscrito(texto, REGLA_SALARIO);
+  if (leido.tipo === 'rechazo') return { rechazo: `Salario diario: ${leido.mensaje}` };
+  return { valor: leido.tipo === 'numero' ? leido.valor : 0 };
 }

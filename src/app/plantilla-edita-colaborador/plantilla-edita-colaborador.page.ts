@@ -1,17 +1,17 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, chevronBack, documentTextOutline } from 'ionicons/icons';
 import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso, IColaborador } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { avisarYSalir } from '../../services/controles/alertas-pantalla';
-import { TITULO_CARGA_CENSO, leerEntregaCenso } from '../plantilla-censo/entrega-censo';
+import { TITULO_CARGA_CENSO } from '../plantilla-censo/entrega-censo';
+import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaEditaColaboradorPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
@@ -29,10 +29,10 @@ const texto = (v: unknown): string => (v === undefined || v === null ? '' : Stri
   standalone: false,
 })
 export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
+  private entrega = inject(EntregaDeId);
   private plantillaService = inject(PlantillaCensoService);
   private logger = inject(LoggerService);
 
@@ -80,7 +80,7 @@ export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
       .correr(
         async () => {
           await this.vida.seguir(this.almacen.iniciar());
-          const id = await this.vida.seguir(leerEntregaCenso({ almacen: this.almacen, cadenas: this.cadenas }));
+          const id = await this.vida.seguir(this.entrega.leer(ENTREGA_CENSO));
           if (id) await this.loadCensoFromStorage(id);
         },
         (e) => this.logger.error(LOG + 'Error initializing storage:', e),
@@ -103,10 +103,10 @@ export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
   }
 
   nuevoColaborador(): void {
-    void this.router.navigateByUrl('/plantilla-colaborador', { replaceUrl: true });
+    void this.navegacion.ir('/plantilla-colaborador', { replaceUrl: true });
   }
 
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 }

@@ -33,7 +33,6 @@ export class PlantillaMobiliarioPage extends DialogoCaptura implements OnInit, A
   @Input() plantillaMobiliario: PlantillaInventarioMobiliario | null = null;
   plantillaMobiliarioInicial: PlantillaInventarioMobiliario | null = null;
   @ViewChild('slides') slidesPlantillaMob?: ElementRef<SwiperContainer>;
-  private abriendoItem = false;
 
   readonly nombre = partesNombre;
 
@@ -70,9 +69,7 @@ export class PlantillaMobiliarioPage extends DialogoCaptura implements OnInit, A
   }
 
   async capturarInventarioMobiliario(punto: PuntoMobiliario): Promise<void> {
-    if (this.abriendoItem) return;
-    this.abriendoItem = true;
-    try {
+    await this.pulsos.correr('item', async () => {
       const modal = await this.modalCtrl.create({
         component: PuntoMobiliarioPage,
         componentProps: { ptoMobiliario: punto },
@@ -80,11 +77,7 @@ export class PlantillaMobiliarioPage extends DialogoCaptura implements OnInit, A
       });
       await modal.present();
       await modal.onDidDismiss();
-    } catch (e) {
-      this.logger.error(this.nombreClase + ' :: No se pudo abrir el mobiliario', e);
-    } finally {
-      this.abriendoItem = false;
-    }
+    });
   }
 
   guardar(): Promise<void> {

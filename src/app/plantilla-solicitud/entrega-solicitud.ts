@@ -1,7 +1,4 @@
-/** The key under which the list hands the request to open to the template screen: its id, or null for a new one. */
-export const CLAVE_ENTREGA_SOLICITUD = 'plantilla-solicitud-id';
+import { ENTREGA_SOLICITUD } from '../../comun/entrega';
 
-/** A handed-over value that names a stored request (anything else starts a new one, the text "null" included). */
-export function idEntregado(valor: unknown): string | null {
-  return typeof valor === 'string' && valor !== '' && valor !== 'null' ? valor : null;
-}
+/** The key under which the list hands the request to open to the template screen: its id, or null for a new one. */
+export const CLAVE_ENTREGA_SOLICITUD = ENTREGA_SOLICITUD.clave;

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, chevronBack, options, paperPlane, search } from 'ionicons/icons';
@@ -8,9 +7,9 @@ import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.mes
 import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
+import { Pulsaciones } from '../../comun/pulsaciones';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -21,13 +20,15 @@ import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { FranquiciaPage } from '../franquicia/franquicia.page';
 import { ResultadoFranquicia } from '../franquicia/resultado-franquicia';
 import { PuntoActualizacionPage } from '../punto-actualizacion/punto-actualizacion.page';
-import { CLAVE_ENTREGA_SOLICITUD, idEntregado } from './entrega-solicitud';
+import { ENTREGA_SOLICITUD, EntregaDeId, idEntregado } from '../../comun/entrega';
 import { EnvioSolicitud } from './envio-solicitud';
 import { ResumenSolicitud } from './resumen-solicitud';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaSolicitudPage :: ';
 export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_ACTUALIZACION;
 export const TITULO_FRANQUICIAS = 'Franquicias';
+export const SOLICITUD_NO_GUARDADA_MSJ = 'No se pudo guardar la solicitud en el teléfono, intente de nuevo';
 const RUTA_LISTA = '/solicitud-en-proceso';
 export const SOLICITUD_YA_ENVIADA_MSJ = 'Esta solicitud ya fue enviada';
 
@@ -43,11 +44,11 @@ export const SOLICITUD_YA_ENVIADA_MSJ = 'Esta solicitud ya fue enviada';
   standalone: false,
 })
 export class PlantillaSolicitudPage implements OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private storage = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
+  private entrega = inject(EntregaDeId);
   private plantillaService = inject(PlantillaActualizacionService);
   private franquiciaService = inject(FranquiciaService);
   private idService = inject(IdService);
@@ -60,7 +61,10 @@ export class PlantillaSolicitudPage implements OnDestroy {
   /** The record this screen's load gave. */
   private cargada: PlantillaActualizacion | null = null;
   /** Actions whose dialog is being prepared or is open: a second tap waits for it to close. */
-  private ocupadas = new Set<string>();
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
   private resumen = new ResumenSolicitud(this.vida, {
     clase: 'PlantillaSolicitudPage',
     textoRuta: 'PDF del resumen de actualización guardado: ruta => ',
@@ -87,6 +91,8 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.vida.terminar();
+    // Left (a reload does not get here): a reload no longer reopens its request.
+    this.entrega.olvidarAbierta(ENTREGA_SOLICITUD);
   }
 
   // ---- What the view shows ------------------------------------------------------------------
@@ -131,15 +137,9 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   // ---- Opening ------------------------------------------------------------------------------
 
+  /** The request handed over, or on a reload of this screen the one it had open when it is stored. */
   async initStorage(): Promise<void> {
-    let valor: unknown = null;
-    try {
-      await this.storage.iniciar();
-      valor = await this.storage.obtener(CLAVE_ENTREGA_SOLICITUD);
-    } catch (e) {
-      this.logger.error(LOG + 'No se pudo leer la solicitud a abrir', e);
-    }
-    if (valor === null || valor === undefined || valor === '') valor = this.cadenas.obtener(CLAVE_ENTREGA_SOLICITUD);
+    const valor = await this.entrega.abrir(ENTREGA_SOLICITUD, async (id) => (await this.storage.obtener(id)) !== null);
     await this.InicializaPlantilla(valor);
   }
 
@@ -149,7 +149,6 @@ export class PlantillaSolicitudPage implements OnDestroy {
         const id = idEntregado(paramId);
         let ok: boolean;
         if (id) {
-          this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, null).catch((e) => this.logger.error(LOG + 'No se pudo limpiar la solicitud a abrir', e));
           ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
         } else {
           let nuevo: string;
@@ -163,7 +162,10 @@ export class PlantillaSolicitudPage implements OnDestroy {
           }
           ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeServicioExterno(nuevo));
         }
-        if (ok) this.cargada = this.plantillaService.plantillaCargada ?? null;
+        if (ok) {
+          this.cargada = this.plantillaService.plantillaCargada ?? null;
+          if (this.cargada) this.entrega.recordarAbierta(ENTREGA_SOLICITUD, this.cargada.id);
+        }
         else if (this.plantillaService.error) {
           this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ);
         }
@@ -184,13 +186,13 @@ export class PlantillaSolicitudPage implements OnDestroy {
 
   /** The list of requests in progress, in place of this screen: there is no earlier entry to go back to. */
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 
   // ---- Outlet and points ------------------------------------------------------------------------
 
   seleccionarFranquicia(): void {
-    void this.unaVez('franquicia', async () => {
+    void this.pulsos.correr('franquicia', async () => {
       const registro = this.plantilla;
       if (!registro || registro.franquicia || this.bloqueada) return;
       const ok = await this.vida.seguir(this.franquiciaService.obtenerFranquicias());
@@ -204,12 +206,12 @@ export class PlantillaSolicitudPage implements OnDestroy {
       // A choice made for another record, or once the outlet is set, is dropped.
       if (this.plantilla !== registro || registro.franquicia) return;
       registro.folio = this.idService.generarFolio(data.franquicia.id);
-      this.plantillaService.actualizarFranquicia(data.franquicia);
+      await this.avisarSiNoGuardada(this.plantillaService.actualizarFranquicia(data.franquicia));
     });
   }
 
   capturarPunto(punto: PuntoActualizacion): void {
-    void this.unaVez('punto', async () => {
+    void this.pulsos.correr('punto', async () => {
       const registro = this.plantilla;
       if (!registro || this.bloqueada) return;
       let modal: HTMLIonModalElement;
@@ -225,25 +227,22 @@ export class PlantillaSolicitudPage implements OnDestroy {
       const { data } = await this.vida.seguir(modal.onDidDismiss<ResultadoModal>());
       if (!data || data.cancelado !== false) return;
       if (this.plantilla !== registro) return;
-      this.plantillaService.actualizarPuntoActualizacion(data.ptoActualizacion ?? punto);
+      await this.avisarSiNoGuardada(this.plantillaService.actualizarPuntoActualizacion(data.ptoActualizacion ?? punto));
     });
+  }
+
+  /** Tells a save that did not reach the store: what the screen shows is then not stored. */
+  private async avisarSiNoGuardada(guardado: Promise<boolean>): Promise<void> {
+    if (await this.vida.seguir(guardado)) return;
+    await this.vida.mostrar(() =>
+      this.alertCtrl.create({ header: TITULO_CARGA, message: SOLICITUD_NO_GUARDADA_MSJ, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
+    );
   }
 
   private async alertaFranquicias(mensaje: string): Promise<void> {
     await this.vida.mostrar(() =>
       this.alertCtrl.create({ header: TITULO_FRANQUICIAS, message: mensaje, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
     );
-  }
-
-  /** Runs `accion` unless the same action is still under way; failures are logged, never thrown. */
-  private async unaVez(nombre: string, accion: () => Promise<void>): Promise<void> {
-    if (this.ocupadas.has(nombre)) return;
-    this.ocupadas.add(nombre);
-    try {
-      await this.vida.correr(accion, (e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e));
-    } finally {
-      this.ocupadas.delete(nombre);
-    }
   }
 
   // ---- Summary and send ---------------------------------------------------------------------------

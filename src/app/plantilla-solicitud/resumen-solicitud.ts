@@ -11,6 +11,7 @@ import { PdfService } from '../../providers/pdf/pdf.service';
 import { ResultadoDocumentoPdf, falloDocumentoPdf } from '../../providers/pdf/resultado-documento-pdf';
 import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 export const TITULO_NOTIFICACION_ACTUALIZACION = 'Notificación de actualización';
 export const GUARDADO_ARCHIVO_MSJ = 'Se ha guardado el archivo ';
@@ -43,7 +44,9 @@ export class ResumenSolicitud {
   private alertCtrl = inject(AlertController);
   private logger = inject(LoggerService);
   /** Summaries being saved, by request: a double tap saves one file. */
-  private enCurso = new Set<string>();
+  private pulsos = new Pulsaciones({
+    alFallar: (_nombre, e) => this.logger.error(this.opciones.clase + ' :: Error al guardar el resumen de actualización', e),
+  });
   /** The description rendered last. */
   pdfObj: DescripcionPdf | null = null;
 
@@ -53,16 +56,7 @@ export class ResumenSolicitud {
   ) {}
 
   async descargar(registro: PlantillaActualizacion): Promise<void> {
-    if (this.enCurso.has(registro.id)) return;
-    this.enCurso.add(registro.id);
-    try {
-      await this.vida.correr(
-        () => this.guardar(registro),
-        (e) => this.logger.error(this.opciones.clase + ' :: Error al guardar el resumen de actualización', e),
-      );
-    } finally {
-      this.enCurso.delete(registro.id);
-    }
+    await this.pulsos.correr(registro.id, () => this.guardar(registro));
   }
 
   private async guardar(registro: PlantillaActualizacion): Promise<void> {

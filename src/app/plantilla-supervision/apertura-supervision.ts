@@ -3,20 +3,18 @@ import { AlertController } from '@ionic/angular';
 import { PLANTILLA_SUPERVISION } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
 import { TITULO_CARGA_PLANTILLA_SUPERVISION } from '../../comun/titulos-carga';
-import { Almacen } from '../../platform/almacen';
-import { CadenasDeSesion, CadenasLocales } from '../../platform/cadenas-locales';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { avisarYSalir } from '../../services/controles/alertas-pantalla';
-import { CLAVE_ENTREGA_SUPERVISION } from './entrega-supervision';
+import { ENTREGA_SUPERVISION, EntregaDeId } from '../../comun/entrega';
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_SUPERVISION;
 /** The supervision this window has open on the template screen; a reload there opens it again. */
-export const CLAVE_SUPERVISION_ABIERTA = 'plantilla-supervision-abierta';
+export const CLAVE_SUPERVISION_ABIERTA = ENTREGA_SUPERVISION.abierta;
 
 /** What the opening needs of the template screen. */
 export interface PantallaApertura {
@@ -36,9 +34,7 @@ export interface PantallaApertura {
  * settles after the screen was left opens nothing and tells nothing.
  */
 export class AperturaSupervision {
-  private storage = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
-  private cadenasSesion = inject(CadenasDeSesion);
+  private entrega = inject(EntregaDeId);
   private plantillaService = inject(PlantillaSupervisionService);
   private idService = inject(IdService);
   private logger = inject(LoggerService);
@@ -48,27 +44,16 @@ export class AperturaSupervision {
 
   /** The screen was left: a reload no longer reopens its supervision. */
   olvidar(): void {
-    this.cadenasSesion.eliminar(CLAVE_SUPERVISION_ABIERTA);
+    this.entrega.olvidarAbierta(ENTREGA_SUPERVISION);
   }
 
   async inicializar(): Promise<void> {
-    let idAlmacen: unknown = null;
-    try {
-      idAlmacen = await this.storage.obtener(CLAVE_ENTREGA_SUPERVISION);
-    } catch (e) {
-      this.logger.error(LOG + 'No se pudo leer la supervisión a abrir', e);
-    }
-    if (typeof idAlmacen === 'string' && idAlmacen !== '') this.pantalla.paramId = idAlmacen;
-    if (!this.pantalla.paramId) this.pantalla.paramId = this.cadenas.obtener(CLAVE_ENTREGA_SUPERVISION);
-    // Every hand-over is used once.
-    this.storage
-      .guardar(CLAVE_ENTREGA_SUPERVISION, '')
-      .catch((e) => this.logger.error(LOG + 'No se pudo limpiar la supervisión a abrir', e));
-    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, '');
+    // What the list handed over (its id overrides a restore's navigation state), or on a reload of
+    // this screen the supervision it had open; a new one that was never stored starts anew.
+    const id = await this.entrega.abrir(ENTREGA_SUPERVISION, async (abierta) => (await this.plantillaService.estadoGuardado(abierta)) !== 'ninguno');
+    if (id) this.pantalla.paramId = id;
     if (!this.pantalla.paramId) this.pantalla.paramId = null;
     if (!this.pantalla.paramRespaldoJson) this.pantalla.paramRespaldoJson = null;
-    // No hand-over: a reload of this screen, which opens again the supervision it had open.
-    if (!this.pantalla.paramId && !this.pantalla.paramRespaldoJson) this.pantalla.paramId = await this.abiertaAntes();
     if (!this.pantalla.vida.activa) return;
 
     let ok = false;
@@ -93,19 +78,11 @@ export class AperturaSupervision {
       const cargada = this.plantillaService.plantillaCargada;
       if (cargada) {
         this.pantalla.abrir(cargada);
-        this.cadenasSesion.guardar(CLAVE_SUPERVISION_ABIERTA, cargada.id);
+        this.entrega.recordarAbierta(ENTREGA_SUPERVISION, cargada.id);
       }
     } else if (this.plantillaService.error) {
       this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
     }
-  }
-
-  /** The supervision this window had open before a reload, when it is stored; null to start a new one. */
-  private async abiertaAntes(): Promise<string | null> {
-    const id = this.cadenasSesion.obtener(CLAVE_SUPERVISION_ABIERTA);
-    if (!id) return null;
-    // A new supervision not changed yet was never stored: the reload starts a new one, as before.
-    return (await this.plantillaService.estadoGuardado(id)) === 'ninguno' ? null : id;
   }
 
   private alertaCarga(mensaje: string): void {

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
+import { ENTREGA_SUPERVISION } from '../../comun/entrega';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 
 /** The key under which the list hands the supervision to open to the template screen. */
-export const CLAVE_ENTREGA_SUPERVISION = 'plantilla-supervision-id';
+export const CLAVE_ENTREGA_SUPERVISION = ENTREGA_SUPERVISION.clave;
 /** Written by the backup chooser's opener; nothing reads it. */
 export const CLAVE_ENTREGA_RESPALDO_JSON = 'plantilla-supervision-respaldoJson';
 

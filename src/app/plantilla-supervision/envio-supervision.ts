@@ -21,6 +21,7 @@ import { PlantillaSupervision } from '../../providers/plantilla-supervision/plan
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService, IndicadorCarga } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export const TITULO_RESUMEN = 'Resumen de supervisión';
@@ -90,7 +91,9 @@ export class EnvioSupervision {
   private logger = inject(LoggerService);
   private guardia = inject(GuardiaEnvio);
   /** Downloads being saved: a double tap saves one file. */
-  private guardando = new Set<string>();
+  private guardando = new Pulsaciones({
+    alFallar: (_clave, e) => this.logger.error(LOG + 'Error al guardar el PDF', e),
+  });
 
   private readonly resumen: DocumentoAGuardar = {
     generar: (r) => this.pdfService.generarResumenPlantillaSupervision(r),
@@ -250,9 +253,8 @@ export class EnvioSupervision {
   private async guardar(clave: string, doc: DocumentoAGuardar): Promise<void> {
     const registro = this.pantalla.registro();
     const { vida } = this.pantalla;
-    if (!registro || this.guardando.has(clave)) return;
-    this.guardando.add(clave);
-    try {
+    if (!registro) return;
+    await this.guardando.correr(clave, async () => {
       const carga = doc.indicador ? this.alertas.showLoading(doc.indicador) : null;
       let descripcion: ResultadoDocumentoPdf;
       try {
@@ -283,11 +285,7 @@ export class EnvioSupervision {
           this.alertas.presentAlert('Error', doc.errorGuardar);
           break;
       }
-    } catch (e) {
-      if (!esPantallaTerminada(e)) this.logger.error(LOG + 'Error al guardar el PDF', e);
-    } finally {
-      this.guardando.delete(clave);
-    }
+    });
   }
 
   private async alertaArchivo(titulo: string, mensaje: string): Promise<void> {

@@ -19,6 +19,7 @@ import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
 import { Archivos, nombreArchivoSeguro } from '../../platform/archivos';
 import { VidaPantalla } from '../../platform/vida-pantalla';
+import { Pulsaciones } from '../../comun/pulsaciones';
 import { AnticipoFranquicias } from '../../providers/franquicia/anticipo-franquicias';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
@@ -46,6 +47,7 @@ import {
   textoCalificacion,
   textoValorPunto,
 } from './vista-supervision';
+import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaSupervisionPage :: ';
 export const SUPERVISION_YA_ENVIADA_MSJ = 'Esta supervisión ya fue enviada';
@@ -75,6 +77,7 @@ const ICONOS: Record<EstadoPunto, { icono: string; color: string | undefined }> 
 })
 export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestroy {
   private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private modalCtrl = inject(ModalController);
   private alertCtrl = inject(AlertController);
   private storage = inject(Almacen);
@@ -99,7 +102,10 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
   /** The record this screen's load gave; the view shows the record in work only while it is this one. */
   private cargada: PlantillaSupervision | null = null;
   /** Actions whose dialog is being prepared or is open: a second tap waits for it to close. */
-  private ocupadas = new Set<string>();
+  private pulsos = new Pulsaciones({
+    permitir: () => !this.bloqueada && this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
   /** The outlet list for "Seleccionar", asked for ahead of the tap. */
   private listaFranquicias = new AnticipoFranquicias(this.franquiciaService, this.vida);
   /** Which supervision the screen opens, and the alert of a failed load. */
@@ -107,7 +113,7 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
   /** The capture rows and the signature rows. */
   private capturas = new CapturasSupervision({
     registro: () => this.plantilla,
-    unaVez: (nombre, accion) => this.unaVez(nombre, accion),
+    unaVez: async (nombre, accion) => void (await this.pulsos.correr(nombre, accion)),
     irAGeneral: () => this.irAGeneral(),
     vida: this.vida,
   });
@@ -117,7 +123,7 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
     registro: () => this.plantilla,
     enviando: () => this.isLoading,
     ponerEnviando: (valor) => (this.isLoading = valor),
-    sinDialogos: () => this.ocupadas.size === 0,
+    sinDialogos: () => !this.pulsos.ocupada(),
     ponerPdf: (documento) => (this.pdfObj = documento),
     salirTrasEnvio: () => {
       this.salirSinPreguntar = true;
@@ -312,13 +318,13 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
   }
 
   back(): void {
-    void this.router.navigateByUrl(RUTA_LISTA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
   }
 
   // ---- Franchise and point grading ------------------------------------------------------------
 
   seleccionarFranquicia(): void {
-    void this.unaVez('franquicia', async () => {
+    void this.pulsos.correr('franquicia', async () => {
       const { vida } = this;
       const registro = this.plantilla;
       const ok = await vida.seguir(this.listaFranquicias.obtener());
@@ -339,7 +345,7 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
   }
 
   calificarPunto(punto: PuntoSupervision, _evento?: Event): void {
-    void this.unaVez('punto', async () => {
+    void this.pulsos.correr('punto', async () => {
       const { vida } = this;
       const registro = this.plantilla;
       if (!registro) return;
@@ -383,20 +389,6 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
       },
       (e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e),
     );
-  }
-
-  /**
-   * Runs `accion` unless the same action is still under way or the record is locked; its stop because
-   * the screen was left is no failure, other failures are logged, never thrown.
-   */
-  private async unaVez(nombre: string, accion: () => Promise<void>): Promise<void> {
-    if (this.ocupadas.has(nombre) || this.bloqueada || !this.vida.activa) return;
-    this.ocupadas.add(nombre);
-    try {
-      await this.vida.correr(accion, (e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e));
-    } finally {
-      this.ocupadas.delete(nombre);
-    }
   }
 
   /** Brings "General" back into view. */

@@ -17,6 +17,7 @@ import {
 } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { DialogoModal } from '../capturas/dialogo-modal';
+import { textoDeNumero } from '../../comun/numero-escrito';
 import { ValorInicial, mismaOpcion, numeroDe, rechazoValor } from './valor-punto';
 
 type Cambio<T> = CustomEvent<{ value?: T | null; checked?: boolean }>;
@@ -36,9 +37,11 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
   private alertCtrl = inject(AlertController);
   private alertas = inject(AlertasService);
   private camara = inject(Camara);
-  /** A photo or an item is being added: one at a time, so a double tap opens one picker or prompt. */
-  private ocupado = false;
   private inicial: ValorInicial | null = null;
+  /** A number point's field as typed: the point keeps the number it reads as, or no value. */
+  textoNumero = '';
+  /** Why the number field's text is refused; null while it reads as a number or is empty. */
+  private rechazoNumero: string | null = null;
 
   @Input() ptoActualizacion: PuntoActualizacion | null = null;
 
@@ -58,7 +61,10 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
 
   ngOnInit(): void {
     // Opened through its route there is no point: the dialog stays empty.
-    if (this.ptoActualizacion) this.inicial = new ValorInicial(this.ptoActualizacion);
+    if (this.ptoActualizacion) {
+      this.inicial = new ValorInicial(this.ptoActualizacion);
+      this.textoNumero = textoDeNumero(this.ptoActualizacion.valor);
+    }
   }
 
   override ngOnDestroy(): void {
@@ -72,11 +78,6 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
   get texto(): string {
     const v = this.ptoActualizacion?.valor;
     return typeof v === 'string' ? v : '';
-  }
-
-  get numero(): number | null {
-    const v = this.ptoActualizacion?.valor;
-    return typeof v === 'number' ? v : null;
   }
 
   get opciones(): OpcionPuntoActualizacion[] {
@@ -105,9 +106,13 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
   cambiarNumero(evento: Cambio<string | number>): void {
     const p = this.ptoActualizacion;
     if (!p) return;
-    const n = numeroDe(evento.detail.value);
-    if (n === undefined) delete p.valor;
-    else p.valor = n;
+    const texto = evento.detail.value;
+    this.textoNumero = texto === undefined || texto === null ? '' : String(texto);
+    const leido = numeroDe(this.textoNumero);
+    this.rechazoNumero = leido.tipo === 'rechazo' ? leido.mensaje : null;
+    // A text that is no number leaves no value: nothing but what the field shows is ever stored.
+    if (leido.tipo === 'numero') p.valor = leido.valor;
+    else delete p.valor;
   }
 
   cambiarBooleano(evento: Cambio<never>): void {
@@ -140,9 +145,10 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
 
   async agregarItem(): Promise<void> {
     const lista = this.listaPropia();
-    if (!lista || this.ocupado) return;
-    this.ocupado = true;
-    await this.vida.correr(
+    if (!lista) return;
+    // One photo or item at a time: a double tap opens one picker or prompt.
+    await this.pulsos.correr(
+      'agregar',
       async () => {
         const alerta = await this.vida.mostrar(() =>
           this.alertCtrl.create({
@@ -160,9 +166,7 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
         // The text as typed, blanks around it included; a blank entry adds nothing and says nothing.
         if (role === 'confirm' && typeof item === 'string' && item.trim() !== '') lista.push(item);
       },
-      (e) => this.logger.error(this.nombreClase + ' :: No se pudo agregar el valor', e),
     );
-    this.ocupado = false;
   }
 
   // ---- Closing --------------------------------------------------------------------------------------
@@ -170,7 +174,7 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
   guardar(): void {
     const p = this.ptoActualizacion;
     if (this.cerrado) return;
-    const rechazo = p ? rechazoValor(p) : null;
+    const rechazo = p?.tipo === 'number' ? this.rechazoNumero : p ? rechazoValor(p) : null;
     if (rechazo) {
       void this.alertas.presentAlert('Guardar', rechazo);
       return;
@@ -197,22 +201,21 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
 
   private async agregarFoto(pedir: () => Promise<ResultadoFoto>): Promise<void> {
     const lista = this.listaPropia();
-    if (!lista || this.ocupado) return;
-    this.ocupado = true;
-    try {
-      const r = await pedir();
-      // Closed meanwhile: the photo belongs to no open dialog.
-      if (!this.vida.activa || this.cerrado) return;
-      if (r.estado === 'foto') {
-        lista.push(r.base64);
-        void this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
-      } else {
-        if (r.estado === 'fallo') this.logger.error(this.nombreClase + ' :: No se pudo obtener la foto', r.motivo);
-        // A cancelled pick adds nothing, as a failed one.
-        void this.alertas.presentAlert('', ERROR_SELECCIONA_FOTO_MSJ);
-      }
-    } finally {
-      this.ocupado = false;
+    if (!lista) return;
+    await this.pulsos.correr('agregar', () => this.agregarFotoA(lista, pedir));
+  }
+
+  private async agregarFotoA(lista: string[], pedir: () => Promise<ResultadoFoto>): Promise<void> {
+    const r = await pedir();
+    // Closed meanwhile: the photo belongs to no open dialog.
+    if (!this.vida.activa || this.cerrado) return;
+    if (r.estado === 'foto') {
+      lista.push(r.base64);
+      void this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
+    } else {
+      if (r.estado === 'fallo') this.logger.error(this.nombreClase + ' :: No se pudo obtener la foto', r.motivo);
+      // A cancelled pick adds nothing, as a failed one.
+      void this.alertas.presentAlert('', ERROR_SELECCIONA_FOTO_MSJ);
     }
   }
 

@@ -1,4 +1,5 @@
 import { PuntoActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
+import { NUMERO_NO_VALIDO_MSJ } from '../../comun/numero-escrito';
 import { ValorInicial, mismaOpcion, numeroDe, rechazoValor } from './valor-punto';
 
 const punto = (tipo: string, valor?: unknown): PuntoActualizacion =>
@@ -76,16 +77,21 @@ describe('comparisons and numbers', () => {
     expect(mismaOpcion(a, b)).toBe(esperado);
   });
 
-  it.each<[unknown, number | undefined]>([
+  it.each<[unknown, number | undefined | string]>([
     ['', undefined],
     ['  ', undefined],
     ['12', 12],
     ['-3.5', -3.5],
+    ['12,5', 12.5],
     ['0', 0],
-    ['e', undefined],
+    ['e', NUMERO_NO_VALIDO_MSJ],
+    ['1e3', NUMERO_NO_VALIDO_MSJ],
     [7, 7],
-    [Number.NaN, undefined],
+    [Number.NaN, NUMERO_NO_VALIDO_MSJ],
   ])('%j reads as %j', (texto, esperado) => {
-    expect(numeroDe(texto)).toBe(esperado);
+    const leido = numeroDe(texto);
+    if (esperado === undefined) expect(leido).toEqual({ tipo: 'vacio' });
+    else if (typeof esperado === 'number') expect(leido).toEqual({ tipo: 'numero', valor: esperado });
+    else expect(leido).toEqual({ tipo: 'rechazo', mensaje: esperado });
   });
 });

@@ -1,3 +1,4 @@
+import { type NumeroEscrito, type ReglaNumero, leerNumeroEscrito } from '../../comun/numero-escrito';
 import { PuntoActualizacion, ValorPuntoActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { tieneValor } from '../../providers/plantilla-actualizacion/registro-actualizacion';
 
@@ -63,10 +64,10 @@ export function mismaOpcion(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** What a number field's text gives: a finite number, or no value (empty or not a number). */
-export function numeroDe(texto: unknown): number | undefined {
-  if (typeof texto === 'number') return Number.isFinite(texto) ? texto : undefined;
-  if (typeof texto !== 'string' || texto.trim() === '') return undefined;
-  const n = Number(texto);
-  return Number.isFinite(n) ? n : undefined;
+/** A number point takes any number as typed, a sign included: it is no amount of its own. */
+export const REGLA_PUNTO_NUMERO: ReglaNumero = { negativos: true };
+
+/** What a number point's field text gives: a number, no value (empty), or why it is refused. */
+export function numeroDe(texto: unknown): NumeroEscrito {
+  return leerNumeroEscrito(texto, REGLA_PUNTO_NUMERO);
 }

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { Pulsaciones } from '../../comun/pulsaciones';
 import {
   ERROR_ELIMINA_FOTO_MSJ,
   ERROR_SELECCIONA_FOTO_MSJ,
@@ -10,6 +11,7 @@ import { Camara, FOTO_REDUCIDA, OpcionesFoto, ResultadoFoto } from '../../platfo
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { ENCABEZADO_JPEG, FotoB64Service } from '../../providers/foto/foto-b64.service';
 import { PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
+import { LoggerService } from '../../providers/logger/logger.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 
 /** Photos are asked for small: JPEG quality 60, within 800 × 800. */
@@ -39,7 +41,12 @@ export class FotosPunto {
   private camara = inject(Camara);
   private fotoService = inject(FotoB64Service);
   private alertas = inject(AlertasService);
-  private ocupado = false;
+  private logger = inject(LoggerService);
+  /** One photo operation at a time: a double tap opens one picker, removes one photo. */
+  private pulsos = new Pulsaciones({
+    permitir: () => this.dialogo.vida.activa,
+    alFallar: (nombre, e) => this.logger.error('FotosPunto :: Error en la acción ' + nombre, e),
+  });
   /** What this dialog filed and took out of the supervision's photo list, for "Cancelar". */
   private agregadas: string[] = [];
   private eliminadas: string[] = [];
@@ -65,20 +72,19 @@ export class FotosPunto {
   async eliminarFoto(indice: number): Promise<void> {
     const punto = this.dialogo.punto();
     if (!punto || !Array.isArray(punto.fotos) || punto.fotos.length === 0) return;
-    if (this.ocupado || !Number.isInteger(indice) || indice < 0 || indice >= punto.fotos.length) return;
-    if (!this.dialogo.vida.activa) return;
-    const [foto] = punto.fotos.splice(indice, 1);
-    this.ocupado = true;
+    if (!Number.isInteger(indice) || indice < 0 || indice >= punto.fotos.length) return;
     const { vida } = this.dialogo;
-    try {
-      const r = await this.fotoService.eliminaFotoB64(this.dialogo.idSupervision() ?? '', foto);
-      if (r) this.anotarEliminada(foto);
-      vida.siActiva(() => this.alertas.presentAlert('', r ? EXITO_ELIMINAR_FOTO_MSJ : ERROR_ELIMINA_FOTO_MSJ));
-    } catch {
-      vida.siActiva(() => this.alertas.presentAlert('', ERROR_ELIMINA_FOTO_MSJ));
-    } finally {
-      this.ocupado = false;
-    }
+    const fotos = punto.fotos;
+    await this.pulsos.correr('fotos', async () => {
+      const [foto] = fotos.splice(indice, 1);
+      try {
+        const r = await this.fotoService.eliminaFotoB64(this.dialogo.idSupervision() ?? '', foto);
+        if (r) this.anotarEliminada(foto);
+        vida.siActiva(() => this.alertas.presentAlert('', r ? EXITO_ELIMINAR_FOTO_MSJ : ERROR_ELIMINA_FOTO_MSJ));
+      } catch {
+        vida.siActiva(() => this.alertas.presentAlert('', ERROR_ELIMINA_FOTO_MSJ));
+      }
+    });
   }
 
   /** A photo this dialog added and then removed was never in the list when it opened. */
@@ -91,8 +97,12 @@ export class FotosPunto {
   private async agregar(pedir: () => Promise<ResultadoFoto>, textoError: string, tomada: boolean): Promise<void> {
     const punto = this.dialogo.punto();
     const { vida } = this.dialogo;
-    if (!punto || this.ocupado || !vida.activa) return;
-    this.ocupado = true;
+    if (!punto) return;
+    await this.pulsos.correr('fotos', () => this.agregarA(punto, pedir, textoError, tomada));
+  }
+
+  private async agregarA(punto: PuntoSupervision, pedir: () => Promise<ResultadoFoto>, textoError: string, tomada: boolean): Promise<void> {
+    const { vida } = this.dialogo;
     try {
       if (!Array.isArray(punto.fotos)) punto.fotos = [];
       const r = await pedir();
@@ -117,8 +127,6 @@ export class FotosPunto {
     } catch (e) {
       if (tomada) console.error(e);
       vida.siActiva(() => this.alertas.presentAlert('', textoError));
-    } finally {
-      this.ocupado = false;
     }
   }
 }

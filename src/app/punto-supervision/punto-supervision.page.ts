@@ -17,6 +17,7 @@ import {
   prepararPunto,
 } from './calificacion-punto';
 import { FotosPunto, muestraFotos } from './fotos-punto';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 export const AVISO_FOTO_REQUERIDA = 'La foto es requerida, sin embargo puede continuar y adjuntarla posteriormente';
 
@@ -39,13 +40,15 @@ export class PuntoSupervisionPage implements OnInit, OnDestroy {
   private logger = inject(LoggerService);
   private alertas = inject(AlertasService);
   private fotoService = inject(FotoB64Service);
-  /** One previous-evaluations dialog at a time, however often the button is tapped. */
-  private abriendoPrevios = false;
   /** The dialog's life: a photo that arrives after it has closed joins nothing. */
   readonly vida = new VidaPantalla();
+  /** One previous-evaluations dialog and one "Cancelar" at a time, however often the button is tapped. */
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error('PuntoSupervisionPage :: Error en la acción ' + nombre, e),
+  });
   /** The point as it was when the dialog opened, for "Cancelar". */
   private original: PuntoSupervision | null = null;
-  private cancelando = false;
 
   @Input() ptoSupervision: PuntoSupervision | null = null;
   /** Files the point's photos under its supervision. */
@@ -167,8 +170,10 @@ export class PuntoSupervisionPage implements OnInit, OnDestroy {
 
   /** Puts the point back as it was when the dialog opened, its filed photos included, then closes. */
   async cancelar(): Promise<void> {
-    if (this.cancelando || !this.vida.activa) return;
-    this.cancelando = true;
+    await this.pulsos.correr('cancelar', () => this.deshacerYCerrar());
+  }
+
+  private async deshacerYCerrar(): Promise<void> {
     const p = this.ptoSupervision;
     const original = this.original;
     const cambios = this.seccionFotos.cambiosDeFotos();
@@ -200,26 +205,18 @@ export class PuntoSupervisionPage implements OnInit, OnDestroy {
       this.alertas.presentAlert('Evaluaciones previas', 'No hay datos disponibles');
       return;
     }
-    if (this.abriendoPrevios || !this.vida.activa) return;
-    this.abriendoPrevios = true;
     const ptoSupervision = this.ptoSupervision;
-    await this.vida.correr(
-      async () => {
-        // Above this dialog, and closed with it.
-        const modal = await this.vida.mostrar(async () => {
-          const m = await this.modalCtrl.create({
-            component: PuntoSupervisionPreviosPage,
-            componentProps: { ptoSupervision },
-            backdropDismiss: false,
-          });
-          void m.onDidDismiss().finally(() => (this.abriendoPrevios = false));
-          return m;
-        });
-        void modal;
-      },
-      (e) => this.logger.error('PuntoSupervisionPage :: No se pudieron abrir las evaluaciones previas', e),
-    );
-    if (!this.vida.activa) this.abriendoPrevios = false;
+    await this.pulsos.correr('previos', async () => {
+      // Above this dialog, and closed with it.
+      const modal = await this.vida.mostrar(() =>
+        this.modalCtrl.create({
+          component: PuntoSupervisionPreviosPage,
+          componentProps: { ptoSupervision },
+          backdropDismiss: false,
+        }),
+      );
+      await this.vida.seguir(modal.onDidDismiss());
+    });
   }
 
   private cerrar(cancelado: boolean): void {

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { RegistroService } from '../../providers/orvane.providers';
 import { AlertasService } from '../../services/controles/alertas.service';
+import { Navegacion } from '../../comun/navegacion';
 
 export const REGISTRO_TITLE = 'Registro';
 export const REGISTRO_NOMBRE_REQUERIDO_MSJ = 'El nombre completo es requerido para completar el registro';
@@ -29,7 +29,7 @@ export function revisarRegistro(nombre: string | null | undefined, correo: strin
   standalone: false,
 })
 export class RegistroPage {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
   private alertas = inject(AlertasService);
   private registroService = inject(RegistroService);
 
@@ -41,7 +41,7 @@ export class RegistroPage {
   }
 
   back(): void {
-    void this.router.navigateByUrl('/login', { replaceUrl: true });
+    void this.navegacion.ir('/login', { replaceUrl: true });
   }
 
   async registrar(): Promise<void> {

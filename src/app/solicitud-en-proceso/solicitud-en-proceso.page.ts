@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { add, clipboardOutline, create, folderOpen, informationCircle, warningOutline } from 'ionicons/icons';
 import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
@@ -10,7 +9,9 @@ import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { SolicitudService } from '../../providers/solicitud/solicitud.service';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { CLAVE_ENTREGA_SOLICITUD } from '../plantilla-solicitud/entrega-solicitud';
+import { Pulsaciones } from '../../comun/pulsaciones';
+import { ENTREGA_SOLICITUD, EntregaDeId } from '../../comun/entrega';
+import { Navegacion } from '../../comun/navegacion';
 
 import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio } from '../../comun/guardia-envio';
 
@@ -18,6 +19,8 @@ const LOG = 'SolicitudEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-solicitud';
 export const TITULO_EN_PROCESO = 'En Proceso';
 export const ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las solicitudes en proceso, intente más tarde';
+/** The hand-over could not be written: the template would open another request, or none. */
+export const ENTREGA_SOLICITUD_NO_GUARDADA_MSJ = 'No se pudo abrir la solicitud porque no se pudo guardar en el teléfono, intente de nuevo';
 
 /** The update requests in progress: continue one or start one; both open the template screen. */
 @Component({
@@ -26,7 +29,8 @@ export const ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ = 'Ha ocurrido un error al c
   standalone: false,
 })
 export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
+  private entrega = inject(EntregaDeId);
   private storage = inject(Almacen);
   private solicitudService = inject(SolicitudService);
   private alertas = inject(AlertasService);
@@ -37,7 +41,10 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   private idsSinConfirmar = new Set<string>();
   readonly textoSinConfirmar = ENVIO_SIN_CONFIRMAR;
   /** A hand-over is being written: a second tap waits for the navigation. */
-  private abriendo = false;
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
 
   constructor() {
     addIcons({ add, clipboardOutline, create, folderOpen, informationCircle, warningOutline });
@@ -103,17 +110,17 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
 
   /** Writes the hand-over and, once it is stored, opens the template in place of this screen. */
   private async abrir(id: string | null): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
-      await this.storage.guardar(CLAVE_ENTREGA_SOLICITUD, id);
-    } catch (e) {
-      // Without the hand-over the template would open the wrong request: stay here.
-      this.logger.error(LOG + 'No se pudo guardar la solicitud a abrir', e);
-      this.abriendo = false;
-      return;
-    }
-    if (!this.vida.activa) return;
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.abriendo = false));
+    await this.pulsos.correr('abrir', async () => {
+      try {
+        await this.entrega.entregar(ENTREGA_SOLICITUD, id);
+      } catch (e) {
+        // Without the hand-over the template would open the wrong request: stay here, and say so.
+        this.logger.error(LOG + 'No se pudo guardar la solicitud a abrir', e);
+        this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ENTREGA_SOLICITUD_NO_GUARDADA_MSJ));
+        return;
+      }
+      if (!this.vida.activa) return;
+      await this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true });
+    });
   }
 }

@@ -15,6 +15,7 @@ import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/
 import { SolicitudService } from '../../providers/solicitud/solicitud.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { ResumenSolicitud } from '../plantilla-solicitud/resumen-solicitud';
+import { Pulsaciones } from '../../comun/pulsaciones';
 
 const LOG = 'SolicitudHistorialPage :: ';
 export const ERROR_CARGA_SOLICITUDES_FINALIZADAS_MSJ = 'Ha ocurrido un error al cargar las solicitudes finalizadas, intente más tarde';
@@ -37,7 +38,9 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
     cierraFuera: true,
   });
   /** Requests being deleted: a double tap deletes once. */
-  private eliminando = new Set<string>();
+  private eliminando = new Pulsaciones({
+    alFallar: (_id, e) => this.logger.error(LOG + 'Error al eliminar la solicitud', e),
+  });
 
   constructor() {
     addIcons({ alertCircleOutline, clipboardOutline, download, trash, warningOutline });
@@ -96,23 +99,20 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
 
   /** Deletes the stored request and lists again; no question is asked. */
   async eliminaActualizacion(id: string, fila?: { close(): Promise<unknown> }): Promise<void> {
-    if (this.eliminando.has(id)) return;
-    this.eliminando.add(id);
-    void fila?.close();
-    const carga = this.alertas.showLoading('Eliminando...');
-    try {
-      const eliminada = await this.solicitudService.eliminarPlantilla(id);
-      await this.solicitudService.obtenerSolicitudesFinalizadas();
-      carga.ocultar();
-      this.vida.siActiva(() => {
-        if (eliminada) void this.alertas.presentAlert('', EXITO_ELIMINAR_PLANTILLA_MSJ);
-        else if (this.solicitudService.error) void this.alertas.presentAlert('', this.solicitudService.errorData?.mensaje ?? '');
-      });
-    } catch (e) {
-      this.logger.error(LOG + 'Error al eliminar la solicitud', e);
-    } finally {
-      carga.ocultar();
-      this.eliminando.delete(id);
-    }
+    await this.eliminando.correr(id, async () => {
+      void fila?.close();
+      const carga = this.alertas.showLoading('Eliminando...');
+      try {
+        const eliminada = await this.solicitudService.eliminarPlantilla(id);
+        await this.solicitudService.obtenerSolicitudesFinalizadas();
+        carga.ocultar();
+        this.vida.siActiva(() => {
+          if (eliminada) void this.alertas.presentAlert('', EXITO_ELIMINAR_PLANTILLA_MSJ);
+          else if (this.solicitudService.error) void this.alertas.presentAlert('', this.solicitudService.errorData?.mensaje ?? '');
+        });
+      } finally {
+        carga.ocultar();
+      }
+    });
   }
 }

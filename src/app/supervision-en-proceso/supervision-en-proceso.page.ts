@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, clipboardOutline, create, folderOpen, informationCircle, warningOutline } from 'ionicons/icons';
@@ -14,7 +13,6 @@ import {
 } from '../../config/orvane.messages';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { SelectorArchivos } from '../../platform/selector-archivos';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
@@ -25,12 +23,14 @@ import { SupervisionService } from '../../providers/supervision/supervision.serv
 import { AlertasService } from '../../services/controles/alertas.service';
 import {
   CLAVE_ENTREGA_RESPALDO_JSON,
-  CLAVE_ENTREGA_SUPERVISION,
   EntregaRespaldoSupervision,
   EstadoEntregaRespaldo,
 } from '../plantilla-supervision/entrega-supervision';
 import { RespaldoSupervisionPage } from '../respaldo-supervision/respaldo-supervision.page';
 import { ERROR_RESPALDO_MSJ, ERROR_RESPALDO_TITULO, LecturaRespaldo, leerRespaldoSupervision } from './respaldo-archivo';
+import { Pulsaciones } from '../../comun/pulsaciones';
+import { Navegacion } from '../../comun/navegacion';
+import { ENTREGA_SUPERVISION, EntregaDeId } from '../../comun/entrega';
 
 import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio } from '../../comun/guardia-envio';
 
@@ -47,7 +47,8 @@ export const ERROR_CARGA_EN_PROCESO_MSJ = 'Ha ocurrido un error al cargar las su
   standalone: false,
 })
 export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
-  private router = inject(Router);
+  private navegacion = inject(Navegacion);
+  private entregaId = inject(EntregaDeId);
   private alertas = inject(AlertasService);
   // The hand-over key for a new supervision goes to the app's one store; no other store is read.
   private storage = inject(Almacen);
@@ -55,7 +56,6 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private logger = inject(LoggerService);
   private modalCtrl = inject(ModalController);
   private cd = inject(ChangeDetectorRef);
-  private cadenas = inject(CadenasLocales);
   private selector = inject(SelectorArchivos);
   private entrega = inject(EntregaRespaldoSupervision);
   private plantillaService = inject(PlantillaSupervisionService);
@@ -66,8 +66,11 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private idsSinConfirmar = new Set<string>();
   readonly textoSinConfirmar = ENVIO_SIN_CONFIRMAR;
 
-  private creando = false;
-  private eligiendoRespaldo = false;
+  /** "Nueva supervisión" waits for the screen it opens; one backup file is picked at a time. */
+  private pulsos = new Pulsaciones({
+    permitir: () => this.vida.activa,
+    alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
+  });
 
   constructor() {
     addIcons({ add, clipboardOutline, create, folderOpen, informationCircle, warningOutline });
@@ -134,23 +137,21 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   }
 
   abrir(id: string): void {
-    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, id);
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+    void this.entregaId.entregar(ENTREGA_SUPERVISION, id).then(() => this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true }));
   }
 
   async creaSupervision(): Promise<void> {
-    if (this.creando) return;
-    this.creando = true;
-    try {
-      // The write waits for the store to exist, so an early tap is not lost.
-      await this.storage.guardar(CLAVE_ENTREGA_SUPERVISION, '');
-    } catch (e) {
-      this.creando = false;
-      this.logger.error(LOG + 'No se pudo preparar la nueva supervisión', e);
-      this.alertas.presentAlert(TITULO_SUPERVISIONES, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
-      return;
-    }
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true }).finally(() => (this.creando = false));
+    await this.pulsos.correr('nueva', async () => {
+      try {
+        // The write waits for the store to exist, so an early tap is not lost.
+        await this.entregaId.entregar(ENTREGA_SUPERVISION, null);
+      } catch (e) {
+        this.logger.error(LOG + 'No se pudo preparar la nueva supervisión', e);
+        this.alertas.presentAlert(TITULO_SUPERVISIONES, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+        return;
+      }
+      await this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true });
+    });
   }
 
   /**
@@ -159,16 +160,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
    * opens, so a reload there resumes it.
    */
   async cargarRespaldoSupervision(): Promise<void> {
-    if (this.eligiendoRespaldo) return;
-    this.eligiendoRespaldo = true;
-    try {
-      await this.vida.correr(
-        () => this.restaurar(),
-        (e) => this.logger.error(LOG + 'Error al restaurar el respaldo', e),
-      );
-    } finally {
-      this.eligiendoRespaldo = false;
-    }
+    await this.pulsos.correr('respaldo', () => this.restaurar());
   }
 
   private async restaurar(): Promise<void> {
@@ -200,9 +192,9 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
     }
     this.vida.comprobar();
     this.entrega.dejar(registro);
-    this.cadenas.guardar(CLAVE_ENTREGA_SUPERVISION, registro.id);
+    await this.entregaId.entregar(ENTREGA_SUPERVISION, registro.id);
     const state: EstadoEntregaRespaldo = { id: registro.id };
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true, state });
+    void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true, state });
   }
 
   /** "Cancelar" keeps the supervision stored under the backup's id. */
@@ -238,6 +230,6 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
       this.logger.error(LOG + 'No se pudo guardar el respaldo seleccionado', e);
       return;
     }
-    void this.router.navigateByUrl(RUTA_PLANTILLA, { replaceUrl: true });
+    void this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true });
   }
 }

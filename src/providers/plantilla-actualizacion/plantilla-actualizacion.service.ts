@@ -134,51 +134,59 @@ export class PlantillaActualizacionService extends UltimoError {
 
   // ---- Changes and saving ----------------------------------------------------------------------
 
-  actualizarFranquicia(franquicia: Franquicia): void {
+  /** Sets the outlet and saves; settles with whether the record was stored. */
+  actualizarFranquicia(franquicia: Franquicia): Promise<boolean> {
     if (!this.hayPlantillaCargada || !this.plantillaCargada) {
       this.logger.error(
         LOG + 'No se puede asignar franquicia a plantilla de actualización porque no se ha cargado previamente o es nula/undefined',
       );
-      return;
+      return Promise.resolve(false);
     }
-    if (this.bloqueada(this.plantillaCargada)) return;
+    if (this.bloqueada(this.plantillaCargada)) return Promise.resolve(false);
     this.plantillaCargada.franquicia = franquicia;
-    this.guardarPlantilla();
+    return this.guardarPlantilla();
   }
 
-  /** Gives every point with the point's `id` its value (the same value, not a copy), then saves. */
-  actualizarPuntoActualizacion(punto: PuntoActualizacion): void {
+  /** Gives every point with the point's `id` its value (the same value, not a copy), then saves; settles with whether it was stored. */
+  actualizarPuntoActualizacion(punto: PuntoActualizacion): Promise<boolean> {
     if (punto === null || punto === undefined || typeof punto !== 'object') {
       this.logger.error(LOG + 'Error al actualizar la plantilla, el punto es nulo o no definido');
-      return;
+      return Promise.resolve(false);
     }
     if (!this.hayPlantillaCargada || !this.plantillaCargada) {
       this.logger.error(
         LOG + 'No se puede actualizar punto de plantilla de actualización porque no se ha cargado previamente o es nula/undeined',
       );
-      return;
+      return Promise.resolve(false);
     }
-    if (this.bloqueada(this.plantillaCargada)) return;
+    if (this.bloqueada(this.plantillaCargada)) return Promise.resolve(false);
     for (const p of this.plantillaCargada.puntos) {
       if (p && p.id === punto.id) p.valor = punto.valor;
     }
-    this.guardarPlantilla();
+    return this.guardarPlantilla();
   }
 
-  /** Starts writing the record in work and returns at once; a failed write is logged. */
-  guardarPlantilla(): void {
+  /**
+   * Starts writing the record in work; a failed write is logged. Settles, never failing, with whether
+   * the record was stored, for a screen to tell a failed write.
+   */
+  guardarPlantilla(): Promise<boolean> {
     const registro = this.plantillaCargada;
     if (!this.hayPlantillaCargada || !registro) {
       this.logger.error(LOG + 'Error al intentar guardar la plantilla, debe cargarse previamente o es nula/undefined');
-      return;
+      return Promise.resolve(false);
     }
     if (registro.estado !== PLANTILLA_FINALIZADA && this.guardia.aceptado(registro.id)) {
       // A stale copy of a sent request must not list it in progress again.
       this.logger.error(LOG + 'No se guarda en proceso una plantilla de actualización ya enviada', { id: registro.id });
-      return;
+      return Promise.resolve(false);
     }
-    this.escribir(registro).catch(() => undefined);
+    const escrito = this.escribir(registro).then(
+      () => true,
+      () => false,
+    );
     this.logger.info(LOG + 'Plantilla de actualización guardada en el storage local: id => ' + JSON.stringify(registro.id));
+    return escrito;
   }
 
   /** Writes one record under its own id (its JSON text as it stands now, in a browser); a failure is logged and passed on. */

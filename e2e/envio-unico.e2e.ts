@@ -114,7 +114,12 @@ const CAMINOS: Camino[] = [
 ];
 
 /** Presses the road's send and answers its confirmation (the usual one, or the possibly-received one). */
-async function enviar(page: Page, camino: Camino, texto = 'Aceptar', pregunta = '¿Desea continuar con el envío de la información?'): Promise<void> {
+async function enviar(
+  page: Page,
+  camino: Camino,
+  texto = 'Aceptar',
+  pregunta = '¿Desea continuar con el envío de la información?',
+): Promise<void> {
   await camino.boton(page).click();
   const confirmacion = alertas(page).filter({ hasText: pregunta });
   await expect(alertas(page)).toHaveCount(1);
@@ -150,7 +155,12 @@ for (const camino of CAMINOS) {
     });
 
     for (const corte of ['recarga', 'cierre'] as const) {
-      test(`una ${corte} durante un envío retenido: la lista dice "${SIN_CONFIRMAR}" y el envío pregunta antes`, async ({ page, standin, browser, baseURL }) => {
+      test(`una ${corte} durante un envío retenido: la lista dice "${SIN_CONFIRMAR}" y el envío pregunta antes`, async ({
+        page,
+        standin,
+        browser,
+        baseURL,
+      }) => {
         await camino.preparar(page);
         const retenida = await retenerOperacion(page, camino.op);
         await enviar(page, camino);
@@ -188,7 +198,10 @@ for (const camino of CAMINOS) {
 
     if (camino.sinMarca) {
       const [titulo, texto, patron] = camino.sinMarca;
-      test('aceptado con el almacenamiento lleno: lo dice, no lo da por guardado, y la lista pregunta antes de reenviarlo', async ({ page, standin }) => {
+      test('aceptado con el almacenamiento lleno: lo dice, no lo da por guardado, y la lista pregunta antes de reenviarlo', async ({
+        page,
+        standin,
+      }) => {
         await camino.preparar(page);
         await fallarEscrituras(page, patron);
         await enviar(page, camino);
@@ -208,7 +221,10 @@ for (const camino of CAMINOS) {
 }
 
 test.describe('un envío dejado a medias', () => {
-  test('solicitud: reabierta mientras se envía no puede enviarse, y al aceptarse queda de solo lectura y lo dice', async ({ page, standin }) => {
+  test('solicitud: reabierta mientras se envía no puede enviarse, y al aceptarse queda de solo lectura y lo dice', async ({
+    page,
+    standin,
+  }) => {
     const camino = CAMINOS[1];
     await camino.preparar(page);
     const retenida = await retenerOperacion(page, camino.op, undefined, 1);
@@ -231,7 +247,10 @@ test.describe('un envío dejado a medias', () => {
     expect((await almacenado<PlantillaActualizacion>(page, SOLICITUD.id))?.estado).toBe(2);
   });
 
-  test('censo: la lista dejada y vuelta a abrir no lo envía otra vez; la forma abierta al aceptarse queda de solo lectura y lo dice', async ({ page, standin }) => {
+  test('censo: la lista dejada y vuelta a abrir no lo envía otra vez; la forma abierta al aceptarse queda de solo lectura y lo dice', async ({
+    page,
+    standin,
+  }) => {
     const camino = CAMINOS[2];
     await camino.preparar(page);
     const retenida = await retenerOperacion(page, camino.op, undefined, 1);
@@ -284,12 +303,13 @@ test.describe('dos páginas sobre un registro', () => {
     await enviar(page, camino);
     await cerrarAlerta(page, TITULO, EXITO_SOLICITUD);
     expect((await almacenado<PlantillaActualizacion>(page, SOLICITUD.id))?.estado).toBe(2);
-    // The other page's stale copy changes its outlet's point: refused, told, and the sent record stays sent.
-    await otra.evaluate(() => {
+    // The other page's stale copy is changed and saved: refused, told, and the sent record stays sent.
+    const guardada = await otra.evaluate(() => {
       const servicio = window.__kestrova!.servicio('PlantillaActualizacionService');
       servicio.plantillaCargada!.fechaInicio = 'cambiada';
-      servicio.guardarPlantilla();
+      return servicio.guardarPlantilla();
     });
+    expect(guardada).toBe(false);
     await cerrarAlerta(otra, 'No se guardó', COPIA_ENVIADA);
     expect(await almacenado<PlantillaActualizacion>(page, SOLICITUD.id)).toMatchObject({ estado: 2, fechaInicio: SOLICITUD.fechaInicio });
     await expect(await camino.lista(otra)).toHaveCount(0);

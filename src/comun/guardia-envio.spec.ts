@@ -43,7 +43,9 @@ describe('GuardiaEnvio: one post per record', () => {
     const primera = guardia.enviar(ID, { post, guardarEnviada: guardar }, reserva);
     // Another copy's send (no reservation of its own to give) and a stale reservation.
     expect(await guardia.enviar(ID, { post, guardarEnviada: guardar })).toEqual({ tipo: 'ocupado', motivo: 'Ya se está enviando' });
-    expect(await guardia.enviar(ID, { post, guardarEnviada: guardar }, { id: ID, liberar: () => undefined })).toMatchObject({ tipo: 'ocupado' });
+    expect(await guardia.enviar(ID, { post, guardarEnviada: guardar }, { id: ID, liberar: () => undefined })).toMatchObject({
+      tipo: 'ocupado',
+    });
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     expect(guardia.enviandose(ID)).toBe(true);
     responder(ACEPTADA);
@@ -58,33 +60,54 @@ describe('GuardiaEnvio: one post per record', () => {
 
   const casos: { caso: string; respuesta: RespuestaEnvio; fallasGuardado: number; notaQueda: boolean; marcada: boolean }[] = [
     { caso: 'accepted and stored', respuesta: ACEPTADA, fallasGuardado: 0, notaQueda: false, marcada: true },
-    { caso: 'accepted, stored at the last try', respuesta: ACEPTADA, fallasGuardado: INTENTOS_GUARDADO_ENVIADA - 1, notaQueda: false, marcada: true },
+    {
+      caso: 'accepted, stored at the last try',
+      respuesta: ACEPTADA,
+      fallasGuardado: INTENTOS_GUARDADO_ENVIADA - 1,
+      notaQueda: false,
+      marcada: true,
+    },
     { caso: 'accepted, never stored', respuesta: ACEPTADA, fallasGuardado: INTENTOS_GUARDADO_ENVIADA, notaQueda: true, marcada: false },
-    { caso: 'an error reply', respuesta: { tipo: 'error', codigo: 7, mensaje: 'No', respuesta: {} }, fallasGuardado: 0, notaQueda: false, marcada: false },
+    {
+      caso: 'an error reply',
+      respuesta: { tipo: 'error', codigo: 7, mensaje: 'No', respuesta: {} },
+      fallasGuardado: 0,
+      notaQueda: false,
+      marcada: false,
+    },
     { caso: 'a failed reply', respuesta: { tipo: 'falla', falla: 'HTTP 500' }, fallasGuardado: 0, notaQueda: false, marcada: false },
-    { caso: 'no reply in time', respuesta: { tipo: 'falla', falla: 'Sin respuesta', sinRespuesta: true }, fallasGuardado: 0, notaQueda: true, marcada: false },
+    {
+      caso: 'no reply in time',
+      respuesta: { tipo: 'falla', falla: 'Sin respuesta', sinRespuesta: true },
+      fallasGuardado: 0,
+      notaQueda: true,
+      marcada: false,
+    },
   ];
-  it.each(casos)('the note is written before the post and stays only while the outcome is unknown: $caso', async ({ respuesta, fallasGuardado, notaQueda, marcada }) => {
-    const { guardia, almacen } = montar();
-    let notaDuranteElPost: unknown;
-    let fallas = fallasGuardado;
-    const guardar = vi.fn(async () => {
-      if (fallas-- > 0) throw new Error('almacenamiento lleno');
-    });
-    const salida = await guardia.enviar(ID, {
-      post: async () => {
-        notaDuranteElPost = almacen.crudo(claveNotaEnvio(ID));
-        return respuesta;
-      },
-      guardarEnviada: guardar,
-    });
-    expect(notaDuranteElPost).toEqual({ desde: new Date(2024, 2, 5, 9, 7, 2).toISOString() });
-    expect(salida).toEqual({ tipo: 'respuesta', respuesta, marcada });
-    expect(almacen.crudo(claveNotaEnvio(ID)) !== undefined).toBe(notaQueda);
-    expect(await guardia.sinConfirmar(ID)).toBe(notaQueda);
-    expect([...(await guardia.idsSinConfirmar())]).toEqual(notaQueda ? [ID] : []);
-    expect(guardar).toHaveBeenCalledTimes(respuesta.tipo === 'aceptada' ? Math.min(fallasGuardado + 1, INTENTOS_GUARDADO_ENVIADA) : 0);
-  });
+  it.each(casos)(
+    'the note is written before the post and stays only while the outcome is unknown: $caso',
+    async ({ respuesta, fallasGuardado, notaQueda, marcada }) => {
+      const { guardia, almacen } = montar();
+      let notaDuranteElPost: unknown;
+      let fallas = fallasGuardado;
+      const guardar = vi.fn(async () => {
+        if (fallas-- > 0) throw new Error('almacenamiento lleno');
+      });
+      const salida = await guardia.enviar(ID, {
+        post: async () => {
+          notaDuranteElPost = almacen.crudo(claveNotaEnvio(ID));
+          return respuesta;
+        },
+        guardarEnviada: guardar,
+      });
+      expect(notaDuranteElPost).toEqual({ desde: new Date(2024, 2, 5, 9, 7, 2).toISOString() });
+      expect(salida).toEqual({ tipo: 'respuesta', respuesta, marcada });
+      expect(almacen.crudo(claveNotaEnvio(ID)) !== undefined).toBe(notaQueda);
+      expect(await guardia.sinConfirmar(ID)).toBe(notaQueda);
+      expect([...(await guardia.idsSinConfirmar())]).toEqual(notaQueda ? [ID] : []);
+      expect(guardar).toHaveBeenCalledTimes(respuesta.tipo === 'aceptada' ? Math.min(fallasGuardado + 1, INTENTOS_GUARDADO_ENVIADA) : 0);
+    },
+  );
 
   it('posts nothing when the store cannot take the note, and the record can be sent once the store works', async () => {
     const { guardia, almacen } = montar();
@@ -111,7 +134,8 @@ describe('GuardiaEnvio: one post per record', () => {
 });
 
 describe('VigenciaRegistros: a stale copy never overwrites a newer record', () => {
-  const escribir = (almacen: AlmacenFalso, r: { id: string; estado: number; valor: string }) => () => almacen.guardar(r.id, JSON.stringify(r));
+  const escribir = (almacen: AlmacenFalso, r: { id: string; estado: number; valor: string }) => () =>
+    almacen.guardar(r.id, JSON.stringify(r));
 
   it('two copies read at the same revision: the first save wins, the second is refused and told, and stays refused', async () => {
     const { almacen, vigencia, avisos } = montar();

@@ -19,7 +19,11 @@ export interface FallaDeEnvio {
 
 /** How a road reads the guard's outcome of its send, the same way on every road. */
 export function resultadoDeEnvio(salida: SalidaEnvio, falla: FallaDeEnvio): ResultadoFinalizar {
-  const error = (mensaje: string, codigo: unknown = falla.codigo): ResultadoFinalizar => ({ error: true, errorCode: codigo, errorMsg: mensaje });
+  const error = (mensaje: string, codigo: unknown = falla.codigo): ResultadoFinalizar => ({
+    error: true,
+    errorCode: codigo,
+    errorMsg: mensaje,
+  });
   switch (salida.tipo) {
     case 'ocupado':
       return error(falla.mensaje);

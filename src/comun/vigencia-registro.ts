@@ -82,9 +82,11 @@ export class VigenciaRegistros {
     const previa = this.colas.get(copia.id) ?? Promise.resolve();
     const turno = previa.catch(() => undefined).then(() => this.guardarEnTurno(copia, estado, escribir));
     this.colas.set(copia.id, turno);
-    void turno.finally(() => {
-      if (this.colas.get(copia.id) === turno) this.colas.delete(copia.id);
-    }).catch(() => undefined);
+    void turno
+      .finally(() => {
+        if (this.colas.get(copia.id) === turno) this.colas.delete(copia.id);
+      })
+      .catch(() => undefined);
     return turno;
   }
 

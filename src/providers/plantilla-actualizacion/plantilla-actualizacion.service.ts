@@ -10,6 +10,7 @@ import {
   ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_MSJ,
 } from '../../config/orvane.messages';
 import { ponerAlDia } from '../../comun/copia-al-dia';
+import { copiaJson } from '../../comun/copia-json';
 import { GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
 import { resultadoDeEnvio } from '../../comun/resultado-envio';
 import { VigenciaRegistros, esCopiaSuperada } from '../../comun/vigencia-registro';
@@ -191,7 +192,7 @@ export class PlantillaActualizacionService extends UltimoError {
   /** Writes one record under its own id (its JSON text as it stands now, in a browser); a failure is logged and passed on. */
   private async escribir(registro: PlantillaActualizacion): Promise<void> {
     // Its JSON text as it stands now, while the write may wait for the one before.
-    const valor = JSON.parse(JSON.stringify(registro)) as PlantillaActualizacion;
+    const valor = copiaJson(registro);
     try {
       await this.vigencia.guardar(registro, () => this.almacen.guardarRegistro(registro.id, valor));
     } catch (e) {

@@ -12,6 +12,7 @@ import { Almacen } from '../../platform/almacen';
 import { nombreRespaldo } from '../../platform/archivos';
 import { Plataforma } from '../../platform/plataforma';
 import { Reloj } from '../../platform/reloj';
+import { Turnos } from '../../platform/vida-pantalla';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
 import { LoggerService } from '../logger/logger.service';
 import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
@@ -54,8 +55,8 @@ export class PlantillaCensoService extends UltimoError {
   private logger = inject(LoggerService);
 
   private enTrabajo: ICenso | null = null;
-  /** Counts the changes of the census in work, so a load overtaken by another load or a clear is dropped. */
-  private cambios = 0;
+  /** The loads' turns: a load overtaken by another load, a clear or a census set by a caller is dropped. */
+  private cargas = new Turnos();
   /** Ids of the censuses whose send is under way. */
   private enviando = new Set<string>();
   /** Ids of the censuses the web service accepted in this run: no later save may store them as in progress. */
@@ -75,7 +76,7 @@ export class PlantillaCensoService extends UltimoError {
 
   set plantillaCargada(censo: ICenso | null) {
     this.enTrabajo = censo;
-    this.cambios++;
+    this.cargas.pasar();
   }
 
   limpiarPlantilla(): void {
@@ -97,18 +98,18 @@ export class PlantillaCensoService extends UltimoError {
    * and leaves the census in work and the error as they are.
    */
   async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
-    const vez = this.cambios;
+    const turno = this.cargas.turno();
     try {
       const lectura = leerRegistro(TIPO_CENSO, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);
-      if (vez !== this.cambios) return this.cargaSuperada(id);
+      if (!turno.activa) return this.cargaSuperada(id);
       this.plantillaCargada = lectura.registro;
       this.limpiarError();
       this.hayPlantillaCargada = true;
       this.logger.info(LOG + 'Plantilla de censo cargada: id => ' + JSON.stringify(id));
       return true;
     } catch (e) {
-      if (vez !== this.cambios) return this.cargaSuperada(id);
+      if (!turno.activa) return this.cargaSuperada(id);
       this.logger.error(LOG + 'Error al cargar la plantilla de censo: id => ' + JSON.stringify(id), e);
       this.hayPlantillaCargada = false;
       this.ponerError(ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_CENSO_MSJ);

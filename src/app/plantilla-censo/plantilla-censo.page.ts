@@ -179,7 +179,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     this.listaCenso = await this.vida.seguir(this.leerListaCensos());
     const id = await this.vida.seguir(this.leerEntrega());
     if (id) {
-      const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
+      const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id, this.vida.turno()));
       if (ok) {
         this.cargada = this.plantillaService.plantillaCargada;
         this.recordarAbierto();

@@ -64,9 +64,12 @@ export class PlantillaActualizacionService extends UltimoError {
 
   // ---- Loading ---------------------------------------------------------------------------------
 
-  /** Downloads a new set of points as the request in work under `id`; never fails. */
-  async obtenerPlantillaDeServicioExterno(id: string): Promise<boolean> {
-    const turno = this.cargas.turno();
+  /**
+   * Downloads a new set of points as the request in work under `id`; never fails. With the asking
+   * screen's `vida`, a download that settles once that screen has been left changes nothing.
+   */
+  async obtenerPlantillaDeServicioExterno(id: string, vida?: Vigencia): Promise<boolean> {
+    const turno = this.cargas.turno(vida);
     const url = URL_SRV_GET_PLANTILLA_ACTUALIZACION;
     const consumo = (error: unknown) => this.logger.error(LOG + 'Error en el consumo del servicio getPlantillaActualizacion', { url, error });
     try {
@@ -111,8 +114,8 @@ export class PlantillaActualizacionService extends UltimoError {
   }
 
   /** Makes the request stored under `id` the one in work; false with error 107 when it is absent or unreadable. */
-  async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
-    const turno = this.cargas.turno();
+  async obtenerPlantillaDeStorage(id: string, vida?: Vigencia): Promise<boolean> {
+    const turno = this.cargas.turno(vida);
     try {
       const lectura = leerRegistro(TIPO_SOLICITUD, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);

@@ -12,7 +12,7 @@ import { Almacen } from '../../platform/almacen';
 import { nombreRespaldo } from '../../platform/archivos';
 import { Plataforma } from '../../platform/plataforma';
 import { Reloj } from '../../platform/reloj';
-import { Turnos } from '../../platform/vida-pantalla';
+import { Turnos, Vigencia } from '../../platform/vida-pantalla';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
 import { LoggerService } from '../logger/logger.service';
 import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
@@ -95,10 +95,11 @@ export class PlantillaCensoService extends UltimoError {
   /**
    * Loads the census stored under `id` as the census in work: false with error 100 when nothing usable
    * is stored. A load overtaken meanwhile (another load, a clear, a census set by a caller) settles false
-   * and leaves the census in work and the error as they are.
+   * and leaves the census in work and the error as they are; so does one whose asking screen (`vida`)
+   * has been left.
    */
-  async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
-    const turno = this.cargas.turno();
+  async obtenerPlantillaDeStorage(id: string, vida?: Vigencia): Promise<boolean> {
+    const turno = this.cargas.turno(vida);
     try {
       const lectura = leerRegistro(TIPO_CENSO, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);

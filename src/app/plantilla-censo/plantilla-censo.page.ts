@@ -105,7 +105,6 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, MarcoRegistro {
   ngOnInit(): void {
     // Nothing of the census worked before may show, or be saved, while this opening loads its own.
     this.plantillaService.limpiarPlantilla();
-    this.censo = {};
     void this.registro.cargarFranquicias(this.vida);
     void this.vida.correr(
       () => this.abrirCenso(),

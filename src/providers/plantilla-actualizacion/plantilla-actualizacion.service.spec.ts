@@ -92,7 +92,7 @@ describe('PlantillaActualizacionService: download', () => {
     expect(m.logs('error')).toContain('PlantillaActualizacionService :: Error en el consumo del servicio getPlantillaActualizacion');
   });
 
-  it('a load that settles after a later one began, or after the record was cleared, changes nothing', async () => {
+  it('a load that settles after a later one began, after the record was cleared or once its screen was left, changes nothing', async () => {
     const m = montarActualizacion();
     const pendiente = respuestaPendiente();
     m.ws.post.mockReturnValueOnce(pendiente.promesa);

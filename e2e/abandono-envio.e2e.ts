@@ -70,7 +70,7 @@ test.describe('un envío cuya pantalla se deja mientras espera al servicio', () 
     // The copy on screen is now the sent record.
     await controlesBloqueados(page);
     expect((await registroEnTrabajo(page)).estado).toBe(2);
-    expect(await estado(page, ID_A)).toBe(2);
+    await expect.poll(() => estado(page, ID_A)).toBe(2);
     await regresar(page);
     await expect(filaEnProceso(page, COYOACAN.nombre)).toHaveCount(1);
     await expect(filaEnProceso(page, FRANQUICIA.nombre)).toHaveCount(0);
@@ -91,7 +91,7 @@ test.describe('un envío cuya pantalla se deja mientras espera al servicio', () 
     await expect(alerta(page)).toContainText(nombrada(FOLIO, FRANQUICIA.nombre, EXITO), { timeout: 15_000 });
     await responderAlerta(page, 'OK');
 
-    expect(await estado(page, ID_A)).toBe(2);
+    await expect.poll(() => estado(page, ID_A)).toBe(2);
     // B is as it was, still the screen's record, and can still be sent.
     await expect(pantalla(page).getByText(FOLIO_B)).toBeVisible();
     expect((await registroEnTrabajo(page)).id).toBe(ID_B);

@@ -1,3 +1,4 @@
+import { esperarAnimaciones } from './comun/esperas';
 import { expect, leerAlmacen, sembrarSesion, test } from './fixtures';
 
 // The harness itself: what later screen tests stand on.
@@ -44,5 +45,27 @@ test.describe('arnés de pruebas', () => {
     expect(intentos.leer).toBe('bloqueada');
     // Nothing was reset: the sign-in is still recorded.
     expect(await standin.requests('login')).toHaveLength(1);
+  });
+
+  // A dialog's fade runs in its shadow root, which the document's own list of animations leaves out.
+  test('esperarAnimaciones espera a las animaciones del documento y de cada raíz de sombra, anidadas o no', async ({ page }) => {
+    await page.setContent('<div id="raiz"></div>');
+    for (const profundidad of [0, 1, 2]) {
+      await page.evaluate((n) => {
+        let dentro: Element | ShadowRoot = document.getElementById('raiz')!;
+        for (let i = 0; i < n; i++) {
+          const anfitrion = document.createElement('div');
+          dentro.append(anfitrion);
+          dentro = anfitrion.attachShadow({ mode: 'open' });
+        }
+        const caja = document.createElement('div');
+        caja.textContent = 'caja';
+        dentro.append(caja);
+        (window.__prueba ??= {})['animacion'] = caja.animate([{ opacity: 0 }, { opacity: 1 }], 400);
+      }, profundidad);
+      await esperarAnimaciones(page);
+      const estado = await page.evaluate(() => (window.__prueba!['animacion'] as Animation).playState);
+      expect(estado, `a ${profundidad} raíces de sombra`).toBe('finished');
+    }
   });
 });

@@ -124,7 +124,7 @@ test.describe('inventario de mobiliario', () => {
     await expect(filaDialogo(page, 'Sillones')).toHaveText('Tapizados - Sillones');
     await expect(filaDialogo(page, 'Sillones').locator('b')).toHaveText('Tapizados');
     await expect(filaDialogo(page, 'Mesas').locator('b')).toHaveCount(0);
-    expect(await iconoDe(filaDialogo(page, 'Mesas'))).toEqual({ icono: 'remove-circle', color: 'gray' });
+    await expect.poll(() => iconoDe(filaDialogo(page, 'Mesas'))).toEqual({ icono: 'remove-circle', color: 'gray' });
 
     // "Mesas": five counts, no specification; 0 is a count.
     await abrirItem(page, 'Mesas');
@@ -134,14 +134,14 @@ test.describe('inventario de mobiliario', () => {
     await expect(modal(page).locator('ion-textarea')).toHaveCount(0);
     await campoConteo(page, 'Cantidad total').fill('0');
     await cerrarItem(page, 'Guardar');
-    expect(await iconoDe(filaDialogo(page, 'Mesas'))).toEqual({ icono: 'checkmark-circle', color: 'green' });
+    await expect.poll(() => iconoDe(filaDialogo(page, 'Mesas'))).toEqual({ icono: 'checkmark-circle', color: 'green' });
 
     // Emptied: null, not captured again.
     await abrirItem(page, 'Mesas');
     await expect(campoConteo(page, 'Cantidad total')).toHaveValue('0');
     await campoConteo(page, 'Cantidad total').fill('');
     await cerrarItem(page, 'Guardar');
-    expect(await iconoDe(filaDialogo(page, 'Mesas'))).toEqual({ icono: 'remove-circle', color: 'gray' });
+    await expect.poll(() => iconoDe(filaDialogo(page, 'Mesas'))).toEqual({ icono: 'remove-circle', color: 'gray' });
 
     // "Otro" asks what it is; "Cancelar" takes back every value typed.
     await abrirItem(page, 'Otro');
@@ -150,7 +150,7 @@ test.describe('inventario de mobiliario', () => {
     await campoConteo(page, 'Cantidad en mal estado').fill('-1');
     await modal(page).locator('ion-textarea textarea').fill('Bancas de madera');
     await cerrarItem(page, 'Cancelar');
-    expect(await iconoDe(filaDialogo(page, 'Otro').first())).toEqual({ icono: 'remove-circle', color: 'gray' });
+    await expect.poll(() => iconoDe(filaDialogo(page, 'Otro').first())).toEqual({ icono: 'remove-circle', color: 'gray' });
 
     // Counts that do not add up, decimals and negatives are kept as typed.
     await abrirItem(page, 'Otro');
@@ -182,6 +182,6 @@ test.describe('inventario de mobiliario', () => {
     const despues = (await ultimaLinea<Inventario>(page, 'inventario: '))!;
     expect(despues.mismo).toBe(false);
     expect(despues.valor.categorias[0].puntos[1]).toEqual({ descripcion: 'Sillas' });
-    expect(despues.valor.categorias[0].puntos[4].cantidad).toBe(3);
+    expect(despues.valor.categorias[0].puntos[4]['cantidad']).toBe(3);
   });
 });

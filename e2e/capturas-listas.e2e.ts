@@ -31,7 +31,7 @@ test.describe('labor, venta y servicio', () => {
     const { id } = await abrirGuardada(page);
     await botonFila(page, 'Labor, Venta y Servicio').click();
     await expect(preguntas(page)).toHaveCount(8);
-    expect(await iconoDe(filaDialogo(page, L1))).toEqual({ icono: 'remove-circle-outline', color: 'medium' });
+    await expect.poll(() => iconoDe(filaDialogo(page, L1))).toEqual({ icono: 'remove-circle-outline', color: 'medium' });
 
     await filaDialogo(page, L1).click();
     await expect(alerta(page).locator('.alert-title')).toHaveText(L1);
@@ -39,10 +39,10 @@ test.describe('labor, venta y servicio', () => {
     await expect(alerta(page).locator('button.cumple')).toHaveText('Si');
     await expect(alerta(page).locator('button.no-tiene')).toHaveText('No');
     await responderAlerta(page, 'No');
-    expect(await iconoDe(filaDialogo(page, L1))).toEqual({ icono: 'close-circle-outline', color: 'danger' });
+    await expect.poll(() => iconoDe(filaDialogo(page, L1))).toEqual({ icono: 'close-circle-outline', color: 'danger' });
     await filaDialogo(page, L1).click();
     await responderAlerta(page, 'Si');
-    expect(await iconoDe(filaDialogo(page, L1))).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
+    await expect.poll(() => iconoDe(filaDialogo(page, L1))).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
     await filaDialogo(page, L2).click();
     await responderAlerta(page, 'No');
 
@@ -54,7 +54,7 @@ test.describe('labor, venta y servicio', () => {
     await expect(botonFila(page, 'Labor, Venta y Servicio')).toContainText('Actualizar');
 
     await botonFila(page, 'Labor, Venta y Servicio').click();
-    expect(await iconoDe(filaDialogo(page, L2))).toEqual({ icono: 'close-circle-outline', color: 'danger' });
+    await expect.poll(() => iconoDe(filaDialogo(page, L2))).toEqual({ icono: 'close-circle-outline', color: 'danger' });
     await filaDialogo(page, L1).click();
     await responderAlerta(page, 'No');
     await filaDialogo(page, L2).click();
@@ -110,12 +110,12 @@ test.describe('bitácora de supervisor', () => {
     await expect(alerta(page).locator('button.alert-button')).toHaveText(['Cancelar', 'Aceptar']);
     await expect(alerta(page).locator('button.no-tiene')).toHaveText('Cancelar');
     await responderAlerta(page, 'Aceptar');
-    expect(await iconoDe(filaDialogo(page, B1))).toEqual({ icono: 'remove-circle-outline', color: 'medium' });
+    await expect.poll(() => iconoDe(filaDialogo(page, B1))).toEqual({ icono: 'remove-circle-outline', color: 'medium' });
 
     // Question "1": a comment is asked whatever the answer.
     await elegir(page, B1, 'No');
     await comentar(page, '¿Desea hacer algún comentario?', 'Reunión breve');
-    expect(await iconoDe(filaDialogo(page, B1))).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
+    await expect.poll(() => iconoDe(filaDialogo(page, B1))).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
     // Question "2" only after "Si"; another answer drops the comment and asks nothing.
     await elegir(page, B2, 'Si');
     await comentar(page, '¿Qué tipo de asesoría recibió?', 'Capacitación en caja');
@@ -130,7 +130,7 @@ test.describe('bitácora de supervisor', () => {
     await filaDialogo(page, B5).click();
     await expect(alerta(page).locator('input')).toHaveValue('');
     await responderAlerta(page, 'Aceptar');
-    expect(await iconoDe(filaDialogo(page, B5))).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
+    await expect.poll(() => iconoDe(filaDialogo(page, B5))).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
     await filaDialogo(page, B6).click();
     await alerta(page).locator('input').fill('Sucursal limpia y ordenada');
     await responderAlerta(page, 'Aceptar');

@@ -50,7 +50,7 @@ test.describe('inventario de productos', () => {
     // As downloaded: every product held and at its minimum.
     await expect(f201.locator('ion-badge')).toHaveText('Min. 10 kg');
     await expect(f201.locator('ion-badge')).toHaveClass(/ion-color-success/);
-    expect(await iconoDe(f201)).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
+    await expect.poll(() => iconoDe(f201)).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
 
     await f201.click();
     await expect(alerta(page).locator('.alert-title')).toHaveText('Café en grano Mezcla de la Casa');
@@ -70,7 +70,7 @@ test.describe('inventario de productos', () => {
       [f202, 'close-circle-outline', 'warning', 'warning'],
       [f203, 'checkmark-circle-outline', 'success', 'success'],
     ] as const) {
-      expect(await iconoDe(fila)).toEqual({ icono, color });
+      await expect.poll(() => iconoDe(fila)).toEqual({ icono, color });
       await expect(fila.locator('ion-badge')).toHaveClass(new RegExp(`ion-color-${insignia}`));
     }
 
@@ -90,9 +90,9 @@ test.describe('inventario de productos', () => {
     // Opened again from the store, as after a restart.
     await continuar(page, id);
     await expect(botonFila(page, 'Inventario de Productos')).toHaveText(/Actualizar/);
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
     await botonFila(page, 'Inventario de Productos').click();
-    expect(await iconoDe(filaDialogo(page, 'Café en grano Mezcla de la Casa'))).toEqual({ icono: 'close-circle-outline', color: 'danger' });
+    await expect.poll(() => iconoDe(filaDialogo(page, 'Café en grano Mezcla de la Casa'))).toEqual({ icono: 'close-circle-outline', color: 'danger' });
     // Opened on the record's own inventory: nothing downloaded again.
     expect(await standin.requests(OP)).toHaveLength(1);
   });
@@ -125,7 +125,7 @@ test.describe('inventario de productos', () => {
     await filaDialogo(page, 'Leche entera').first().waitFor({ state: 'attached' });
     await guardarYCerrar(page);
     await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))?.inventarioProductos?.categorias?.length).toBe(4);
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
 
     // The store refuses the next write: the user is told, and the inventory stays in memory.
     await fallarEscrituras(page, /^SUP\|/);

@@ -73,7 +73,7 @@ test.describe('alta de un censo', () => {
     await esperarCensos(page);
     await expect(sinCensos(page)).toBeVisible();
     expect(await clavesPropias(page)).toEqual(antes);
-    expect(await leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
+    await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
 
     // An outlet and another day on the wheel.
     await nuevoCenso(page);
@@ -162,7 +162,7 @@ test.describe('alta de un censo', () => {
 
   test('una recarga tras "Censo creado" y tras un paso retomado reabre el censo; sigue en la lista y continúa', async ({ page }) => {
     const id = await crearCenso(page, ROMA);
-    expect(await idsCenso(page)).toEqual([id]);
+    await expect.poll(() => idsCenso(page)).toEqual([id]);
     let creado = await almacenado<ICenso>(page, id);
 
     for (const momento of ['tras "Censo creado"', 'tras un paso retomado']) {
@@ -194,7 +194,7 @@ test.describe('alta de un censo', () => {
       await expect.poll(async () => (await almacenado<ICenso>(page, id))?.nPisos, momento).toBe('1');
       creado = await almacenado<ICenso>(page, id);
     }
-    expect(await idsCenso(page)).toEqual([id]);
+    await expect.poll(() => idsCenso(page)).toEqual([id]);
   });
 
   test('un censo entregado que no está guardado: "Plantilla de Censos" y "Aceptar" lleva a la lista; una lista lateral dañada cuenta como vacía', async ({ page }) => {
@@ -204,8 +204,8 @@ test.describe('alta de un censo', () => {
     await page.goto('/plantilla-censo');
     await cerrarAlerta(page, 'Plantilla de Censos', TEXTO_CARGA_CENSO, 'Aceptar');
     await esperarCensos(page);
-    expect(await censoEnTrabajo(page)).toBeNull();
-    expect(await leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
+    await expect.poll(() => censoEnTrabajo(page)).toBeNull();
+    await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
 
     await nuevoCenso(page);
     await esperarFormaCenso(page);
@@ -238,6 +238,6 @@ test.describe('alta de un censo', () => {
     expect((await censoEnTrabajo(page))?.id).toBe(guardado.id);
     await pasoSiguiente(page).click();
     await comprobarPaso(page, PASOS_CENSO[2]);
-    expect(await idsCenso(page)).toEqual([guardado.id]);
+    await expect.poll(() => idsCenso(page)).toEqual([guardado.id]);
   });
 });

@@ -176,7 +176,7 @@ test.describe('los colaboradores de un censo', () => {
       await page.goto(ruta);
       await cerrarAlerta(page, titulo, TEXTO_CARGA_CENSO, 'Aceptar');
       await esperarCensos(page);
-      expect(await censoEnTrabajo(page), ruta).toBeNull();
+      await expect.poll(() => censoEnTrabajo(page), ruta).toBeNull();
     }
     // Tapped outside, the list's alert leaves the screen showing no census.
     await escribirAlmacen(page, { [CLAVE_ENTREGA_CENSO]: perdido });

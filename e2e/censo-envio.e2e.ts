@@ -54,7 +54,7 @@ test.describe('la lista de censos y su envío', () => {
 
     // "Cancelar" leaves the census in work as it was.
     await finalizarCenso(page, filaCenso(page, COYOACAN.nombre), 'Cancelar');
-    expect(await censoEnTrabajo(page)).toBeNull();
+    await expect.poll(() => censoEnTrabajo(page)).toBeNull();
     const revisiones: ReadonlyArray<readonly [ICenso, string]> = [
       [sinPisos, 'Primero seleccione un número de pisos'],
       [sinAreas, 'Debe agregar por lo menos un área'],
@@ -82,13 +82,13 @@ test.describe('la lista de censos y su envío', () => {
     await esperarFormaCenso(page);
     await comprobarPaso(page, PASOS_CENSO[1]);
     expect((await censoEnTrabajo(page))?.id).toBe(sinAreas.id);
-    expect(await leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
+    await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
     await regresarDelCenso(page);
 
     await esperarCensos(page);
     await accionCenso(filaCenso(page, POLANCO.nombre), 'Agregar');
     await expect(page).toHaveURL(/\/plantilla-edita-colaborador$/);
-    expect(await leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe(sinManual.id);
+    await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe(sinManual.id);
   });
 
   test('cada falla del servicio, y un error sin texto, da el texto del censo y lo deja en proceso; luego el envío se acepta', async ({ page, standin }) => {

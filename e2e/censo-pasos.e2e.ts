@@ -46,7 +46,7 @@ test.describe('los pasos 1 a 6 del censo', () => {
     const id = await crearCenso(page, COYOACAN);
     for (const etiqueta of HORAS_PASO_1) await expect(horaCenso(page, etiqueta)).toHaveText('00:00');
     await expect(interruptorCenso(page, '¿Maneja drive?')).toBeChecked();
-    expect(await textoCenso(page, 'Número de pisos')).toBe('Seleccionar');
+    await expect.poll(() => textoCenso(page, 'Número de pisos')).toBe('Seleccionar');
     const creado = await almacenado<ICenso>(page, id);
 
     // Step 1: floors first, then equal times (both pairs, then one pair).
@@ -115,7 +115,7 @@ test.describe('los pasos 1 a 6 del censo', () => {
         await expect.poll(async () => (await almacenado<ICenso>(page, id))?.area.length).toBe(listadas.length);
         expect([await textoCenso(page, 'Area:'), await textoCenso(page, 'Ubicación:')]).toEqual(['Seleccionar', 'Seleccionar']);
       }
-      expect(await areasCenso(page)).toEqual(listadas);
+      await expect.poll(() => areasCenso(page)).toEqual(listadas);
       expect((await almacenado<ICenso>(page, id))?.area).toHaveLength(listadas.length);
     }
     expect((await almacenado<ICenso>(page, id))?.area).toEqual([
@@ -132,7 +132,7 @@ test.describe('los pasos 1 a 6 del censo', () => {
     await pasoSiguiente(page).click();
     await comprobarPaso(page, PASOS_CENSO[2]);
     expect(await opcionesCenso(page, 'Area:')).toEqual(['Comensales', 'Terraza']);
-    expect(await areasCenso(page)).toHaveLength(3);
+    await expect.poll(() => areasCenso(page)).toHaveLength(3);
     await pasoSiguiente(page).click();
     await comprobarPaso(page, PASOS_CENSO[3]);
     await expect.poll(async () => (await almacenado<ICenso>(page, id))?.manejaDrive).toBe(false);
@@ -150,9 +150,9 @@ test.describe('los pasos 1 a 6 del censo', () => {
     // Nine furniture counts, each its own value; "0" again after another value.
     const mobiliario = MOBILIARIO.map(([etiqueta, campo], i) => [etiqueta, campo, i === 8 ? '100' : String(i + 1)] as const);
     for (const [etiqueta, , valor] of mobiliario) {
-      expect(await textoCenso(page, etiqueta), etiqueta).toBe('0');
+      await expect.poll(() => textoCenso(page, etiqueta), etiqueta).toBe('0');
       await elegirCenso(page, etiqueta, valor);
-      expect(await textoCenso(page, etiqueta), etiqueta).toBe(valor);
+      await expect.poll(() => textoCenso(page, etiqueta), etiqueta).toBe(valor);
     }
     await elegirCenso(page, 'Num. Mesas Otro:', '0');
     await pasoSiguiente(page).click();
@@ -165,9 +165,9 @@ test.describe('los pasos 1 a 6 del censo', () => {
         await abrirAcordeon(page, titulo);
         await expect(formaCenso(page).locator('ion-accordion.accordion-expanded')).toHaveCount(1);
       }
-      expect(await textoCenso(page, dia, titulo), `${titulo} ${dia}`).toBe('0');
+      await expect.poll(() => textoCenso(page, dia, titulo), `${titulo} ${dia}`).toBe('0');
       await elegirCenso(page, dia, valor, titulo);
-      expect(await textoCenso(page, dia, titulo), `${titulo} ${dia}`).toBe(valor);
+      await expect.poll(() => textoCenso(page, dia, titulo), `${titulo} ${dia}`).toBe(valor);
     }
     await pasoSiguiente(page).click();
     await comprobarPaso(page, PASOS_CENSO[5]);
@@ -236,7 +236,7 @@ test.describe('los pasos 1 a 6 del censo', () => {
     await pasoSiguiente(page).click();
     await cerrarAlerta(page, 'Censo', 'No se pudo guardar la información del censo, intente de nuevo');
     await comprobarPaso(page, PASOS_CENSO[6]);
-    expect(await leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
+    await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe('');
     await fallarEscrituras(page, null);
     await pasoSiguiente(page).click();
 
@@ -277,19 +277,19 @@ test.describe('los pasos 1 a 6 del censo', () => {
 
     for (const [i, hhmm] of ['09:30', '21:00', '07:05', '23:45'].entries()) await expect(horaCenso(page, HORAS_PASO_1[i]!)).toHaveText(hhmm);
     await expect(interruptorCenso(page, '¿Maneja drive?')).toBeChecked();
-    expect(await textoCenso(page, 'Número de pisos')).toBe('3');
+    await expect.poll(() => textoCenso(page, 'Número de pisos')).toBe('3');
     await pasoSiguiente(page).click();
     await comprobarPaso(page, PASOS_CENSO[2]);
-    expect(await areasCenso(page)).toEqual([
+    await expect.poll(() => areasCenso(page)).toEqual([
       ['Area: TERRAZA', 'Ubicación: Planta Alta'],
       ['Area: DRIVE', 'Ubicación:'],
     ]);
     await pasoSiguiente(page).click();
-    for (const [etiqueta, campo] of MOBILIARIO) expect(await textoCenso(page, etiqueta), etiqueta).toBe(censo[campo]);
+    for (const [etiqueta, campo] of MOBILIARIO) await expect.poll(() => textoCenso(page, etiqueta), etiqueta).toBe(censo[campo]);
     await pasoSiguiente(page).click();
     for (const [titulo, campo] of TURNOS) {
       await abrirAcordeon(page, titulo);
-      for (const [dia, clave] of DIAS) expect(await textoCenso(page, dia, titulo), `${titulo} ${dia}`).toBe(censo[campo][clave]);
+      for (const [dia, clave] of DIAS) await expect.poll(() => textoCenso(page, dia, titulo), `${titulo} ${dia}`).toBe(censo[campo][clave]);
     }
     await pasoSiguiente(page).click();
     for (const [i, hhmm] of ['06:30', '14:00', '15:00', '23:00', '22:15', '07:00'].entries()) await expect(horaCenso(page, HORAS_PASO_5[i]![0])).toHaveText(hhmm);
@@ -298,7 +298,7 @@ test.describe('los pasos 1 a 6 del censo', () => {
     for (const [pregunta, campo] of PREGUNTAS) {
       await expect(interruptorCenso(page, pregunta), pregunta).toBeChecked({ checked: censo.checkPuntos[campo] });
     }
-    expect(await textoCenso(page, '¿Existe manual?')).toBe('Incompleto');
+    await expect.poll(() => textoCenso(page, '¿Existe manual?')).toBe('Incompleto');
     // Nothing the screens showed changed the census.
     expect(await almacenado<ICenso>(page, censo.id)).toEqual(censo);
 

@@ -165,7 +165,7 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
     await expect(page.getByText('No hay datos disponibles')).toBeVisible();
-    expect(await estado(page, registro.id)).toBe(2);
+    await expect.poll(() => estado(page, registro.id)).toBe(2);
 
     await page.goto('/supervision-historial');
     const fila = filaHistorial(page, 'Plaza Norte');
@@ -185,7 +185,7 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     expect(await standin.requests('saveNotificacionSupervision')).toHaveLength(1);
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    expect(await estado(page, registro.id)).toBe(2);
+    await expect.poll(() => estado(page, registro.id)).toBe(2);
     await page.goto('/supervision-historial');
     await expect(filaHistorial(page, 'Plaza Norte')).toBeVisible();
   });

@@ -38,7 +38,7 @@ test.describe('el almacén rechaza una escritura', () => {
     await reprobarAlm009(page);
     await cerrarAlerta(page, TITULO_ERROR_GUARDADO, TEXTO_ERROR_GUARDADO);
     // The screen shows the grade it holds in memory; the store still has the record as it was.
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 95.00 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 95.00 ');
     expect((await guardado(page, id))!.calificacion).toBe(100);
     expect(puntoDe((await guardado(page, id))!, 'ALM009').cumple).toBe(true);
 
@@ -75,7 +75,7 @@ test.describe('el almacén rechaza una escritura', () => {
     await elegirFranquicia(page, FRANQUICIA.nombre, FOLIO);
     await cerrarAlerta(page, TITULO_ERROR_GUARDADO, TEXTO_ERROR_GUARDADO);
     const { id } = await registroEnTrabajo(page);
-    expect(await guardado(page, id)).toBeUndefined();
+    await expect.poll(() => guardado(page, id)).toBeUndefined();
 
     await fallarEscrituras(page, null);
     await reprobarAlm009(page);

@@ -77,7 +77,7 @@ test.describe('fallas de cada paso del envío', () => {
           await expect(alerta(page)).toContainText(EXITO, { timeout: DEMORA_MS + 15_000 });
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-          expect(await estado(page, registro.id)).toBe(2);
+          await expect.poll(() => estado(page, registro.id)).toBe(2);
           expect(await notificacionGuardada(standin)).toBe(true);
         } else if (op === ENVIO) {
           await enviarHastaAlerta(page, caso.texto);
@@ -92,7 +92,7 @@ test.describe('fallas de cada paso del envío', () => {
           await enviarHastaAlerta(page, EXITO);
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-          expect(await estado(page, registro.id)).toBe(2);
+          await expect.poll(() => estado(page, registro.id)).toBe(2);
           expect(await standin.requests(ENVIO)).toHaveLength(2);
           expect(await notificacionGuardada(standin)).toBe(true);
         } else {
@@ -101,7 +101,7 @@ test.describe('fallas de cada paso del envío', () => {
           await enviarHastaAlerta(page, SIN_NOTIFICACION);
           await cerrarTrasEnvio(page, 'Aceptar');
           await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-          expect(await estado(page, registro.id)).toBe(2);
+          await expect.poll(() => estado(page, registro.id)).toBe(2);
           expect(await notificacionGuardada(standin)).toBe(false);
           expect(await standin.requests(ENVIO)).toHaveLength(1);
 

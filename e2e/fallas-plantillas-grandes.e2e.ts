@@ -32,7 +32,7 @@ for (const puntos of [300, 1000]) {
     await pedirNuevaSupervision(page);
     await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible(ESPERA_GRANDE);
     await expect(page.locator('swiper-slide')).toHaveCount(plantilla.categorias.length + 1, ESPERA_GRANDE);
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
 
     await page.getByRole('button', { name: 'Seleccionar' }).click();
     await page.getByRole('radio', { name: 'Velmora Coyoacán' }).click();

@@ -71,7 +71,7 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
   expect(puntoDe(await registroEnTrabajo(page), 'LIM001')).toMatchObject({ cumple: false, comentario: 'Anuncio apagado' });
   await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
   await irADiapositiva(page, 'Imagen y limpieza');
-  expect(await filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' - 2 ']);
+  await expect.poll(() => filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' - 2 ']);
   await irADiapositiva(page, 'General');
 
   // Inside a capture dialog, answers given and not yet saved: what was saved before stays as it was.

@@ -86,7 +86,7 @@ test.describe('firmas', { tag: '@escritorio' }, () => {
     await responderAlerta(page, 'OK');
     await cancelarDialogo(page).click();
     await sinDialogo(page);
-    expect(await registroEnTrabajo(page)).toMatchObject({ firmaEncargado: r.firmaEncargado, puestoEncargado: 'Gerente de turno' });
+    await expect.poll(() => registroEnTrabajo(page)).toMatchObject({ firmaEncargado: r.firmaEncargado, puestoEncargado: 'Gerente de turno' });
   });
 
   test('un doble toque abre un solo diálogo', async ({ page }) => {

@@ -63,6 +63,7 @@ function escucharEnvios(page: Page): Enviados {
  */
 export const test = base.extend<{ standin: Standin; consola: Consola; enviados: Enviados; folios: Folios }, { servidores: Servidores }>({
   servidores: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a worker fixture needs from this pattern
     async ({}, usar, info) => {
       const raiz = info.config.configFile ? path.dirname(info.config.configFile) : process.cwd();
       const servidores = await levantarServidores(raiz, info.workerIndex);

@@ -49,11 +49,11 @@ test.describe('fotos del punto', () => {
     await botonDialogoPunto(page, 'Guardar').click();
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(dialogo(page)).toHaveCount(0);
-    expect(await filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' Foto requerida ', ' - 2 ']);
+    await expect.poll(() => filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' Foto requerida ', ' - 2 ']);
 
     await filaPunto(page, 'LIM001').click();
     await agregarFoto(page, 640, 480);
-    expect(await leerTarjetas(page)).toEqual([{ etiqueta: 'Foto 1 ', ancho: 640 }]);
+    await expect.poll(() => leerTarjetas(page)).toEqual([{ etiqueta: 'Foto 1 ', ancho: 640 }]);
     await expect(tarjetas(page).getByRole('button', { name: 'Eliminar' })).toBeVisible();
     const foto = (await puntoEnTrabajo(page, 'LIM001')).fotos![0];
     expect(foto.startsWith('data:image/jpeg;base64,/9j/')).toBe(true);
@@ -71,7 +71,7 @@ test.describe('fotos del punto', () => {
     await botonDialogoPunto(page, 'Guardar').click();
     await expect(dialogo(page)).toHaveCount(0);
     await expect(alerta(page)).toHaveCount(0);
-    expect(await filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' - 2 ']);
+    await expect.poll(() => filaPunto(page, 'LIM001').locator('ion-badge').allTextContents()).toEqual([' - 2 ']);
     await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))!.categorias[1].puntos[0].fotos).toEqual([foto]);
   });
 
@@ -85,7 +85,7 @@ test.describe('fotos del punto', () => {
     await tarjetas(page).nth(1).getByRole('button', { name: 'Eliminar' }).click();
     await expect(alerta(page)).toContainText('Foto eliminada');
     await cerrarAlerta(page);
-    expect(await leerTarjetas(page)).toEqual([
+    await expect.poll(() => leerTarjetas(page)).toEqual([
       { etiqueta: 'Foto 1 ', ancho: 300 },
       { etiqueta: 'Foto 2 ', ancho: 500 },
     ]);

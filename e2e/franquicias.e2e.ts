@@ -31,7 +31,7 @@ test.describe('lista de franquicias', () => {
     await page.getByRole('button', { name: 'Abrir franquicias' }).click();
     await expect(page.getByText('Franquicia', { exact: true })).toBeVisible();
     await expect(filas(page)).toHaveCount(NOMBRES.length);
-    expect(await nombresDeFilas(page)).toEqual(NOMBRES);
+    await expect.poll(() => nombresDeFilas(page)).toEqual(NOMBRES);
     await expect(linea(page, 'obtenerFranquicias: true null')).toBeVisible();
 
     const [pedido] = await standin.requests('getFranquicias');
@@ -49,7 +49,7 @@ test.describe('lista de franquicias', () => {
     await page.getByRole('button', { name: 'Abrir franquicias' }).click();
     await expect(linea(page, 'obtenerFranquicias: false {"codigo":55,"mensaje":"Sin permisos para franquicias"}')).toBeVisible();
     await expect(page.getByText('Guardar')).toHaveCount(0);
-    expect(await leerAlmacen(page, 'RSP_FRANQUICIAS')).toBeUndefined();
+    await expect.poll(() => leerAlmacen(page, 'RSP_FRANQUICIAS')).toBeUndefined();
   });
 
   for (const modo of ['drop', 'http500'] as const) {
@@ -74,7 +74,7 @@ test.describe('lista de franquicias', () => {
     await page.getByRole('button', { name: 'Abrir franquicias' }).click();
     await expect(linea(page, 'obtenerFranquicias: true null')).toBeVisible();
     await expect(filas(page)).toHaveCount(NOMBRES.length);
-    expect(await nombresDeFilas(page)).toEqual(NOMBRES);
+    await expect.poll(() => nombresDeFilas(page)).toEqual(NOMBRES);
   });
 });
 
@@ -84,7 +84,7 @@ test.describe('selector de franquicia', () => {
     await page.getByRole('button', { name: 'Abrir franquicias' }).click();
     const busqueda = buscador(page, 'Busca una franquicia');
     await expect(busqueda).toBeVisible();
-    expect(await nombresDeFilas(page)).toEqual(['Plaza Norte', 'NORTE 2', 'Sur', 'Satélite', '', 'Plaza Norte']);
+    await expect.poll(() => nombresDeFilas(page)).toEqual(['Plaza Norte', 'NORTE 2', 'Sur', 'Satélite', '', 'Plaza Norte']);
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
 
     const casos: [string, string[]][] = [
@@ -98,7 +98,7 @@ test.describe('selector de franquicia', () => {
     for (const [texto, esperado] of casos) {
       await busqueda.fill(texto);
       await expect(filas(page)).toHaveCount(esperado.length);
-      expect(await nombresDeFilas(page), `búsqueda ${JSON.stringify(texto)}`).toEqual(esperado);
+      await expect.poll(() => nombresDeFilas(page), `búsqueda ${JSON.stringify(texto)}`).toEqual(esperado);
     }
   });
 
@@ -198,7 +198,7 @@ test.describe('selector con búsqueda', () => {
     for (const [texto, esperado] of casos) {
       await busqueda.fill(texto);
       await expect(filas(page)).toHaveCount(esperado.length);
-      expect(await nombresDeFilas(page), `búsqueda ${JSON.stringify(texto)}`).toEqual(esperado);
+      await expect.poll(() => nombresDeFilas(page), `búsqueda ${JSON.stringify(texto)}`).toEqual(esperado);
     }
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(linea(page, 'selectionChange: 3')).toBeVisible();

@@ -192,7 +192,7 @@ test.describe('el diálogo de un punto, por tipo', () => {
     await agregarFoto(page, await archivoJpeg(page));
     await cancelarActualizacion(page);
     await expect(botonSolicitud(page, fotos.descripcion)).toHaveText(/Seleccionar/);
-    expect(await valores(page, id, fotos.id)).toEqual({ guardado: undefined, memoria: undefined });
+    await expect.poll(() => valores(page, id, fotos.id)).toEqual({ guardado: undefined, memoria: undefined });
 
     // A file that is no picture: the error, and the point keeps the empty list that "Guardar" refuses.
     await abrirPuntoSolicitud(page, fotos.descripcion);

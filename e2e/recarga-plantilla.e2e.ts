@@ -33,7 +33,7 @@ test.describe('una recarga en la plantilla de supervisión', () => {
     }
     await regresar(page);
     await expect(filaEnProceso(page, FRANQUICIA.nombre)).toHaveCount(1);
-    expect(await supervisiones(page)).toEqual([id]);
+    await expect.poll(() => supervisiones(page)).toEqual([id]);
 
     // Left for the list, the screen forgets it: a new supervision afterwards is a new one.
     await nuevaSupervision(page);
@@ -48,7 +48,7 @@ test.describe('una recarga en la plantilla de supervisión', () => {
     // Once the screen has done what it does after a reload, no alert came.
     await esperarQuietud(page);
     await sinAlertas(page);
-    expect(await supervisiones(page)).toEqual([]);
+    await expect.poll(() => supervisiones(page)).toEqual([]);
   });
 });
 

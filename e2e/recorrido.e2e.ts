@@ -264,8 +264,8 @@ test('el recorrido de una supervisión, de "Ingresar" a "Salir", como lo hace un
   }
 
   // ---- The store after signing out: the supervision stays, the session is gone, nothing keeps a secret ----
-  expect(await leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
-  expect(await leerAlmacen(page, 'sesionDatos')).toBeUndefined();
+  await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
+  await expect.poll(() => leerAlmacen(page, 'sesionDatos')).toBeUndefined();
   expect(JSON.parse((await leerAlmacen<string>(page, id))!).estado).toBe(2);
   for (const clave of await clavesAlmacen(page)) {
     const valor = JSON.stringify((await leerAlmacen(page, clave)) ?? null);

@@ -35,10 +35,18 @@ test.describe('inicio', () => {
       if (dispPrevio !== null) {
         await page.addInitScript((v) => localStorage.setItem('dispID', v), dispPrevio);
       }
+      // The clock is moved only while nothing is being fetched (the app's scripts, the screen's chunk),
+      // so the steps count the page's own time, not how slow the machine is.
+      let enCurso = 0;
+      page.on('request', () => enCurso++);
+      page.on('requestfinished', () => enCurso--);
+      page.on('requestfailed', () => enCurso--);
       await page.goto('/');
       const p = pantalla(page);
       const bienvenido = p.getByRole('heading', { name: 'Bienvenido' });
-      for (let pasos = 0; !(await bienvenido.isVisible()); pasos++) {
+      for (let pasos = 0; ; pasos++) {
+        await expect.poll(() => enCurso).toBe(0);
+        if (await bienvenido.isVisible()) break;
         expect(pasos, '"inicio" en menos de 400 ms del reloj de la página').toBeLessThan(20);
         await page.clock.runFor(20);
       }
@@ -120,7 +128,7 @@ test.describe('login', () => {
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByLabel('Usuario')).toHaveValue(USUARIO_DEMO.usuario);
       await expect(page.getByLabel('Contraseña')).toHaveValue(USUARIO_DEMO.contrasenia);
-      expect(await leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
+      await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
       if (texto === TEXTO_TRANSPORTE_LOGIN) {
         // The failure's record names the user, never the password.
         const registros = await consola.con('SesionService :: Error en el consumo del servicio de login');
@@ -162,7 +170,7 @@ test.describe('Salir', () => {
     await a.getByRole('button', { name: 'Cancelar' }).click();
     await expect(a).toHaveCount(0);
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    expect(await leerAlmacen(page, 'sesionIniciada')).toBe(true);
+    await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBe(true);
     expect(await standin.requests('logout')).toEqual([]);
 
     await pedirSalir(page);
@@ -172,8 +180,8 @@ test.describe('Salir', () => {
     const [solicitud] = await standin.requests('logout');
     expect(solicitud.cuerpo).toEqual(sesion);
     expect(solicitud.contentType).toBe('application/json');
-    expect(await leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
-    expect(await leerAlmacen(page, 'sesionDatos')).toBeUndefined();
+    await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
+    await expect.poll(() => leerAlmacen(page, 'sesionDatos')).toBeUndefined();
     // "inicio" is the root: no screen behind it.
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await sinSecretos(consola, sesion.token);
@@ -191,8 +199,8 @@ test.describe('Salir', () => {
     const solicitudes = await standin.requests('logout');
     expect(solicitudes.length).toBeGreaterThanOrEqual(1);
     for (const s of solicitudes) expect(s.cuerpo).toEqual(sesion);
-    expect(await leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
-    expect(await leerAlmacen(page, 'sesionDatos')).toBeUndefined();
+    await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
+    await expect.poll(() => leerAlmacen(page, 'sesionDatos')).toBeUndefined();
     const registros = await consola.con('SesionService :: Error en el consumo del servicio de logout');
     expect(registros).toHaveLength(1);
     expect(registros[0]).toContain('supervisor.demo');

@@ -63,7 +63,7 @@ test.describe('actualizaciones en proceso', () => {
     expect(await entrega(page)).toBeNull();
     await expect(controlSolicitud(page, 'Franquicia')).toBeDisabled();
     await esperarSolicitud(page);
-    expect(await etiquetasSolicitud(page)).toEqual(['Franquicia', 'Fecha', 'Supervisor']);
+    await expect.poll(() => etiquetasSolicitud(page)).toEqual(['Franquicia', 'Fecha', 'Supervisor']);
     await expect(botonSolicitud(page, 'Franquicia')).toHaveText(/Seleccionar/);
     await expect(valorSolicitud(page, 'Fecha')).toHaveText(FECHA_AHORA);
     await expect(valorSolicitud(page, 'Supervisor')).toHaveText(NOMBRE_SUPERVISOR);
@@ -78,7 +78,7 @@ test.describe('actualizaciones en proceso', () => {
     await elegirFranquiciaSolicitud(page, FRANQUICIA_SOLICITUD.nombre);
     await expect(valorSolicitud(page, 'Folio')).toHaveText(FOLIO_SOLICITUD);
     await expect(botonSolicitud(page, 'Franquicia')).toHaveCount(0);
-    expect(await etiquetasSolicitud(page)).toEqual([
+    await expect.poll(() => etiquetasSolicitud(page)).toEqual([
       'Franquicia',
       'Fecha',
       'Supervisor',
@@ -90,7 +90,7 @@ test.describe('actualizaciones en proceso', () => {
     await expect.poll(() => clavesSolicitud(page)).toHaveLength(1);
     const [id] = await clavesSolicitud(page);
     expect(id).toMatch(FORMA_ID_SOLICITUD);
-    expect(await solicitudGuardada(page, id)).toEqual({
+    await expect.poll(() => solicitudGuardada(page, id)).toEqual({
       id,
       corporativo: expect.objectContaining({ id: 1 }),
       supervisor: expect.objectContaining({ id: 27, nombre: NOMBRE_SUPERVISOR }),

@@ -98,7 +98,7 @@ test.describe('enviar una solicitud', () => {
       await esperarSolicitudesEnProceso(page);
       await expect(sinSolicitudesEnProceso(page)).toBeVisible();
 
-      expect(await solicitudGuardada(page, registro.id)).toEqual({ ...registro, estado: 2, fechaFin: FECHA_AHORA });
+      await expect.poll(() => solicitudGuardada(page, registro.id)).toEqual({ ...registro, estado: 2, fechaFin: FECHA_AHORA });
       const envios = await standin.requests<DatosEnvioActualizacion>(ENVIO);
       const { cuerpo } = envios[1];
       expect(Object.keys(cuerpo)).toEqual(ORDEN);
@@ -139,7 +139,7 @@ test.describe('enviar una solicitud', () => {
     expect(await standin.aceptados('solicitudes')).toHaveLength(1);
     await expect.poll(async () => (await solicitudGuardada(page, enviada.id))?.estado).toBe(2);
     await nadaEncima(page);
-    expect(await solicitudGuardada(page, enviada.id)).toEqual({ ...enviada, estado: 2, fechaFin: FECHA_AHORA });
+    await expect.poll(() => solicitudGuardada(page, enviada.id)).toEqual({ ...enviada, estado: 2, fechaFin: FECHA_AHORA });
     expect(await solicitudGuardada(page, otra.id)).toEqual(otra);
     expect(await solicitudEnTrabajo(page)).toEqual(otra);
     await expect(page).toHaveURL(/\/plantilla-solicitud$/);

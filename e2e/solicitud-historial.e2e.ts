@@ -106,7 +106,7 @@ test.describe('el resumen y el historial', () => {
     await eliminarSolicitud(page, '02/03/2026 10:00:00');
     await cerrarAlerta(page, null, 'Plantilla eliminada');
     await expect(filasHistorialSolicitudes(page)).toHaveCount(1);
-    expect(await solicitudGuardada(page, segunda.id)).toBeUndefined();
+    await expect.poll(() => solicitudGuardada(page, segunda.id)).toBeUndefined();
     await eliminarSolicitud(page, '01/03/2026 09:00:00');
     await cerrarAlerta(page, null, 'Plantilla eliminada');
     await expect(sinSolicitudesEnviadas(page)).toBeVisible();

@@ -60,7 +60,7 @@ test.describe('supervisiones en proceso', () => {
       await expect(page).toHaveURL(/\/plantilla-supervision$/);
       await expect(pantalla(page).getByText('010320260900-12-27')).toBeVisible();
       await expect(pantalla(page).getByText(FRANQUICIA.nombre)).toBeVisible();
-      expect(await textoBadge(badgeCalificacion(page))).toBe(' 72.50 ');
+      await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 72.50 ');
       await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionMedia/);
       expect((await registroEnTrabajo(page)).id).toBe(respaldo.id);
       // Stored under its id before its screen opened, so a reload there resumes it.

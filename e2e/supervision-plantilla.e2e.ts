@@ -57,7 +57,7 @@ test.describe('plantilla de supervisión', () => {
     await empezarNueva(page);
     await expect(page.getByText('Supervisión', { exact: true })).toBeVisible();
     await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionBuena/);
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
     await expect(page.getByText(FECHA_AHORA)).toBeVisible();
     await expect(page.getByText(NOMBRE_SUPERVISOR)).toBeVisible();
     // Without an outlet: the chooser's button, and none of the rows that need one.
@@ -71,14 +71,14 @@ test.describe('plantilla de supervisión', () => {
     await expect(diapositivaActiva(page).locator('ion-item.punto')).toHaveCount(9);
     const fila = filaPunto(page, 'ALM009');
     await expect(fila).toContainText('ALM009 - Rutina de apertura cumplida');
-    expect(await textoBadge(fila.locator('ion-badge'))).toBe(' + 5 ');
+    await expect.poll(() => textoBadge(fila.locator('ion-badge'))).toBe(' + 5 ');
 
     await fila.click();
     await page.getByRole('switch', { name: 'Cumple este punto' }).click();
     await page.getByRole('button', { name: 'Guardar' }).click();
     await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 95.00 ');
     await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionBuena/);
-    expect(await textoBadge(fila.locator('ion-badge'))).toBe(' - 5 ');
+    await expect.poll(() => textoBadge(fila.locator('ion-badge'))).toBe(' - 5 ');
     await expect(fila.locator('ion-badge')).toHaveClass(/ion-color-danger/);
     // The point dialog leaves the slide where it was.
     await expect(diapositivaActiva(page).locator('ion-list-header')).toHaveText('Almacén e inventarios');
@@ -180,8 +180,8 @@ test.describe('plantilla de supervisión', () => {
     await continuar(page, idSupervision('cd'));
     await cerrarAlerta(page, 'Plantilla de supervisión', TEXTO_100, 'Aceptar');
     await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    expect(await registroEnTrabajoONulo(page)).toBeNull();
-    expect(await leerCadena(page, CLAVE_ENTREGA)).toBe('');
+    await expect.poll(() => registroEnTrabajoONulo(page)).toBeNull();
+    await expect.poll(() => leerCadena(page, CLAVE_ENTREGA)).toBe('');
   });
 
   test('sin sesión no hay id nuevo: la alerta de carga con el texto 100, y de vuelta a la lista', async ({ page }) => {
@@ -204,18 +204,18 @@ test.describe('plantilla de supervisión', () => {
     await expect(page.getByText('Supervisión', { exact: true })).toBeVisible();
     // While it loads: the empty badge, "General" with the chooser's button, nothing else.
     await expect(badgeCalificacion(page)).toHaveClass(/ion-color-puntuacionMala/);
-    expect(await textoBadge(badgeCalificacion(page))).toBe('  ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe('  ');
     await expect(page.getByRole('button', { name: 'Seleccionar' })).toBeVisible();
     await expect(page.locator('swiper-slide')).toHaveCount(1);
     for (const texto of ['020320260815-12-27', FRANQUICIA.nombre, 'Fecha inicio', 'Enviar']) {
       await expect(pantalla(page).getByText(texto)).toHaveCount(0);
     }
     // Tapping what is there changes nothing of the old record.
-    expect(await registroEnTrabajo(page)).toMatchObject({ id: anterior.id });
+    await expect.poll(() => registroEnTrabajo(page)).toMatchObject({ id: anterior.id });
 
     await expect(page.getByText('Fecha inicio', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('swiper-slide')).toHaveCount(7);
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
     const nuevo = await registroEnTrabajo(page);
     expect(nuevo.id).not.toBe(anterior.id);
     expect(nuevo.franquicia).toBeUndefined();

@@ -53,7 +53,7 @@ test.describe('diálogo de evaluación del punto', () => {
 
     await interruptor(page, 'Pisos sin residuos').click();
     await expect(hallazgos(page)).toHaveValue('Pisos con residuos');
-    expect(await punto(page, 'LIM002')).toMatchObject({ cumple: false, fraseNoCumple: 'Pisos con residuos' });
+    await expect.poll(() => punto(page, 'LIM002')).toMatchObject({ cumple: false, fraseNoCumple: 'Pisos con residuos' });
     await interruptor(page, 'Botes de basura con bolsa y tapa').click();
     await expect(hallazgos(page)).toHaveValue('Pisos con residuos\nBotes de basura sin bolsa o sin tapa');
     expect((await punto(page, 'LIM002')).cumple).toBe(false);
@@ -63,7 +63,7 @@ test.describe('diálogo de evaluación del punto', () => {
     await expect(hallazgos(page)).toHaveValue('Botes de basura sin bolsa o sin tapa');
     await interruptor(page, 'Botes de basura con bolsa y tapa').click();
     await expect(hallazgos(page)).toHaveCount(0);
-    expect(await punto(page, 'LIM002')).toMatchObject({ cumple: true, fraseNoCumple: '' });
+    await expect.poll(() => punto(page, 'LIM002')).toMatchObject({ cumple: true, fraseNoCumple: '' });
 
     await interruptor(page, 'Mesas y sillas limpias').click();
     await comentario(page).fill('Mesa 4');
@@ -75,10 +75,10 @@ test.describe('diálogo de evaluación del punto', () => {
     await botonDialogoPunto(page, 'Guardar').click();
     await expect(dialogo(page)).toHaveCount(0);
     await expect(alerta(page)).toHaveCount(0);
-    expect(await textoBadge(filaPunto(page, 'LIM002').locator('ion-badge'))).toBe(' + 2 ');
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    await expect.poll(() => textoBadge(filaPunto(page, 'LIM002').locator('ion-badge'))).toBe(' + 2 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
     // The hidden fields keep their values.
-    expect(await punto(page, 'LIM002')).toMatchObject({ aplica: false, cumple: false, fraseNoCumple: 'Mesas o sillas sucias', comentario: 'Mesa 4', evaluado: true });
+    await expect.poll(() => punto(page, 'LIM002')).toMatchObject({ aplica: false, cumple: false, fraseNoCumple: 'Mesas o sillas sucias', comentario: 'Mesa 4', evaluado: true });
   });
 
   test('foto requerida: el aviso y su "Aceptar" guardan; foto opcional guarda sin aviso', async ({ page }) => {
@@ -92,16 +92,16 @@ test.describe('diálogo de evaluación del punto', () => {
     await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
     await expect(dialogo(page)).toHaveCount(0);
     const fila = filaPunto(page, 'LIM001');
-    expect(await fila.locator('ion-badge').allTextContents()).toEqual([' Foto requerida ', ' - 2 ']);
+    await expect.poll(() => fila.locator('ion-badge').allTextContents()).toEqual([' Foto requerida ', ' - 2 ']);
     await expect(fila.locator('ion-badge').first()).toHaveClass(/ion-color-warning/);
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
 
     await filaPunto(page, 'LIM006').click();
     await interruptor(page, 'Cumple este punto').click();
     await botonDialogoPunto(page, 'Guardar').click();
     await expect(dialogo(page)).toHaveCount(0);
-    expect(await filaPunto(page, 'LIM006').locator('ion-badge').allTextContents()).toEqual([' Foto opcional ', ' - 1.5 ']);
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 96.50 ');
+    await expect.poll(() => filaPunto(page, 'LIM006').locator('ion-badge').allTextContents()).toEqual([' Foto opcional ', ' - 1.5 ']);
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 96.50 ');
     await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))?.calificacion).toBe(96.5);
   });
 
@@ -116,9 +116,9 @@ test.describe('diálogo de evaluación del punto', () => {
     await comentario(page).fill('cancelado');
     await botonDialogoPunto(page, 'Cancelar').click();
     await expect(dialogo(page)).toHaveCount(0);
-    expect(await textoBadge(filaPunto(page, 'LIM001').locator('ion-badge').last())).toBe(' + 2 ');
-    expect(await textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
-    expect(await punto(page, 'LIM001')).toEqual(antes);
+    await expect.poll(() => textoBadge(filaPunto(page, 'LIM001').locator('ion-badge').last())).toBe(' + 2 ');
+    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+    await expect.poll(() => punto(page, 'LIM001')).toEqual(antes);
     // Whatever "Cancelar" started has ended, and wrote nothing.
     await esperarQuietud(page);
     expect((await clavesAlmacen(page)).filter((c) => c.startsWith('SUP|'))).toEqual([]);
@@ -133,7 +133,7 @@ test.describe('diálogo de evaluación del punto', () => {
     const base = registroSupervision();
     await abrirRegistro(page, { categorias: [...base.categorias, PERSONAL] });
     await irADiapositiva(page, 'Personal');
-    expect(await textoBadge(filaPunto(page, 'PER010').locator('ion-badge'))).toBe(' 4 ');
+    await expect.poll(() => textoBadge(filaPunto(page, 'PER010').locator('ion-badge'))).toBe(' 4 ');
     await expect(filaPunto(page, 'PER010').locator('ion-badge')).toHaveClass(/ion-color-medium/);
 
     await filaPunto(page, 'PER006').click();
@@ -155,7 +155,7 @@ test.describe('diálogo de evaluación del punto', () => {
     await interruptor(page, 'Cumple este punto').click();
     await expect(servicio).toBeDisabled();
     await botonDialogoPunto(page, 'Guardar').click();
-    expect(await punto(page, 'BA015')).toMatchObject({ cumple: true, notificarServicioTecnico: true });
+    await expect.poll(() => punto(page, 'BA015')).toMatchObject({ cumple: true, notificarServicioTecnico: true });
 
     // Never evaluated: the dialog opens it reset; "Cancelar" leaves it as it was before.
     const sinEvaluar = await punto(page, 'PER010');
@@ -164,7 +164,7 @@ test.describe('diálogo de evaluación del punto', () => {
     await expect(interruptor(page, 'Uno')).toBeChecked();
     await botonDialogoPunto(page, 'Cancelar').click();
     await expect(dialogo(page)).toHaveCount(0);
-    expect(await punto(page, 'PER010')).toEqual(sinEvaluar);
+    await expect.poll(() => punto(page, 'PER010')).toEqual(sinEvaluar);
 
     await irADiapositiva(page, 'Almacén e inventarios');
     await filaPunto(page, 'ALM004').click();

@@ -15,9 +15,9 @@ function ejecutable(ruta) {
 
 /** The Chromium executable's path, or null when there is none. */
 export function buscarChromium(entorno = process.env) {
-  const propio = entorno.CHROMIUM_PATH;
+  const propio = entorno['CHROMIUM_PATH'];
   if (propio) return ejecutable(propio) ? propio : null;
-  for (const dir of (entorno.PATH ?? '').split(path.delimiter)) {
+  for (const dir of (entorno['PATH'] ?? '').split(path.delimiter)) {
     if (!dir) continue;
     const ruta = path.join(dir, 'chromium');
     if (ejecutable(ruta)) return ruta;

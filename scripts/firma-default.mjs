@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import zlib from 'node:zlib';
 
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
+const exe = process.env['CHROMIUM_PATH'] || execSync('command -v chromium').toString().trim();
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 const rgba = await page.evaluate(() => {

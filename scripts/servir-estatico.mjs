@@ -80,7 +80,8 @@ export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', 
       )
     : null;
 
-  const servidor = createServer(async (req, res) => {
+  /** @type {import('node:http').RequestListener} */
+  const atender = async (req, res) => {
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -134,7 +135,9 @@ export async function servirEstatico({ raiz, puerto = 8101, host = '127.0.0.1', 
       if (!res.headersSent) res.writeHead(500);
       res.end();
     }
-  });
+  };
+  // The handler answers its own failures with a 500, so its promise needs no one else.
+  const servidor = createServer((req, res) => void atender(req, res));
 
   await new Promise((resolve, reject) => {
     servidor.once('error', reject);
@@ -176,7 +179,7 @@ if (process.argv[1] && pathToFileURL(path.resolve(process.argv[1])).href === imp
     const servidor = await servirEstatico({ raiz: /** @type {string} */ (raiz), ...resto });
     console.log(`Aplicación servida en ${servidor.url}`);
     for (const senal of ['SIGINT', 'SIGTERM']) {
-      process.once(senal, () => servidor.close().finally(() => process.exit(0)));
+      process.once(senal, () => void servidor.close().finally(() => process.exit(0)));
     }
   } catch (e) {
     console.error(e instanceof Error ? e.message : String(e));

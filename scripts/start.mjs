@@ -58,9 +58,9 @@ function detener(codigo = 0) {
   }
   // Give them a moment to close their ports, then leave.
   setTimeout(() => process.exit(codigo), 1500).unref();
-  Promise.all(procesos.map((p) => (p.exitCode !== null || p.signalCode !== null ? null : new Promise((r) => p.once('exit', r))))).then(
-    () => process.exit(codigo),
-  );
+  void Promise.all(
+    procesos.map((p) => (p.exitCode !== null || p.signalCode !== null ? Promise.resolve() : new Promise((r) => p.once('exit', r)))),
+  ).then(() => process.exit(codigo));
 }
 
 process.on('SIGINT', () => detener(0));

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// `npm test`: the type check of e2e/, bench/ and scripts/, the unit tests, the stand-in's tests, the
-// app under `npm start`'s development server, the e2e build and the browser tests, in that order. Each runner writes a JSON report under reports/; the
-// last line printed is the sum of them as "N passed, M failed" (", K skipped" when some were skipped;
-// the type check counts as one). Exits non-zero when anything failed or a step could not run.
+// `npm test`: the type check of e2e/, bench/ and scripts/, the lint, the format check, the unit tests,
+// the stand-in's tests, the app under `npm start`'s development server, the e2e build and the browser
+// tests, in that order. Each runner writes a JSON report under reports/; the last line printed is the sum
+// of them as "N passed, M failed" (", K skipped" when some were skipped; the type check, the lint and the
+// format check count as one each). Exits non-zero when anything failed or a step could not run.
 //
 // The browser tests use no fixed port: each worker starts its own stand-in and app on free ports, with
 // its data under a temp folder made for this run (KESTRO_E2E_TMP), so runs beside `npm start` or another
@@ -124,22 +125,27 @@ async function paso({ nombre, comando, args, informe, contar, toleraSinPruebas, 
   return cuenta;
 }
 
-/** The type check of e2e/, bench/ and scripts/ (tsconfig.pruebas.json): one check, failed by any error. */
-async function comprobarTipos() {
-  const nombre = 'comprobación de tipos (e2e, bench, scripts)';
+/**
+ * One check that passes or fails whole (counted as one test): the type check of e2e/, bench/ and scripts/
+ * (tsconfig.pruebas.json), the lint and the format check.
+ * @param {string} nombre
+ * @param {string[]} args for npx
+ * @param {RegExp} hallazgo one match a finding, for the summary
+ */
+async function comprobacion(nombre, args, hallazgo) {
   console.log(`\n=== ${nombre} ===\n`);
   const inicio = Date.now();
-  const { codigo, salida } = await ejecutar('npx', ['tsc', '-p', 'tsconfig.pruebas.json']);
-  const errores = (salida.match(/error TS\d+/g) ?? []).length;
+  const { codigo, salida } = await ejecutar('npx', args);
+  const hallados = (salida.match(hallazgo) ?? []).length;
   const bien = codigo === 0;
-  if (bien) console.log('sin errores de tipos');
+  if (bien) console.log('sin hallazgos');
   resultados.push({
     nombre,
     segundos: (Date.now() - inicio) / 1000,
     pasadas: bien ? 1 : 0,
     fallidas: bien ? 0 : 1,
     omitidas: 0,
-    notas: bien ? [] : [`${errores || 'algún'} error(es) de tipos`],
+    notas: bien ? [] : [`${hallados || 'algún'} hallazgo(s)`],
   });
 }
 
@@ -180,7 +186,9 @@ async function principal() {
     return resumenFinal();
   }
 
-  await comprobarTipos();
+  await comprobacion('comprobación de tipos (e2e, bench, scripts)', ['tsc', '-p', 'tsconfig.pruebas.json'], /error TS\d+/g);
+  await comprobacion('lint (eslint)', ['eslint', '--max-warnings', '0', '.'], /^\s+\d+:\d+\s+(error|warning)\s/gm);
+  await comprobacion('formato (prettier --check)', ['prettier', '--check', '.'], /^\[warn\] (?!Code style)/gm);
 
   await paso({
     nombre: 'pruebas unitarias (ng test)',

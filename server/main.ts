@@ -32,6 +32,6 @@ servidor.listen().then(
 
 for (const senal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(senal, () => {
-    servidor.close().finally(() => process.exit(0));
+    void servidor.close().finally(() => process.exit(0));
   });
 }

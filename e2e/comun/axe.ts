@@ -8,8 +8,11 @@ import { esperarAnimaciones } from './esperas';
  */
 export async function hallazgosGraves(page: Page, dentro?: string): Promise<string[]> {
   // A loading indicator still closing is read mid-fade, in colours no one sees: the screen is read once
-  // it has gone. Then, once Ionic's entering animations have ended, colours are read as the user sees them.
+  // it has gone, and once no screen is still waiting for its transition to start (Ionic keeps it
+  // see-through until then). Then, once every overlay's and screen's animations have ended, colours are
+  // read as the user sees them.
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
   await esperarAnimaciones(page);
   let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (dentro) axe = axe.include(dentro);

@@ -14,13 +14,27 @@ export async function esperarQuietud(page: Page): Promise<void> {
   }
 }
 
-/** Waits until every finite animation in the page (Ionic's entering and leaving ones) has ended. */
+/**
+ * Waits until every finite animation and transition in the page (Ionic's entering and leaving ones) has
+ * ended, those inside shadow roots included (the document's own list leaves them out, and a dialog's
+ * wrapper and backdrop, where its fade runs, live in its shadow root). Held on two looks in a row, so
+ * what starts just after the first look is still waited for.
+ */
 export async function esperarAnimaciones(page: Page): Promise<void> {
+  await page.evaluate(() => ((window.__prueba ??= {})['animacionesQuietas'] = 0));
   await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    () => {
+      const raices: Array<Document | ShadowRoot> = [document];
+      for (let i = 0; i < raices.length; i++) {
+        for (const el of raices[i]!.querySelectorAll('*')) if (el.shadowRoot) raices.push(el.shadowRoot);
+      }
+      const quietas = raices.every((r) =>
+        r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      );
+      const prueba = (window.__prueba ??= {});
+      prueba['animacionesQuietas'] = quietas ? Number(prueba['animacionesQuietas']) + 1 : 0;
+      return Number(prueba['animacionesQuietas']) >= 2;
+    },
     undefined,
     { polling: 50 },
   );

@@ -52,12 +52,19 @@ export interface RespuestaBitacora {
   comentario?: string;
 }
 
+/**
+ * Answers the log's question rows in turn. Each question's alert is waited for as the kind the answer
+ * needs (its choices, or its text input) before anything is read or typed in it, and so is the comment
+ * prompt after "Aceptar": an alert still coming in is never taken for another kind.
+ */
 export async function responderBitacora(page: Page, respuestas: RespuestaBitacora[]): Promise<void> {
   await expect(preguntas(page)).toHaveCount(respuestas.length);
   for (const [i, r] of respuestas.entries()) {
     await preguntas(page).nth(i).click();
+    const tipo = r.opcion !== undefined ? alerta(page).getByRole('radio') : alerta(page).getByRole('textbox');
+    await expect(tipo.first(), `la pregunta ${i + 1} abre su alerta de ${r.opcion !== undefined ? 'opciones' : 'texto'}`).toBeVisible();
     if (r.opcion !== undefined) await alerta(page).getByRole('radio', { name: r.opcion }).click();
-    if (r.texto !== undefined) await alerta(page).locator('input').fill(r.texto);
+    if (r.texto !== undefined) await alerta(page).getByRole('textbox').fill(r.texto);
     if (r.comentario === undefined) {
       await responderAlerta(page, 'Aceptar');
       continue;

@@ -6,13 +6,15 @@ import { expect } from '@playwright/test';
 /** Opens the side menu where it is hidden behind the menu button; beside the screen it is open already. */
 export async function abrirMenu(page: Page): Promise<void> {
   const salir = page.getByRole('button', { name: 'Salir' });
-  // Beside the screen the menu's entries arrive once its contents have loaded; otherwise the button shows.
-  await expect(salir.or(page.locator('ion-menu-button:visible')).first()).toBeVisible();
-  if (!(await salir.isVisible())) {
+  // Decided by the window's width (the split pane's breakpoint, "lg"), not by what shows at the moment
+  // of asking: while the split pane has not yet taken its place the menu button still shows beside it.
+  const alLado = await page.evaluate(() => matchMedia('(min-width: 992px)').matches);
+  if (!alLado && !(await salir.isVisible())) {
     // Once the page transition is over only the current screen's button remains.
     await expect(page.locator('#main-content > .ion-page')).toHaveCount(1);
     await page.locator('ion-menu-button:visible').click();
   }
+  // Beside the screen the menu's entries arrive once its contents have loaded.
   await expect(salir).toBeVisible();
 }
 

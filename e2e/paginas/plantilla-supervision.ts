@@ -101,9 +101,11 @@ export async function irADiapositiva(page: Page, titulo: string): Promise<void> 
   // categories' slides come a frame or two after "General", so they are waited for.
   const leerTitulos = async () => (await carrusel.locator('swiper-slide .encabezado-diapositiva').allTextContents()).map((t) => t.trim());
   await expect.poll(leerTitulos, { message: 'No hay diapositiva ' + titulo }).toContain(titulo);
-  const titulos = await leerTitulos();
-  const destino = titulos.indexOf(titulo);
-  for (let i = 0; i < 2 * titulos.length; i++) {
+  const vueltas = 2 * (await leerTitulos()).length;
+  for (let i = 0; i < vueltas; i++) {
+    // Read again at each swipe: a slide built meanwhile moves the places of those after it.
+    const titulos = await leerTitulos();
+    const destino = titulos.indexOf(titulo);
     const actual = titulos.indexOf(((await diapositivaActiva(page).locator('.encabezado-diapositiva').textContent()) ?? '').trim());
     if (actual === destino) return;
     const caja = (await carrusel.boundingBox())!;

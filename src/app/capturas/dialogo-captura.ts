@@ -42,7 +42,7 @@ export abstract class DialogoCaptura extends DialogoModal<ResultadoModal> {
       await this.plantillaService.guardarPlantillaV2();
     } catch {
       // The service has logged the cause; the part stays in the record in memory.
-      this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ);
+      void this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ);
     }
   }
 

@@ -121,7 +121,7 @@ export class FirmaDigitalPage extends DialogoModal<ResultadoFirma> implements On
     this.hasDrawn = this.hasSignature();
     const datosCompletos = !this.pideDatosEncargado || (esTextoNoVacio(this.nombreEncargado) && esTextoNoVacio(this.puestoEncargado));
     if (!this.hasDrawn || !datosCompletos) {
-      this.alertas.presentAlert(TITULO_ALERTA_FIRMA, MENSAJE_ALERTA_FIRMA);
+      void this.alertas.presentAlert(TITULO_ALERTA_FIRMA, MENSAJE_ALERTA_FIRMA);
       return;
     }
     this.cerrar({

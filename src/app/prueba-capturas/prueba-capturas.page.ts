@@ -44,11 +44,11 @@ export class PruebaCapturasPage implements OnInit {
     this.lineas = [...this.lineas, texto];
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     const p = this.parametros.get('producto');
     if (p) this.producto = JSON.parse(p);
     const id = this.parametros.get('registro');
-    if (id) this.anotar('registro: ' + (await this.plantillaService.obtenerPlantillaDeStorage(id)));
+    if (id) void this.plantillaService.obtenerPlantillaDeStorage(id).then((r) => this.anotar('registro: ' + r));
   }
 
   async abrirProducto(): Promise<void> {

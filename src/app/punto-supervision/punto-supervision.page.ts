@@ -202,7 +202,7 @@ export class PuntoSupervisionPage implements OnInit, OnDestroy {
   /** The previous evaluations of the point open above this dialog; nothing is read back from them. */
   async consultarEvaluacionesPrevias(): Promise<void> {
     if (!this.ptoSupervision) {
-      this.alertas.presentAlert('Evaluaciones previas', 'No hay datos disponibles');
+      void this.alertas.presentAlert('Evaluaciones previas', 'No hay datos disponibles');
       return;
     }
     const ptoSupervision = this.ptoSupervision;

@@ -76,6 +76,7 @@ function leerTexto(t: string, i: number): [string, number] {
   const cierre = t.indexOf('"', i + 1);
   if (cierre < 0) throw new FueraDeForma();
   const valor = t.slice(i + 1, cierre);
+  // eslint-disable-next-line no-control-regex -- a raw control character inside a JSON string is what is refused
   if (valor.includes('\\') || /[\u0000-\u001f]/.test(valor)) throw new FueraDeForma();
   return [valor, cierre + 1];
 }

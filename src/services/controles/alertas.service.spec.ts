@@ -197,8 +197,8 @@ describe('AlertasService', () => {
   });
 
   it('alerts carry the title, the plain message and one "OK"; an empty title shows none', async () => {
-    servicio.presentAlert('Login', 'El usuario y la contraseña son requeridos para ingresar');
-    servicio.presentAlert('', 'Foto agregada');
+    void servicio.presentAlert('Login', 'El usuario y la contraseña son requeridos para ingresar');
+    void servicio.presentAlert('', 'Foto agregada');
     await vi.advanceTimersByTimeAsync(0);
     expect(alertas.map((a) => [a.header, a.message, a.buttons, a.presentada])).toEqual([
       ['Login', 'El usuario y la contraseña son requeridos para ingresar', ['OK'], true],

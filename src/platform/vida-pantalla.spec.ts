@@ -146,10 +146,40 @@ describe('VidaPantalla', () => {
   it.each<[string, (t: Turnos, vida: VidaPantalla) => Vigencia[], boolean[]]>([
     ['one turn alone stays live', (t) => [t.turno()], [true]],
     ['a later turn ends the earlier ones, not itself', (t) => [t.turno(), t.turno(), t.turno()], [false, false, true]],
-    ['pasar ends every turn given', (t) => { const r = [t.turno(), t.turno()]; t.pasar(); return r; }, [false, false]],
-    ['a turn taken after pasar is live', (t) => { t.pasar(); return [t.turno()]; }, [true]],
-    ['a turn ends with the life it was taken under', (t, vida) => { const r = [t.turno(vida), t.turno()]; vida.terminar(); return r; }, [false, true]],
-    ['a live turn under a left screen is not live', (t, vida) => { vida.terminar(); return [t.turno(vida)]; }, [false]],
+    [
+      'pasar ends every turn given',
+      (t) => {
+        const r = [t.turno(), t.turno()];
+        t.pasar();
+        return r;
+      },
+      [false, false],
+    ],
+    [
+      'a turn taken after pasar is live',
+      (t) => {
+        t.pasar();
+        return [t.turno()];
+      },
+      [true],
+    ],
+    [
+      'a turn ends with the life it was taken under',
+      (t, vida) => {
+        const r = [t.turno(vida), t.turno()];
+        vida.terminar();
+        return r;
+      },
+      [false, true],
+    ],
+    [
+      'a live turn under a left screen is not live',
+      (t, vida) => {
+        vida.terminar();
+        return [t.turno(vida)];
+      },
+      [false],
+    ],
   ])('turns: %s', (_caso, tomar, esperado) => {
     const turnos = tomar(new Turnos(), new VidaPantalla());
     expect(turnos.map((t) => t.activa)).toEqual(esperado);

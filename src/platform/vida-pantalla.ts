@@ -32,10 +32,10 @@ export class Turnos {
   /** A new turn; every earlier one ends. It ends too when `vida` does. */
   turno(vida: Vigencia = SIEMPRE): Vigencia {
     const propio = ++this.ultimo;
-    const turnos = this;
+    const ultimo = () => this.ultimo;
     return {
       get activa() {
-        return propio === turnos.ultimo && vida.activa;
+        return propio === ultimo() && vida.activa;
       },
     };
   }

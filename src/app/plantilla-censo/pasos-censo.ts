@@ -36,13 +36,23 @@ const pasar = (): boolean => true;
 export const PASOS_CENSO: readonly PasoCenso[] = [
   { titulo: 'Alta de censo nuevo', subTitulo: '', progreso: 0.111, completar: pasar },
   // Opening hours, drive-through and floors.
-  { titulo: TITULO_DETALLE, subTitulo: 'Detalle general de la franquicia', progreso: 0.222, completar: (t, f, c) => completarHorarios(t.horarios, f, c) },
+  {
+    titulo: TITULO_DETALLE,
+    subTitulo: 'Detalle general de la franquicia',
+    progreso: 0.222,
+    completar: (t, f, c) => completarHorarios(t.horarios, f, c),
+  },
   // Areas.
   { titulo: TITULO_DETALLE, subTitulo: 'Áreas de la franquicia', progreso: 0.333, completar: (t, f) => completarAreas(t.areas, f) },
   // Furniture counts.
   { titulo: TITULO_DETALLE, subTitulo: 'Mobiliario', progreso: 0.444, completar: (_t, f, c) => completarMobiliario(f, c) },
   // Staff per shift and weekday.
-  { titulo: TITULO_DETALLE, subTitulo: 'Detalle de colaboradores por censo', progreso: 0.555, completar: (_t, f, c) => completarColaboradores(f, c) },
+  {
+    titulo: TITULO_DETALLE,
+    subTitulo: 'Detalle de colaboradores por censo',
+    progreso: 0.555,
+    completar: (_t, f, c) => completarColaboradores(f, c),
+  },
   // Shift hours.
   { titulo: TITULO_DETALLE, subTitulo: 'Horarios de trabajo', progreso: 0.666, completar: (_t, f, c) => completarTurnos(f, c) },
   // Checklist and manual.

@@ -95,20 +95,24 @@ function principal() {
     });
   }
 
-  hijo.on('error', async (e) => {
+  hijo.on('error', (e) => {
     clearTimeout(tope);
     console.error(`con-carga: no se pudo ejecutar ${orden[0]}: ${e.message}`);
-    await pararCarga();
-    process.exit(127);
+    void pararCarga().finally(() => process.exit(127));
   });
-  hijo.on('exit', async (codigo, senal) => {
+  hijo.on('exit', (codigo, senal) => void salir(codigo, senal));
+  /**
+   * @param {number | null} codigo
+   * @param {NodeJS.Signals | null} senal
+   */
+  const salir = async (codigo, senal) => {
     clearTimeout(tope);
     await pararCarga();
     // What the command left running in its group goes with it.
     alGrupo('SIGKILL');
     const porSenal = senalRecibida ?? senal;
     process.exit(senalRecibida || codigo === null ? 128 + (porSenal ? constants.signals[porSenal] : 0) : codigo);
-  });
+  };
 }
 
 principal();

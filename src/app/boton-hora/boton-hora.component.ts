@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonDatetime, IonDatetimeButton, IonHeader, IonModal, IonToolbar } from '@ionic/angular';
-import { leerHora } from './hora';
+import { leerHora } from '../../comun/hora';
 
 let siguienteId = 0;
 

@@ -1,5 +1,5 @@
 import { AreaCenso, CheckPuntosCenso, ICenso, ParHora } from '../../providers/plantilla-censos/censo.model';
-import { leerHora, mismaHora, type Hora } from '../boton-hora/hora';
+import { leerHora, mismaHora, type Hora } from '../../comun/hora';
 import { FALTAN_DATOS_MSJ, SIN_AREAS_MSJ, SIN_PISOS_MSJ } from '../censo-en-proceso/revision-censo';
 import { TITULO_CENSO } from './entrega-censo';
 

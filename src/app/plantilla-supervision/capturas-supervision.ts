@@ -125,7 +125,7 @@ export class CapturasSupervision {
         if (!entrada) {
           const ok = await vida.seguir(parte.servicio.obtenerPlantillaDeServicioExterno());
           if (!ok) {
-            if (parte.servicio.error) this.alertas.presentAlert(parte.titulo, parte.servicio.errorData?.mensaje ?? '');
+            if (parte.servicio.error) void this.alertas.presentAlert(parte.titulo, parte.servicio.errorData?.mensaje ?? '');
             return;
           }
           entrada = parte.servicio.plantillaCargada;
@@ -182,7 +182,7 @@ export class CapturasSupervision {
       // Not awaited; the signature stays in memory and goes with the next save if this one fails.
       this.plantillaService.guardarPlantillaV2().catch((e) => {
         this.logger.debug('PlantillaSupervisionPage :: La firma no se guardó', e);
-        vida.siActiva(() => this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ));
+        vida.siActiva(() => void this.alertas.presentAlert(ERROR_GUARDAR_RESPALDO_TITULO, ERROR_GUARDAR_RESPALDO_MSJ));
       });
     });
   }

@@ -96,7 +96,6 @@ export class FotosPunto {
 
   private async agregar(pedir: () => Promise<ResultadoFoto>, textoError: string, tomada: boolean): Promise<void> {
     const punto = this.dialogo.punto();
-    const { vida } = this.dialogo;
     if (!punto) return;
     await this.pulsos.correr('fotos', () => this.agregarA(punto, pedir, textoError, tomada));
   }

@@ -47,17 +47,17 @@ export class RegistroPage {
   async registrar(): Promise<void> {
     const falla = revisarRegistro(this.nombre, this.correo);
     if (falla) {
-      this.alertas.presentAlert(REGISTRO_TITLE, falla);
+      void this.alertas.presentAlert(REGISTRO_TITLE, falla);
       return;
     }
     this.alertas.showLoading(REGISTRO_ENVIANDO_MSJ);
     const ok = await this.registroService.registrar(this.nombre, this.correo);
     this.alertas.hideLoading();
     if (ok) {
-      this.alertas.presentAlert(REGISTRO_TITLE, this.registroService.mensaje ?? '');
+      void this.alertas.presentAlert(REGISTRO_TITLE, this.registroService.mensaje ?? '');
       this.back();
     } else {
-      this.alertas.presentAlert(REGISTRO_TITLE, this.registroService.error?.mensaje ?? '');
+      void this.alertas.presentAlert(REGISTRO_TITLE, this.registroService.error?.mensaje ?? '');
     }
   }
 }

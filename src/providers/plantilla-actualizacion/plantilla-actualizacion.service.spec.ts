@@ -199,7 +199,7 @@ describe('PlantillaActualizacionService: outlet, values and saving', () => {
     const { m, s, p } = await cargada(dispositivo);
     const franquicia = { id: 101, clave: 'VLM-1', nombre: 'Velmora Coyoacán', franquiciatario: 'R. Salgado', extra: { a: 1 } };
     p.folio = '050320240907-101-42';
-    s.actualizarFranquicia(franquicia);
+    void s.actualizarFranquicia(franquicia);
     await vi.waitFor(() => expect(m.almacen.crudo(ID_SOLICITUD)).toBeDefined());
     const crudo = m.almacen.crudo(ID_SOLICITUD);
     expect(typeof crudo).toBe(dispositivo ? 'object' : 'string');
@@ -211,7 +211,7 @@ describe('PlantillaActualizacionService: outlet, values and saving', () => {
     const { m, s, p } = await cargada();
     p.puntos.push({ id: 6, descripcion: 'Teléfonos (otra vez)', tipo: 'array' }, { id: '6', descripcion: 'Texto', tipo: 'array' });
     const lista = ['55 1111 2222'];
-    s.actualizarPuntoActualizacion({ id: 6, descripcion: 'Teléfonos', tipo: 'array', valor: lista });
+    void s.actualizarPuntoActualizacion({ id: 6, descripcion: 'Teléfonos', tipo: 'array', valor: lista });
     const conId6 = p.puntos.filter((x) => x.id === 6);
     expect(conId6.map((x) => x.valor)).toEqual([lista, lista]);
     expect(conId6.every((x) => x.valor === lista)).toBe(true);
@@ -222,10 +222,10 @@ describe('PlantillaActualizacionService: outlet, values and saving', () => {
   it('with no record, or without a point, nothing changes and nothing is stored; it is logged', async () => {
     const m = montarActualizacion();
     const s = m.servicio();
-    s.actualizarFranquicia({ id: 1, nombre: 'X' } as any);
-    s.actualizarPuntoActualizacion({ id: 1, descripcion: 'A', tipo: 'string', valor: 'x' });
-    s.guardarPlantilla();
-    s.actualizarPuntoActualizacion(null as any);
+    void s.actualizarFranquicia({ id: 1, nombre: 'X' } as any);
+    void s.actualizarPuntoActualizacion({ id: 1, descripcion: 'A', tipo: 'string', valor: 'x' });
+    void s.guardarPlantilla();
+    void s.actualizarPuntoActualizacion(null as any);
     await Promise.resolve();
     expect(m.almacen.datos.size).toBe(0);
     expect(m.logs('error')).toEqual([
@@ -348,7 +348,7 @@ describe('PlantillaActualizacionService: finishing and sending', () => {
     pendiente.responder(aceptada);
     await envio;
     expect([copia.estado, copia.fechaFin]).toEqual([2, AHORA_SOLICITUD_TEXTO]);
-    s.guardarPlantilla();
+    void s.guardarPlantilla();
     await vi.waitFor(() => expect(m.guardado(ID_SOLICITUD).estado).toBe(2));
     expect(await s.finalizarPlantilla()).toEqual({ error: true, errorCode: 103, errorMsg: MSJ_103 });
     expect(m.ws.post).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { Regla, esBooleano, esObjeto, esTexto, esTextoONumero, listaDe, objetoCon, primerCampoMalo } from '../../comun/campos';
 import { TipoRegistro } from '../../comun/registro-guardado';
-import { leerHora } from '../../app/boton-hora/hora';
+import { leerHora } from '../../comun/hora';
 import { CheckPuntosCenso, ConteoSemanal, ICenso } from './censo.model';
 
 /** Store keys of censuses, and the head of every census id. */

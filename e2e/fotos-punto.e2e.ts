@@ -1,6 +1,7 @@
 import type { FileChooser, Page } from '@playwright/test';
 import { alerta, responderAlerta } from './comun/alertas';
 import { almacenado } from './comun/almacen';
+import { esperarQuietud } from './comun/esperas';
 import { archivoJpeg, dibujarMitades } from './comun/imagenes';
 import { AHORA, conPuntos, guardarSupervisiones, registroSupervision, type PlantillaSupervision } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
@@ -9,6 +10,7 @@ import {
   agregarFoto as agregar,
   botonDialogoPunto,
   dialogoPunto as dialogo,
+  hallazgos,
   interruptor,
   leerTarjetas,
   pedirFoto,
@@ -93,25 +95,32 @@ test.describe('fotos del punto', () => {
     expect((await listaFotos(page, id))!.map((e) => e.foto)).toEqual([primera, tercera]);
   });
 
-  test('una elección cancelada o un archivo que no es imagen dan su texto y no agregan nada', async ({ page }) => {
+  test('cancelar la toma o la elección deja el diálogo como estaba, sin alerta; una no imagen da su texto', async ({ page }) => {
     await abrir(page, { LIM003: { cumple: false } });
     await filaPunto(page, 'LIM003').click();
-    await page.evaluate(() => {
-      const p = window.__kestrova!.servicio('PlantillaSupervisionService').plantillaCargada!;
-      delete p.categorias[1].puntos[2].fotos;
-    });
-    const cancelado = await pedirFoto(page, 'Elegir foto');
-    await cancelado.setFiles([]);
-    await expect(alerta(page)).toContainText('Ha ocurrido un error al seleccionar la foto, intente más tarde');
-    await cerrarAlerta(page);
-    expect((await puntoEnTrabajo(page, 'LIM003')).fotos).toEqual([]);
+    await agregarFoto(page, 320, 240);
+    await hallazgos(page).fill('Vitrina sucia');
+    const antes = await puntoEnTrabajo(page, 'LIM003');
+    for (const boton of ['Elegir foto', 'Tomar foto'] as const) {
+      const cancelado = await pedirFoto(page, boton);
+      await cancelado.setFiles([]);
+      await esperarQuietud(page);
+      await expect(alerta(page)).toHaveCount(0);
+      await expect(dialogo(page)).toBeVisible();
+      expect(await leerTarjetas(page)).toEqual([{ etiqueta: 'Foto 1 ', ancho: 320 }]);
+      await expect(hallazgos(page)).toHaveValue('Vitrina sucia');
+      expect(await puntoEnTrabajo(page, 'LIM003')).toEqual(antes);
+    }
 
     const noImagen = await pedirFoto(page, 'Tomar foto');
     await noImagen.setFiles({ name: 'nota.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no soy una foto') });
     await expect(alerta(page)).toContainText('Ha ocurrido un error al tomar la foto, intente más tarde');
     await cerrarAlerta(page);
-    await expect(tarjetas(page)).toHaveCount(0);
-    expect((await puntoEnTrabajo(page, 'LIM003')).fotos).toEqual([]);
+    await expect(tarjetas(page)).toHaveCount(1);
+    expect(await puntoEnTrabajo(page, 'LIM003')).toEqual(antes);
+    // Nothing was left busy: the next pick adds its photo.
+    await agregarFoto(page, 400);
+    await expect(tarjetas(page)).toHaveCount(2);
   });
 
   test('un doble toque abre un solo selector y agrega una foto', async ({ page }) => {

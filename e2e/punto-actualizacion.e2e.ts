@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { cerrarAlerta } from './comun/alertas';
+import { alerta, cerrarAlerta } from './comun/alertas';
+import { esperarQuietud } from './comun/esperas';
 import { archivoJpeg, medidasJpeg } from './comun/imagenes';
 import {
   puntoDeTipo,
@@ -193,6 +194,16 @@ test.describe('el diálogo de un punto, por tipo', () => {
     await cancelarActualizacion(page);
     await expect(botonSolicitud(page, fotos.descripcion)).toHaveText(/Seleccionar/);
     await expect.poll(() => valores(page, id, fotos.id)).toEqual({ guardado: undefined, memoria: undefined });
+
+    // A cancelled pick is no error: no alert, the dialog as it was.
+    await abrirPuntoSolicitud(page, fotos.descripcion);
+    await agregarFoto(page, await archivoJpeg(page));
+    const cancelado = await pedirFoto(page, 'Tomar foto');
+    await cancelado.setFiles([]);
+    await esperarQuietud(page);
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(tarjetasValor(page)).toHaveCount(1);
+    await cancelarActualizacion(page);
 
     // A file that is no picture: the error, and the point keeps the empty list that "Guardar" refuses.
     await abrirPuntoSolicitud(page, fotos.descripcion);

@@ -116,8 +116,11 @@ export class VidaPantalla {
     return this.cargas.turno(this);
   }
 
-  /** Runs the action only while the screen is open; says whether it ran. */
-  siActiva(accion: () => void): boolean {
+  /**
+   * Runs the action only while the screen is open; says whether it ran. What the action returns is not
+   * waited for: it is an alert being shown, whose promise never fails.
+   */
+  siActiva(accion: () => unknown): boolean {
     if (this.terminada) return false;
     accion();
     return true;

@@ -10,6 +10,7 @@ import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
+import { SesionVencida, esSesionNoValida } from '../../services/controles/sesion-vencida';
 import { TITULO_CENSO } from '../plantilla-censo/entrega-censo';
 import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
 import { VidaPantalla } from '../../platform/vida-pantalla';
@@ -41,6 +42,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   private plantillaService = inject(PlantillaCensoService);
   private alertas = inject(AlertasService);
   private logger = inject(LoggerService);
+  private sesionVencida = inject(SesionVencida);
   private cd = inject(ChangeDetectorRef);
 
   private vida = new VidaPantalla();
@@ -165,7 +167,10 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
     }
     this.vida.comprobar();
     indicador.ocultar();
-    if (resultado.error) void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
+    // The census is sent from this list: signed in again, the supervisor is back here.
+    if (resultado.error && esSesionNoValida(resultado.errorMsg))
+      void this.sesionVencida.avisar(TITULO_FINALIZAR, resultado.errorMsg as string, { ruta: '/censo-en-proceso' });
+    else if (resultado.error) void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
     else void this.alertas.presentAlert(TITULO_ENVIADO, EXITO_ENVIO_CENSO_MSJ);
   }
 }

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { KESTRO_VERSION } from '../../config/orvane.config';
 import { trasLaPrimeraPantalla } from '../../platform/momentos';
+import { RegresoSesion } from '../../providers/sesion/regreso-sesion';
 import { SesionService } from '../../providers/sesion/sesion.service';
 import { ConexionService } from '../../services/conexiones/conexion.service';
 import { AlertasService } from '../../services/controles/alertas.service';
@@ -22,6 +23,7 @@ export class LoginPage implements OnInit {
   private alertas = inject(AlertasService);
   private conexion = inject(ConexionService);
   private sesionService = inject(SesionService);
+  private regreso = inject(RegresoSesion);
 
   /** What the user typed; the password lives only here and in the sign-in request. */
   credenciales = { usuario: '', contrasenia: '' };
@@ -37,7 +39,7 @@ export class LoginPage implements OnInit {
   async login(): Promise<void> {
     const { usuario, contrasenia } = this.credenciales;
     if (!usuario || !contrasenia) {
-      this.alertas.presentAlert(LOGIN_TITLE, LOGIN_REQUERIDOS_MSJ);
+      void this.alertas.presentAlert(LOGIN_TITLE, LOGIN_REQUERIDOS_MSJ);
       return;
     }
     // Shown for as long as the sign-in waits, and gone before the next screen or the failure.
@@ -49,9 +51,10 @@ export class LoginPage implements OnInit {
       carga.ocultar();
     }
     if (ok) {
-      void this.navegacion.ir('/supervision-en-proceso', { replaceUrl: true });
+      // Back to the work a lost session interrupted, if any; else the supervisions in progress.
+      void this.regreso.destino().then((ruta) => this.navegacion.ir(ruta, { replaceUrl: true }));
     } else {
-      this.alertas.presentAlert(LOGIN_ERROR_TITLE, this.conexion.error?.mensaje ?? '');
+      void this.alertas.presentAlert(LOGIN_ERROR_TITLE, this.conexion.error?.mensaje ?? '');
     }
   }
 

@@ -9,6 +9,8 @@ import { PlantillaActualizacionService } from '../../providers/plantilla-actuali
 import type { ResultadoFinalizar } from '../../providers/plantilla-supervision/finalizar';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
+import { SesionVencida, esSesionNoValida } from '../../services/controles/sesion-vencida';
+import { ENTREGA_SOLICITUD } from '../../comun/entrega';
 
 const LOG = 'PlantillaSolicitudPage :: ';
 
@@ -34,6 +36,7 @@ export class EnvioSolicitud {
   private plantillaService = inject(PlantillaActualizacionService);
   private archivos = inject(Archivos);
   private logger = inject(LoggerService);
+  private sesionVencida = inject(SesionVencida);
 
   constructor(
     private vida: VidaPantalla,
@@ -71,6 +74,11 @@ export class EnvioSolicitud {
     }
     this.vida.comprobar();
     this.pantalla.ponerEnviando(false);
+    if (resultado.error && esSesionNoValida(resultado.errorMsg)) {
+      const entrega = { clave: ENTREGA_SOLICITUD.clave, id: registro.id };
+      void this.sesionVencida.avisar(TITULO_FINALIZAR, resultado.errorMsg as string, { ruta: '/plantilla-solicitud', entrega });
+      return;
+    }
     if (resultado.error) {
       void this.alertas.presentAlert(TITULO_FINALIZAR, resultado.errorMsg);
       return;

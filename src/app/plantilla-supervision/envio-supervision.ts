@@ -20,6 +20,8 @@ import { PlantillaSupervision } from '../../providers/plantilla-supervision/plan
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService, IndicadorCarga } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
+import { SesionVencida, esSesionNoValida } from '../../services/controles/sesion-vencida';
+import { ENTREGA_SUPERVISION } from '../../comun/entrega';
 import { Pulsaciones } from '../../comun/pulsaciones';
 
 const LOG = 'PlantillaSupervisionPage :: ';
@@ -88,6 +90,7 @@ export class EnvioSupervision {
   private guardado = inject(GuardadoPdf);
   private reloj = inject(Reloj);
   private logger = inject(LoggerService);
+  private sesionVencida = inject(SesionVencida);
   /** Downloads being saved: a double tap saves one file. */
   private guardando = new Pulsaciones({
     alFallar: (_clave, e) => this.logger.error(LOG + 'Error al guardar el PDF', e),
@@ -169,6 +172,12 @@ export class EnvioSupervision {
   /** An outcome alert: as it is on its own screen; once that was left, named after its supervision. */
   private avisar(registro: PlantillaSupervision, mensaje: unknown): void {
     const texto = mensaje == null ? '' : String(mensaje);
+    if (this.pantalla.vida.activa && esSesionNoValida(texto)) {
+      // Signed in again, the supervisor is back on this very supervision (it is in the store already).
+      const entrega = { clave: ENTREGA_SUPERVISION.clave, id: registro.id };
+      void this.sesionVencida.avisar(TITULO_FINALIZAR, texto, { ruta: '/plantilla-supervision', entrega });
+      return;
+    }
     this.alertas.presentAlert(TITULO_FINALIZAR, this.pantalla.vida.activa ? texto : nombrarSupervision(registro) + texto);
   }
 

@@ -212,11 +212,11 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
     if (r.estado === 'foto') {
       lista.push(r.base64);
       void this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
-    } else {
-      if (r.estado === 'fallo') this.logger.error(this.nombreClase + ' :: No se pudo obtener la foto', r.motivo);
-      // A cancelled pick adds nothing, as a failed one.
+    } else if (r.estado === 'fallo') {
+      this.logger.error(this.nombreClase + ' :: No se pudo obtener la foto', r.motivo);
       void this.alertas.presentAlert('', ERROR_SELECCIONA_FOTO_MSJ);
     }
+    // A cancelled pick is no error: the dialog stays as it was, silently.
   }
 
   /** Removes the entry at `indice`; an index outside the list does nothing. */

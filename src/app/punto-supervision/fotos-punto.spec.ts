@@ -57,17 +57,18 @@ describe('point dialog: photos', () => {
     expect(m.alertas.presentAlert).toHaveBeenCalledWith('', 'Foto agregada');
   });
 
-  it.each<[string, (m: ReturnType<typeof montar>) => void, 'seleccionarFoto' | 'tomarFoto', string]>([
-    ['a cancelled pick', (m) => m.camara.elegirFoto.mockResolvedValue({ estado: 'cancelada' }), 'seleccionarFoto', 'Ha ocurrido un error al seleccionar la foto, intente más tarde'],
+  it.each<[string, (m: ReturnType<typeof montar>) => void, 'seleccionarFoto' | 'tomarFoto', string | null]>([
+    ['a cancelled pick', (m) => m.camara.elegirFoto.mockResolvedValue({ estado: 'cancelada' }), 'seleccionarFoto', null],
+    ['a cancelled capture', (m) => m.camara.tomarFoto.mockResolvedValue({ estado: 'cancelada' }), 'tomarFoto', null],
     ['a failed capture', (m) => m.camara.tomarFoto.mockResolvedValue({ estado: 'fallo', motivo: 'x' }), 'tomarFoto', 'Ha ocurrido un error al tomar la foto, intente más tarde'],
     ['a photo store that fails', (m) => m.fotos.guardaFotoB64.mockRejectedValue(new Error('Error saving photo: x')), 'seleccionarFoto', 'Ha ocurrido un error al seleccionar la foto, intente más tarde'],
-  ])('%s: its text, nothing added, the empty list stays', async (_caso, preparar, operacion, texto) => {
+  ])('%s: its text (none when cancelled), nothing added, the empty list stays', async (_caso, preparar, operacion, texto) => {
     const m = montar();
     preparar(m);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await m.seccion[operacion]();
     expect(m.p.fotos).toEqual([]);
-    expect(m.alertas.presentAlert.mock.calls).toEqual([['', texto]]);
+    expect(m.alertas.presentAlert.mock.calls).toEqual(texto === null ? [] : [['', texto]]);
   });
 
   it('removes at once; "Foto eliminada" when the list answers, the error text when it has none', async () => {

@@ -107,8 +107,9 @@ export class FotosPunto {
       const r = await pedir();
       // The dialog closed while the camera was open: the photo joins nothing.
       if (!vida.activa) return;
-      // A cancelled capture or pick is reported like a failure and adds nothing.
-      if (r.estado !== 'foto') throw r.estado === 'fallo' ? (r.causa ?? new Error(r.motivo)) : new Error('Foto cancelada');
+      // A capture or pick the user backed out of is no error: the dialog stays as it was, silently.
+      if (r.estado === 'cancelada') return;
+      if (r.estado !== 'foto') throw r.causa ?? new Error(r.motivo);
       const foto = ENCABEZADO_JPEG + r.base64;
       // Its answer (false when the list could not be written) does not keep the photo from the point.
       const id = this.dialogo.idSupervision();
@@ -121,7 +122,7 @@ export class FotosPunto {
       if (archivada) this.agregadas.push(foto);
       if (!Array.isArray(punto.fotos)) punto.fotos = [];
       punto.fotos.push(foto);
-      this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
+      void this.alertas.presentAlert('', EXITO_AGREGAR_FOTO_MSJ);
       if (tomada) await this.savePicture(foto);
     } catch (e) {
       if (tomada) console.error(e);

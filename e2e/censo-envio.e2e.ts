@@ -14,6 +14,7 @@ import {
   type ICenso,
 } from './comun/censo';
 import { consolaCompleta } from './comun/consola';
+import { POSIBLE_RECIBIDA, SIN_CONFIRMAR } from './comun/envio';
 import { esperarQuietud } from './comun/esperas';
 import { nadaEncima } from './comun/pantalla';
 import { responderOperacion, retenerOperacion, rutaOperacion } from './comun/standin';
@@ -168,12 +169,12 @@ test.describe('la lista de censos y su envío', () => {
     await expect(filaCenso(page, ROMA.nombre)).toBeVisible();
   });
 
-  test('dejar la lista o recargarla a mitad de un envío no muestra nada en otra pantalla; el censo termina con su propio estado', async ({ page }) => {
+  test('dejar la lista a mitad de un envío lo dice en una alerta que nombra el censo; recargarla lo deja "Envío sin confirmar" y "Finalizar" pregunta antes', async ({ page, standin }) => {
     const primero = censoGuardado(1, COYOACAN);
     const segundo = censoGuardado(2, ROMA);
     await abrirLista(page, primero, segundo);
 
-    // Left for the supervisions while the send waits: it is accepted, and told nowhere.
+    // Left for the supervisions while the send waits: it is accepted, and told there, naming the census.
     const envio = await retenerOperacion(page, ENVIO, undefined, 1);
     await finalizarCenso(page, filaCenso(page, COYOACAN.nombre));
     await envio.llego;
@@ -182,25 +183,34 @@ test.describe('la lista de censos y su envío', () => {
     expect((await almacenado<ICenso>(page, primero.id))?.estado).toBe(1);
     await envio.soltar();
     await expect.poll(async () => (await almacenado<ICenso>(page, primero.id))?.estado).toBe(2);
+    await cerrarAlerta(page, 'Enviado', `Censo ${COYOACAN.nombre}, ${primero.fechaInicio}: ${EXITO_CENSO}`);
     await nadaEncima(page);
     await page.unroute(rutaOperacion(ENVIO));
     await irDesdeMenu(page, 'Censos', 'En proceso');
     await esperarCensos(page);
     await expect(filasCensos(page)).toHaveCount(1);
     await expect(filaCenso(page, ROMA.nombre)).toBeVisible();
+    await expect(filaCenso(page, ROMA.nombre)).not.toContainText(SIN_CONFIRMAR);
 
-    // Reloaded while the send waits (its answer never comes): the census stays in progress and is sent again later.
+    // Reloaded while the send waits (its answer never comes): the census stays in progress, listed as
+    // possibly received, and "Finalizar" asks about that before it sends again.
     const perdido = await retenerOperacion(page, ENVIO, undefined, 1);
     await finalizarCenso(page, filaCenso(page, ROMA.nombre));
     await perdido.llego;
     await page.reload();
     await esperarCensos(page);
-    await expect(filaCenso(page, ROMA.nombre)).toBeVisible();
+    await expect(filaCenso(page, ROMA.nombre)).toContainText(SIN_CONFIRMAR);
     await esperarQuietud(page);
     await nadaEncima(page);
     expect((await almacenado<ICenso>(page, segundo.id))?.estado).toBe(1);
-    await finalizarCenso(page, filaCenso(page, ROMA.nombre));
+    await accionCenso(filaCenso(page, ROMA.nombre), 'Finalizar');
+    const pregunta = alertas(page).filter({ hasText: POSIBLE_RECIBIDA });
+    await expect(pregunta).toContainText('Finalizar plantilla');
+    await pregunta.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertas(page).filter({ hasText: EXITO_CENSO })).toHaveCount(1);
+    await expect(pregunta).toHaveCount(0);
     await cerrarAlerta(page, 'Enviado', EXITO_CENSO);
     await expect(sinCensos(page)).toBeVisible();
+    expect(await standin.requests(ENVIO)).toHaveLength(2);
   });
 });

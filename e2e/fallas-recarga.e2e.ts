@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alerta, cerrarTrasEnvio, responderAlerta } from './comun/alertas';
+import { alerta, cerrarAlerta, cerrarTrasEnvio, responderAlerta } from './comun/alertas';
+import { POSIBLE_RECIBIDA } from './comun/envio';
 import { almacenado } from './comun/almacen';
 import { archivoJpeg } from './comun/imagenes';
 import { pantalla } from './comun/pantalla';
@@ -9,6 +10,7 @@ import { dialogoCaptura as modal, filaDialogo, guardarYCerrar, responderBitacora
 import { firmar } from './paginas/firma';
 import {
   badgeCalificacion,
+  botonEnviar,
   botonFila,
   elegirFranquicia,
   enviarYConfirmar,
@@ -17,6 +19,7 @@ import {
   irADiapositiva,
   registroEnTrabajo,
   textoBadge,
+  TITULO_FINALIZAR,
 } from './paginas/plantilla-supervision';
 import { calificar } from './paginas/punto-supervision';
 import { filasEnProceso, nuevaSupervision } from './paginas/supervision-en-proceso';
@@ -116,10 +119,12 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
   await expect(page.locator('ion-loading')).toContainText('Enviando...');
   await expect.poll(async () => (await standin.requests(ENVIO)).length).toBe(1);
   await recargarYRetomar(page, id, 'durante "Enviando..."');
-  // The app never heard the answer: the supervision is still in progress and can be sent again.
+  // The app never heard the answer: the supervision is still in progress, and "Enviar" asks first
+  // whether to send what may have been received already.
   expect((await guardado(page, id))!.estado).toBe(1);
   await expect.poll(() => standin.aceptadasDelFolio(FOLIO), { timeout: 10_000 }).toBe(1);
-  await enviarYConfirmar(page);
+  await botonEnviar(page).click();
+  await cerrarAlerta(page, TITULO_FINALIZAR, POSIBLE_RECIBIDA, 'Aceptar');
   await expect(alerta(page)).toContainText(EXITO, { timeout: 15_000 });
   await cerrarTrasEnvio(page, 'Aceptar');
   await expect(page).toHaveURL(/\/supervision-en-proceso$/);
@@ -127,4 +132,5 @@ test('una recarga en cada paso del recorrido no pierde nada guardado y la superv
   // The repeat carries the same folio as the first, which the web service got while the app was reloading.
   const envios: SolicitudCon<{ id: string }>[] = await standin.requests(ENVIO);
   expect(envios.map((e) => e.cuerpo.id)).toEqual([FOLIO, FOLIO]);
+  expect(envios.map((e) => (e as { repetido?: boolean }).repetido ?? false)).toEqual([false, true]);
 });

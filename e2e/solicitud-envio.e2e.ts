@@ -121,7 +121,7 @@ test.describe('enviar una solicitud', () => {
     });
   }
 
-  test('dejar la pantalla durante el envío y abrir otra solicitud: solo la enviada queda en 2, sin avisos sobre la otra', async ({ page, standin }) => {
+  test('dejar la pantalla durante el envío y abrir otra solicitud: solo la enviada queda en 2, y su resultado se dice nombrándola', async ({ page, standin }) => {
     await sembrarSesion(page);
     const enviada = conValor();
     const otra = solicitud({ id: idSolicitud('cd'), fechaInicio: '03/03/2026 09:00:00', folio: '030320260900-101-27' });
@@ -138,6 +138,7 @@ test.describe('enviar una solicitud', () => {
     await envio.soltar();
     expect(await standin.aceptados('solicitudes')).toHaveLength(1);
     await expect.poll(async () => (await solicitudGuardada(page, enviada.id))?.estado).toBe(2);
+    await cerrarAlerta(page, TITULO, `Solicitud ${enviada.folio}, ${enviada.franquicia!.nombre}: ${EXITO}`);
     await nadaEncima(page);
     await expect.poll(() => solicitudGuardada(page, enviada.id)).toEqual({ ...enviada, estado: 2, fechaFin: FECHA_AHORA });
     expect(await solicitudGuardada(page, otra.id)).toEqual(otra);

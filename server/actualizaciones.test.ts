@@ -128,12 +128,21 @@ describe('/savePlantillaActualizacion', () => {
     expect((await srv.post('savePlantillaActualizacion', { ...cuerpo, supervisor: { ...s.usuario, id: 28 } })).json).toMatchObject({ error: true, codigo: 401 });
   });
 
-  it('a request sent twice is kept twice', async () => {
+  it('a request sent twice is kept twice, and the journal marks the second as a repeat', async () => {
     const s = await srv.iniciarSesion();
     const cuerpo = await cuerpoActualizacion(s);
     await srv.post('savePlantillaActualizacion', cuerpo);
+    // Another id in between: a repeat is about the same id, not about a second send.
+    await srv.post('savePlantillaActualizacion', { ...cuerpo, id: 'SOL|' + 'f'.repeat(32) });
     await srv.post('savePlantillaActualizacion', cuerpo);
-    expect((await readdir(path.join(srv.dirDatos, 'solicitudes'))).sort()).toEqual([`SOL_${ID.slice(4)}-1.json`, `SOL_${ID.slice(4)}.json`]);
+    await srv.post('savePlantillaActualizacion', { ...cuerpo, id: 99 });
+    expect((await readdir(path.join(srv.dirDatos, 'solicitudes'))).sort()).toEqual([
+      `SOL_${ID.slice(4)}-1.json`,
+      `SOL_${ID.slice(4)}.json`,
+      `SOL_${'f'.repeat(32)}.json`,
+    ]);
+    const diario = (await srv.control('/requests?op=savePlantillaActualizacion')).json as { repetido?: true }[];
+    expect(diario.map((r) => r.repetido ?? false)).toEqual([false, false, true, false]);
   });
 });
 

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { crearAlmacenAceptados } from './aceptados';
+import path from 'node:path';
+import { crearAlmacenAceptados, sanearNombre } from './aceptados';
 import { atenderControl, ENCABEZADO_CONTROL, rechazoControl, RUTA_CONTROL } from './control';
 import { COD_CUERPO_NO_VALIDO, COD_ERROR_SIMULADO, ErrorServicio, MSJ_ERROR_SIMULADO } from './errores';
 import { CuerpoDemasiadoGrande, enviarJson, enviarTexto, leerCuerpo, ponerCors } from './http';
@@ -92,7 +93,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
       esperas.add(t);
     });
 
-  async function ejecutar(op: Operacion, req: IncomingMessage, texto: string): Promise<unknown> {
+  async function ejecutar(op: Operacion, req: IncomingMessage, texto: string, registrada: SolicitudRegistrada): Promise<unknown> {
     const tipo = req.headers['content-type'] ?? '';
     if (!/^application\/json\s*(;|$)/i.test(tipo)) {
       throw new ErrorServicio(COD_CUERPO_NO_VALIDO, 'Encabezado requerido: Content-Type: application/json');
@@ -104,7 +105,15 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
       throw new ErrorServicio(COD_CUERPO_NO_VALIDO, 'Cuerpo de la solicitud no válido: no es JSON');
     }
     const cuerpo = validarCuerpo(datos, op.cuerpo);
-    const ctx: Contexto = { ...contexto };
+    const ctx: Contexto = {
+      ...contexto,
+      // A record kept under a name already taken is a repeat: the journal says so, for counting duplicates.
+      async guardarAceptado(tipo, nombre, contenido, opcionesGuardado) {
+        const destino = await aceptados.guardar(tipo, nombre, contenido, opcionesGuardado);
+        if (path.basename(destino) !== sanearNombre(nombre)) registrada.repetido = true;
+        return destino;
+      },
+    };
     if (op.sesion) {
       ctx.sesion = sesiones.comprobar(cuerpo['token'], cuerpo['corporativo'], cuerpo[op.sesion.campoUsuario]);
     }
@@ -117,6 +126,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
     req: IncomingMessage,
     res: ServerResponse,
     texto: string,
+    registrada: SolicitudRegistrada,
   ): Promise<string> {
     switch (modo.modo) {
       case 'drop':
@@ -138,7 +148,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
         break;
     }
     try {
-      enviarJson(res, 200, await ejecutar(op, req, texto));
+      enviarJson(res, 200, await ejecutar(op, req, texto, registrada));
       return 'ok';
     } catch (e) {
       if (!(e instanceof ErrorServicio)) throw e;
@@ -215,7 +225,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
     } else {
       const modo = modos.tomar(nombre!);
       if (modo.modo !== 'ok') registrada.modo = modo.modo;
-      resultado = await atenderOperacion(op, modo, req, res, texto);
+      resultado = await atenderOperacion(op, modo, req, res, texto, registrada);
     }
     bitacora(`${req.method} ${direccion.pathname} -> ${resultado}`);
   }

@@ -17,6 +17,8 @@ export interface SolicitudRegistrada {
   cuerpoOmitido?: number;
   /** The scripted mode the request met. */
   modo?: NombreModo;
+  /** The record it sent was kept already (same id): this one was kept beside it as a repeat. */
+  repetido?: true;
 }
 
 /** What a recorded body holds in place of a password. */

@@ -14,6 +14,7 @@ export const EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ =
 export const AVISO_DE_SUPERVISION_MSJ = 'Supervisión P2: ';
 export const EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_MSJ = 'La plantilla de actualización fue enviada con éxito';
 
+
 // Restoring a supervision from a backup file.
 export const RESTAURAR_RESPALDO_TITULO = 'Restaurar respaldo';
 export const CONFIRMAR_RESTAURAR_RESPALDO_MSJ =

@@ -24,3 +24,12 @@ export const environment = {
   wsHost: servicio.host,
   wsPort: servicio.puerto,
 };
+
+/** A test may shorten every web-service time limit: `localStorage['kestro-e2e-limite-ws-ms'] = '1500'`. */
+export const CLAVE_LIMITE_WS_PRUEBA = 'kestro-e2e-limite-ws-ms';
+Object.assign(environment, {
+  limiteWsMs: (): number | null => {
+    const valor = Number(globalThis.localStorage?.getItem(CLAVE_LIMITE_WS_PRUEBA));
+    return valor > 0 ? valor : null;
+  },
+});

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, chevronBack } from 'ionicons/icons';
-import { PLANTILLA_CENSO, PLANTILLA_EN_PROCESO } from '../../config/orvane.codes';
+import { PLANTILLA_CENSO, PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { Reloj } from '../../platform/reloj';
@@ -28,6 +28,7 @@ import { Navegacion } from '../../comun/navegacion';
 const LOG = 'PlantillaCensoPage :: ';
 const RUTA_LISTA = '/censo-en-proceso';
 const RUTA_COLABORADOR = '/plantilla-colaborador';
+export const CENSO_YA_ENVIADO_MSJ = 'Este censo ya fue enviado';
 export { CENSO_NO_GUARDADO_MSJ };
 
 /**
@@ -65,6 +66,19 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, MarcoRegistro {
   });
   /** The alerts shown during the move under way. */
   private avisos: Promise<void>[] = [];
+
+  readonly textoYaEnviado = CENSO_YA_ENVIADO_MSJ;
+
+  /** The census shown was sent, is being sent, or was refused as a stale copy: nothing on it may change. */
+  get bloqueado(): boolean {
+    return this.plantillaService.bloqueado(this.plantilla);
+  }
+
+  /** The census shown was sent (from the list, while this form was open): it says so. */
+  get yaEnviado(): boolean {
+    const c = this.plantilla;
+    return !!c && (c.estado === PLANTILLA_FINALIZADA || this.plantillaService.enviado(c.id));
+  }
 
   // The frame.
   paginaActiva = 0;

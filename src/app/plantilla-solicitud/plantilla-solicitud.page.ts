@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, chevronBack, options, paperPlane, search } from 'ionicons/icons';
-import { PLANTILLA_SOLICITUD } from '../../config/orvane.codes';
+import { PLANTILLA_FINALIZADA, PLANTILLA_SOLICITUD } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.messages';
 import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { ResultadoModal } from '../../interfaces/resultado-modal';
@@ -30,6 +30,7 @@ export const TITULO_CARGA = TITULO_CARGA_PLANTILLA_ACTUALIZACION;
 export const TITULO_FRANQUICIAS = 'Franquicias';
 export const SOLICITUD_NO_GUARDADA_MSJ = 'No se pudo guardar la solicitud en el teléfono, intente de nuevo';
 const RUTA_LISTA = '/solicitud-en-proceso';
+export const SOLICITUD_YA_ENVIADA_MSJ = 'Esta solicitud ya fue enviada';
 
 /**
  * The screen on which one update request is worked. The record belongs to PlantillaActualizacionService;
@@ -101,6 +102,19 @@ export class PlantillaSolicitudPage implements OnDestroy {
     const p = this.plantillaService.plantillaCargada;
     return p && p === this.cargada ? p : null;
   }
+
+  /** Sent, being sent (from this copy or another) or refused as stale: nothing on it may change. */
+  get bloqueada(): boolean {
+    return this.isLoading || this.plantillaService.bloqueada(this.plantilla);
+  }
+
+  /** The request shown was sent: it stays on show, read-only, and says so. */
+  get yaEnviada(): boolean {
+    const p = this.plantilla;
+    return !!p && (p.estado === PLANTILLA_FINALIZADA || this.plantillaService.enviada(p.id));
+  }
+
+  readonly textoYaEnviada = SOLICITUD_YA_ENVIADA_MSJ;
 
   get pdfObj(): DescripcionPdf | null {
     return this.resumen.pdfObj;
@@ -180,7 +194,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
   seleccionarFranquicia(): void {
     void this.pulsos.correr('franquicia', async () => {
       const registro = this.plantilla;
-      if (!registro || registro.franquicia) return;
+      if (!registro || registro.franquicia || this.bloqueada) return;
       const ok = await this.vida.seguir(this.franquiciaService.obtenerFranquicias());
       if (!ok) {
         if (this.franquiciaService.error) await this.alertaFranquicias(this.franquiciaService.errorData?.mensaje ?? '');
@@ -199,7 +213,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
   capturarPunto(punto: PuntoActualizacion): void {
     void this.pulsos.correr('punto', async () => {
       const registro = this.plantilla;
-      if (!registro) return;
+      if (!registro || this.bloqueada) return;
       let modal: HTMLIonModalElement;
       try {
         modal = await this.vida.mostrar(() =>

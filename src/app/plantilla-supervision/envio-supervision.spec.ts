@@ -1,3 +1,4 @@
+import { GuardiaEnvio } from '../../comun/guardia-envio';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { GeneradorPdf } from '../../platform/generador-pdf';
@@ -100,7 +101,7 @@ describe('template screen: the send and its legal notification', () => {
     const final = await m.alertaFinal();
     expect(final).toMatchObject({ header: 'Finalizar plantilla', message: EXITO, backdropDismiss: false });
     // This very record is sent, and its notification built and sent from it alone.
-    expect(m.servicio.finalizarPlantilla).toHaveBeenCalledWith(m.registro);
+    expect(m.servicio.finalizarPlantilla).toHaveBeenCalledWith(m.registro, expect.objectContaining({ id: m.registro.id }));
     expect(m.pdf.generarNotificacionPlantillaSupervision).toHaveBeenCalledWith(m.registro);
     expect(m.servicio.enviarNotificacionPDF).toHaveBeenCalledWith('JVBERi0=', m.registro);
     expect(m.enviando()).toBe(false);
@@ -211,7 +212,8 @@ describe('template screen: the send and its legal notification', () => {
 
   it('a record whose send runs from a screen left before cannot be sent again from here', async () => {
     const m = montar();
-    m.servicio.enviandose.mockReturnValue(true);
+    // The press on the screen left before still holds the record.
+    expect(TestBed.inject(GuardiaEnvio).reservar(m.registro.id)).not.toBeNull();
     m.envio.finalizarPlantilla();
     await new Promise((r) => setTimeout(r, 0));
     expect(m.alertas).toHaveLength(0);

@@ -8,6 +8,7 @@ import {
   EXITO_GENERAR_RESUMEN_PLANTILLA_MSJ,
   llenarMensaje,
 } from '../../config/orvane.messages';
+import { GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
 import { DescripcionPdf, GeneradorPdf } from '../../platform/generador-pdf';
 import { GuardadoPdf } from '../../platform/guardado-pdf';
 import { Reloj } from '../../platform/reloj';
@@ -91,6 +92,7 @@ export class EnvioSupervision {
   private reloj = inject(Reloj);
   private logger = inject(LoggerService);
   private sesionVencida = inject(SesionVencida);
+  private guardia = inject(GuardiaEnvio);
   /** Downloads being saved: a double tap saves one file. */
   private guardando = new Pulsaciones({
     alFallar: (_clave, e) => this.logger.error(LOG + 'Error al guardar el PDF', e),
@@ -119,13 +121,20 @@ export class EnvioSupervision {
 
   // ---- The send ---------------------------------------------------------------------------------
 
-  /** Returns at once; the flag makes a second tap do nothing until this one has ended. */
+  /**
+   * Returns at once. The press holds the record from its confirmation to the end of its send: a second
+   * tap, or "Enviar" on another copy, does nothing until this one has ended.
+   */
   finalizarPlantilla(): void {
     if (this.pantalla.enviando() || !this.pantalla.sinDialogos()) return;
     const registro = this.pantalla.registro();
-    if (!registro || this.plantillaService.enviandose(registro.id)) return;
+    const reserva = registro ? this.guardia.reservar(registro.id) : null;
+    if (!registro || !reserva) return;
     this.pantalla.ponerEnviando(true);
-    void this.finalizar(registro).finally(() => this.pantalla.ponerEnviando(false));
+    void this.finalizar(registro, reserva).finally(() => {
+      reserva.liberar();
+      this.pantalla.ponerEnviando(false);
+    });
   }
 
   /**
@@ -133,17 +142,18 @@ export class EnvioSupervision {
    * its end even when the screen is left; its indicator goes with the screen, and its outcome is then
    * told in a short alert that names the supervision.
    */
-  private async finalizar(registro: PlantillaSupervision): Promise<void> {
+  private async finalizar(registro: PlantillaSupervision, reserva: ReservaEnvio): Promise<void> {
     const { vida } = this.pantalla;
     let enviada = false;
     let carga: IndicadorCarga | null = null;
     try {
-      if (!(await confirmarEnvio(this.alertCtrl, vida))) return;
+      const posibleRecibida = await vida.seguir(this.guardia.sinConfirmar(registro.id));
+      if (!(await confirmarEnvio(this.alertCtrl, vida, posibleRecibida))) return;
       if (this.pantalla.registro() !== registro) return;
       const indicador = this.alertas.showLoading('Enviando...', { hastaOcultar: true });
       carga = indicador;
       vida.alTerminar(() => indicador.ocultar());
-      const resultado = await this.plantillaService.finalizarPlantilla(registro);
+      const resultado = await this.plantillaService.finalizarPlantilla(registro, reserva);
       if (resultado.error) {
         indicador.ocultar();
         this.pantalla.ponerEnviando(false);

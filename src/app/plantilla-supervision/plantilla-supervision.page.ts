@@ -50,6 +50,7 @@ import {
 import { Navegacion } from '../../comun/navegacion';
 
 const LOG = 'PlantillaSupervisionPage :: ';
+export const SUPERVISION_YA_ENVIADA_MSJ = 'Esta supervisión ya fue enviada';
 export { TITULO_CARGA } from './apertura-supervision';
 export const TITULO_FRANQUICIAS = 'Franquicias';
 const RUTA_LISTA = '/supervision-en-proceso';
@@ -218,6 +219,14 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
     const servicio = this.plantillaService;
     return this.isLoading || p?.estado === PLANTILLA_FINALIZADA || servicio.enviandose(p?.id) || servicio.enviada(p?.id);
   }
+
+  /** The record shown was sent (from this copy or another): it stays on show, read-only, and says so. */
+  get yaEnviada(): boolean {
+    const p = this.plantilla;
+    return !!p && (p.estado === PLANTILLA_FINALIZADA || this.plantillaService.enviada(p.id));
+  }
+
+  readonly textoYaEnviada = SUPERVISION_YA_ENVIADA_MSJ;
 
   get tieneFranquicia(): boolean {
     return !!this.plantilla?.franquicia;

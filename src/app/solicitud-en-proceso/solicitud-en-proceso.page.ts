@@ -13,6 +13,8 @@ import { Pulsaciones } from '../../comun/pulsaciones';
 import { ENTREGA_SOLICITUD, EntregaDeId } from '../../comun/entrega';
 import { Navegacion } from '../../comun/navegacion';
 
+import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio } from '../../comun/guardia-envio';
+
 const LOG = 'SolicitudEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-solicitud';
 export const TITULO_EN_PROCESO = 'En Proceso';
@@ -33,7 +35,11 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   private solicitudService = inject(SolicitudService);
   private alertas = inject(AlertasService);
   private logger = inject(LoggerService);
+  private guardia = inject(GuardiaEnvio);
   private vida = new VidaPantalla();
+  /** Requests whose earlier send may have reached the web service. */
+  private idsSinConfirmar = new Set<string>();
+  readonly textoSinConfirmar = ENVIO_SIN_CONFIRMAR;
   /** A hand-over is being written: a second tap waits for the navigation. */
   private pulsos = new Pulsaciones({
     permitir: () => this.vida.activa,
@@ -58,6 +64,7 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   ngOnInit(): void {
+    void this.guardia.idsSinConfirmar().then((ids) => (this.idsSinConfirmar = ids));
     const avisar = () => this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ));
     this.solicitudService.obtenerSolicitudesEnProceso().then(
       (listadas) => {
@@ -80,6 +87,11 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
 
   readonly nombreFranquicia = nombreDeFranquicia;
   readonly trackSolicitud = trackPorId;
+
+  /** Its earlier send may have reached the web service (its note outlived it). */
+  sinConfirmar(s: PlantillaActualizacion): boolean {
+    return this.idsSinConfirmar.has(s?.id);
+  }
 
   continuaSolicitud(solicitud: PlantillaActualizacion): void {
     void this.abrir(solicitud.id);

@@ -32,6 +32,8 @@ import { Pulsaciones } from '../../comun/pulsaciones';
 import { Navegacion } from '../../comun/navegacion';
 import { ENTREGA_SUPERVISION, EntregaDeId } from '../../comun/entrega';
 
+import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio } from '../../comun/guardia-envio';
+
 const LOG = 'SupervisionEnProcesoPage :: ';
 const RUTA_PLANTILLA = '/plantilla-supervision';
 export const TITULO_SUPERVISIONES = 'Supervisiones';
@@ -58,7 +60,11 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   private entrega = inject(EntregaRespaldoSupervision);
   private plantillaService = inject(PlantillaSupervisionService);
   private alertCtrl = inject(AlertController);
+  private guardia = inject(GuardiaEnvio);
   private vida = new VidaPantalla();
+  /** Supervisions whose earlier send may have reached the web service. */
+  private idsSinConfirmar = new Set<string>();
+  readonly textoSinConfirmar = ENVIO_SIN_CONFIRMAR;
 
   /** "Nueva supervisión" waits for the screen it opens; one backup file is picked at a time. */
   private pulsos = new Pulsaciones({
@@ -102,6 +108,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   async init(): Promise<void> {
     try {
       const ok = await this.supervisionService.obtenerSupervisionesEnProceso();
+      this.idsSinConfirmar = await this.guardia.idsSinConfirmar();
       if (ok === true) {
         const total = this.supervisionService.supervisionesEnProceso.length;
         this.logger.info(LOG + 'Supervisiones en proceso cargadas', total);
@@ -119,6 +126,11 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
 
   readonly nombreFranquicia = nombreDeFranquicia;
   readonly trackSupervision = trackPorId;
+
+  /** Its earlier send may have reached the web service (its note outlived it). */
+  sinConfirmar(s: PlantillaSupervision): boolean {
+    return this.idsSinConfirmar.has(s?.id);
+  }
 
   continuaSupervision(supervision: PlantillaSupervision): void {
     this.abrir(supervision.id);

@@ -9,6 +9,10 @@ import {
   ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_COD,
   ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_MSJ,
 } from '../../config/orvane.messages';
+import { ponerAlDia } from '../../comun/copia-al-dia';
+import { GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
+import { resultadoDeEnvio } from '../../comun/resultado-envio';
+import { VigenciaRegistros, esCopiaSuperada } from '../../comun/vigencia-registro';
 import { leerRegistro } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { Turnos, Vigencia } from '../../platform/vida-pantalla';
@@ -41,6 +45,8 @@ export class PlantillaActualizacionService extends UltimoError {
   private reloj = inject(Reloj);
   private sesionService = inject(SesionService);
   private logger = inject(LoggerService);
+  private guardia = inject(GuardiaEnvio);
+  private vigencia = inject(VigenciaRegistros);
 
   plantillaCargada: PlantillaActualizacion | undefined = undefined;
   hayPlantillaCargada = false;
@@ -119,6 +125,7 @@ export class PlantillaActualizacionService extends UltimoError {
     try {
       const lectura = leerRegistro(TIPO_SOLICITUD, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);
+      await this.vigencia.conocer(lectura.registro);
       if (!turno.activa) return false;
       this.cargar(lectura.registro);
       this.logger.info(LOG + 'Plantilla de Actualización cargada');
@@ -139,6 +146,7 @@ export class PlantillaActualizacionService extends UltimoError {
       );
       return Promise.resolve(false);
     }
+    if (this.bloqueada(this.plantillaCargada)) return Promise.resolve(false);
     this.plantillaCargada.franquicia = franquicia;
     return this.guardarPlantilla();
   }
@@ -155,6 +163,7 @@ export class PlantillaActualizacionService extends UltimoError {
       );
       return Promise.resolve(false);
     }
+    if (this.bloqueada(this.plantillaCargada)) return Promise.resolve(false);
     for (const p of this.plantillaCargada.puntos) {
       if (p && p.id === punto.id) p.valor = punto.valor;
     }
@@ -171,6 +180,11 @@ export class PlantillaActualizacionService extends UltimoError {
       this.logger.error(LOG + 'Error al intentar guardar la plantilla, debe cargarse previamente o es nula/undefined');
       return Promise.resolve(false);
     }
+    if (registro.estado !== PLANTILLA_FINALIZADA && this.guardia.aceptado(registro.id)) {
+      // A stale copy of a sent request must not list it in progress again.
+      this.logger.error(LOG + 'No se guarda en proceso una plantilla de actualización ya enviada', { id: registro.id });
+      return Promise.resolve(false);
+    }
     const escrito = this.escribir(registro).then(
       () => true,
       () => false,
@@ -181,9 +195,12 @@ export class PlantillaActualizacionService extends UltimoError {
 
   /** Writes one record under its own id (its JSON text as it stands now, in a browser); a failure is logged and passed on. */
   private async escribir(registro: PlantillaActualizacion): Promise<void> {
+    // Its JSON text as it stands now, while the write may wait for the one before.
+    const valor = JSON.parse(JSON.stringify(registro)) as PlantillaActualizacion;
     try {
-      await this.almacen.guardarRegistro(registro.id, registro);
+      await this.vigencia.guardar(registro, () => this.almacen.guardarRegistro(registro.id, valor));
     } catch (e) {
+      if (esCopiaSuperada(e)) throw e;
       this.logger.error(LOG + 'Error al guardar la plantilla de actualización en el storage local', { id: registro.id, error: e });
       throw e;
     }
@@ -201,13 +218,13 @@ export class PlantillaActualizacionService extends UltimoError {
    * work when the send begins: an acceptance marks and stores that very record, whatever is in work when
    * the reply arrives, and the store holds it before the result is given.
    */
-  async finalizarPlantilla(): Promise<ResultadoFinalizar> {
+  async finalizarPlantilla(reserva?: ReservaEnvio | null): Promise<ResultadoFinalizar> {
     const registro = this.hayPlantillaCargada ? this.plantillaCargada : undefined;
     if (!registro) return general();
     const url = URL_SRV_SAVE_PLANTILLA_ACTUALIZACION;
     const consumo = (error: unknown) => this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaActualización', { url, error });
     try {
-      if (registro.estado === PLANTILLA_FINALIZADA) {
+      if (registro.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(registro.id)) {
         // Accepted already (its screen reopened it while the send ran): a second send would file it twice.
         this.logger.error(LOG + 'La plantilla de actualización ya fue enviada', { id: registro.id });
         return general();
@@ -232,38 +249,53 @@ export class PlantillaActualizacionService extends UltimoError {
         puntos: registro.puntos,
       };
       // Written now: a value changed while the reply is awaited is not what was sent.
-      const r = leerRespuestaEnvio(await this.ws.post(url, JSON.stringify(cuerpo)));
-      if (r.tipo === 'error') {
-        this.logger.error(LOG + 'Error en la respuesta del servicio savePlantillaActualizacion', r.respuesta);
-        return resultado(
-          true,
-          codigoDeError(r.codigo, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD),
-          textoDeError(r.mensaje, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ),
-        );
-      }
-      if (r.tipo === 'falla') {
-        consumo(r.falla);
-        return general();
-      }
-      registro.estado = PLANTILLA_FINALIZADA;
-      // The same request reopened from the store meanwhile is the one sent: its next save must not undo the state.
-      const enTrabajo = this.plantillaCargada;
-      if (enTrabajo && enTrabajo !== registro && enTrabajo.id === registro.id) {
-        enTrabajo.estado = PLANTILLA_FINALIZADA;
-        enTrabajo.fechaFin = registro.fechaFin;
-      }
-      try {
-        await this.escribir(registro);
-        this.logger.info(LOG + 'Plantilla de actualización guardada en el storage local: id => ' + JSON.stringify(registro.id));
-      } catch {
-        // The web service has the request: the send stands; the next save of this record stores its state.
-      }
-      this.logger.info(LOG + 'Plantilla de actualización enviada al servicio externo');
-      return resultado(false, r.codigo, r.mensaje);
+      const texto = JSON.stringify(cuerpo);
+      const salida = await this.guardia.enviar(
+        registro.id,
+        {
+          post: async () => leerRespuestaEnvio(await this.ws.post(url, texto, { clase: 'envio' })),
+          guardarEnviada: async () => {
+            registro.estado = PLANTILLA_FINALIZADA;
+            // The same request reopened from the store meanwhile is the one sent: it shows the sent state.
+            const enTrabajo = this.plantillaCargada;
+            if (enTrabajo && enTrabajo.id === registro.id) ponerAlDia(enTrabajo, registro);
+            await this.escribir(registro);
+            this.logger.info(LOG + 'Plantilla de actualización guardada en el storage local: id => ' + JSON.stringify(registro.id));
+          },
+        },
+        reserva,
+      );
+      const r = resultadoDeEnvio(salida, {
+        codigo: ERROR_FINALIZAR_PLANTILLA_GENERAL_COD,
+        mensaje: ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ,
+        registrar: (texto, detalle) =>
+          texto === 'Error en el servicio'
+            ? this.logger.error(LOG + 'Error en la respuesta del servicio savePlantillaActualizacion', detalle['response'])
+            : consumo(detalle['error']),
+      });
+      if (!r.error) this.logger.info(LOG + 'Plantilla de actualización enviada al servicio externo');
+      return r;
     } catch (e) {
       consumo(e);
       return general();
     }
+  }
+
+  /** Sent, being sent, or refused as a stale copy: no edit may reach it. */
+  bloqueada(registro: PlantillaActualizacion | null | undefined): boolean {
+    if (!registro) return false;
+    const { id } = registro;
+    return registro.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(id) || this.guardia.enviandose(id) || this.vigencia.superada(registro);
+  }
+
+  /** Whether the request under `id` is being sent right now (from whichever screen). */
+  enviandose(id: unknown): boolean {
+    return this.guardia.enviandose(id);
+  }
+
+  /** Sent during this run (whether or not this phone could store it as sent). */
+  enviada(id: unknown): boolean {
+    return this.guardia.aceptado(id);
   }
 
   // ---- Helpers -------------------------------------------------------------------------------------

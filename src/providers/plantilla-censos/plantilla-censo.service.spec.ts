@@ -229,7 +229,8 @@ describe('PlantillaCensoService: saving and the backup key', () => {
     m.servicio.guardarPlantilla();
     await vi.waitFor(() => expect(guardado(m, ID_CENSO).estado).toBe(2));
     expect(guardado(m, RESPALDO).id).toBe(ID_CENSO_2);
-    expect([...m.almacen.datos.keys()].sort()).toEqual([ID_CENSO, ID_CENSO_2, RESPALDO].sort());
+    // Beside the records only their revision entries.
+    expect([...m.almacen.datos.keys()].filter((k) => !k.startsWith('VERSION|')).sort()).toEqual([ID_CENSO, ID_CENSO_2, RESPALDO].sort());
   });
 
   it('with no census in work: V2 fails, the others only log; nothing is written', async () => {

@@ -8,6 +8,10 @@ import {
   ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ,
   ERROR_FINALIZAR_PLANTILLA_GENERAL_COD,
 } from '../../config/orvane.messages';
+import { ponerAlDia } from '../../comun/copia-al-dia';
+import { GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
+import { resultadoDeEnvio } from '../../comun/resultado-envio';
+import { VigenciaRegistros } from '../../comun/vigencia-registro';
 import { Almacen } from '../../platform/almacen';
 import { nombreRespaldo } from '../../platform/archivos';
 import { Plataforma } from '../../platform/plataforma';
@@ -19,12 +23,18 @@ import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
 import { UltimoError } from '../sesion/ultimo-error';
-import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
+import { ClienteWsService } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { ICenso } from './censo.model';
 import { TIPO_CENSO, censoEnBlanco } from './registro-censo';
 
 const LOG = 'PlantillaCensoService :: ';
+
+/** An error reply's code and text, for the log (the rest of a census reply is not logged). */
+const respuestaDe = (r: unknown): { codigo: unknown; mensaje: unknown } => {
+  const o = (r ?? {}) as Record<string, unknown>;
+  return { codigo: o['codigo'], mensaje: o['mensaje'] };
+};
 
 /** The census send body, fields in this order. */
 export interface DatosEnvioCenso {
@@ -53,14 +63,12 @@ export class PlantillaCensoService extends UltimoError {
   private reloj = inject(Reloj);
   private sesionService = inject(SesionService);
   private logger = inject(LoggerService);
+  private guardia = inject(GuardiaEnvio);
+  private vigencia = inject(VigenciaRegistros);
 
   private enTrabajo: ICenso | null = null;
   /** The loads' turns: a load overtaken by another load, a clear or a census set by a caller is dropped. */
   private cargas = new Turnos();
-  /** Ids of the censuses whose send is under way. */
-  private enviando = new Set<string>();
-  /** Ids of the censuses the web service accepted in this run: no later save may store them as in progress. */
-  private enviados = new Set<string>();
 
   hayPlantillaCargada = false;
 
@@ -103,6 +111,7 @@ export class PlantillaCensoService extends UltimoError {
     try {
       const lectura = leerRegistro(TIPO_CENSO, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);
+      await this.vigencia.conocer(lectura.registro);
       if (!turno.activa) return this.cargaSuperada(id);
       this.plantillaCargada = lectura.registro;
       this.limpiarError();
@@ -162,31 +171,44 @@ export class PlantillaCensoService extends UltimoError {
 
   /** Whether the census under `id` is being sent right now. */
   estaEnviando(id: string): boolean {
-    return this.enviando.has(id);
+    return this.guardia.enviandose(id);
+  }
+
+  /** Sent during this run (whether or not this phone could store it as sent). */
+  enviado(id: unknown): boolean {
+    return this.guardia.aceptado(id);
+  }
+
+  /** Sent, being sent, or refused as a stale copy: no edit may reach it. */
+  bloqueado(censo: ICenso | null | undefined): boolean {
+    if (!censo) return false;
+    const { id } = censo;
+    return censo.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(id) || this.guardia.enviandose(id) || this.vigencia.superada(censo);
   }
 
   /**
    * Stamps and sends the census in work. The census sent is the one in work when this starts: its
    * acceptance marks and stores that very census, whatever census is in work by then. Never fails.
    */
-  async finalizarPlantilla(): Promise<ResultadoFinalizar> {
+  async finalizarPlantilla(reserva?: ReservaEnvio | null): Promise<ResultadoFinalizar> {
     const censo = this.plantillaCargada;
     if (!this.hayPlantillaCargada || !censo) {
       this.logger.error(LOG + 'Error al finalizar la plantilla de censo: no hay plantilla cargada');
       return fallaEnvio();
     }
-    this.enviando.add(censo.id);
+    if (censo.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(censo.id)) {
+      this.logger.error(LOG + 'El censo ya fue enviado: id => ' + JSON.stringify(censo.id));
+      return fallaEnvio();
+    }
     try {
-      return await this.enviar(censo);
+      return await this.enviar(censo, reserva);
     } catch (e) {
       this.logger.error(LOG + 'Error al finalizar la plantilla de censo: id => ' + JSON.stringify(censo.id), e);
       return fallaEnvio();
-    } finally {
-      this.enviando.delete(censo.id);
     }
   }
 
-  private async enviar(censo: ICenso): Promise<ResultadoFinalizar> {
+  private async enviar(censo: ICenso, reserva: ReservaEnvio | null | undefined): Promise<ResultadoFinalizar> {
     const url = URL_SRV_SAVE_PLANTILLA_CENSO;
     const sesion = await this.sesionService.obtenerSesion();
     if (!sesion) {
@@ -204,33 +226,36 @@ export class PlantillaCensoService extends UltimoError {
       corporativo: sesion.corporativo,
     };
     // Written now: what is sent is the census as it stands at this moment.
-    const r = leerRespuestaEnvio(await this.ws.post(url, JSON.stringify(cuerpo)));
-    if (r.tipo === 'error') {
-      this.logger.error(LOG + 'Error en el servicio savePlantillaCenso', { url, codigo: r.codigo, mensaje: r.mensaje });
-      return resultado(
-        true,
-        codigoDeError(r.codigo, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD),
-        textoDeError(r.mensaje, ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ),
-      );
-    }
-    if (r.tipo === 'falla') {
-      this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaCenso', { url, error: r.falla });
-      return fallaEnvio();
-    }
-    censo.estado = PLANTILLA_FINALIZADA;
-    this.enviados.add(censo.id);
-    try {
-      await this.escribir(censo);
-    } catch {
-      // Logged by the write. The web service has the census: the send stands.
-    }
-    this.logger.info(LOG + 'Plantilla de censo enviada al servicio externo: id => ' + JSON.stringify(censo.id));
-    return resultado(false, r.codigo, r.mensaje);
+    const texto = JSON.stringify(cuerpo);
+    const salida = await this.guardia.enviar(
+      censo.id,
+      {
+        post: async () => leerRespuestaEnvio(await this.ws.post(url, texto, { clase: 'envio' })),
+        guardarEnviada: async () => {
+          censo.estado = PLANTILLA_FINALIZADA;
+          // A copy opened meanwhile (the census form) shows the sent state.
+          const enTrabajo = this.enTrabajo;
+          if (enTrabajo && enTrabajo.id === censo.id) ponerAlDia(enTrabajo, censo);
+          await this.escribir(censo);
+        },
+      },
+      reserva,
+    );
+    const r = resultadoDeEnvio(salida, {
+      codigo: ERROR_FINALIZAR_PLANTILLA_GENERAL_COD,
+      mensaje: ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ,
+      registrar: (titulo, detalle) =>
+        titulo === 'Error en el servicio'
+          ? this.logger.error(LOG + 'Error en el servicio savePlantillaCenso', { url, ...respuestaDe(detalle['response']) })
+          : this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaCenso', { url, error: detalle['error'] }),
+    });
+    if (!r.error) this.logger.info(LOG + 'Plantilla de censo enviada al servicio externo: id => ' + JSON.stringify(censo.id));
+    return r;
   }
 
   /** The census under its id and, while in progress, the backup; both issued at once, in call order. */
   private escribir(censo: ICenso): Promise<void> {
-    if (censo.estado !== PLANTILLA_FINALIZADA && this.enviados.has(censo.id)) {
+    if (censo.estado !== PLANTILLA_FINALIZADA && this.guardia.aceptado(censo.id)) {
       // Another copy of a census already sent (opened while its send was under way): storing it would
       // list it again, to be sent twice.
       this.logger.error(LOG + 'El censo ya fue enviado, no se guarda de nuevo en proceso: id => ' + JSON.stringify(censo.id));
@@ -239,15 +264,18 @@ export class PlantillaCensoService extends UltimoError {
     const texto = JSON.stringify(censo);
     // A copy of this moment: the screens go on changing the census while the write waits its turn.
     const valor = this.plataforma.esDispositivo() ? JSON.parse(texto) : texto;
-    const escritura = this.almacen.guardar(censo.id, valor).then(
-      () => this.logger.info(LOG + 'Plantilla de censo guardada en el storage local: id => ' + JSON.stringify(censo.id)),
-      (e) => {
-        this.logger.error(LOG + 'Error al guardar la plantilla de censo en el storage local: id => ' + JSON.stringify(censo.id), e);
-        throw e;
-      },
-    );
-    if (censo.estado === PLANTILLA_EN_PROCESO) void this.escribirRespaldo(censo, texto);
-    return escritura;
+    const enProceso = censo.estado === PLANTILLA_EN_PROCESO;
+    return this.vigencia.guardar(censo, () => {
+      const escritura = this.almacen.guardar(censo.id, valor).then(
+        () => this.logger.info(LOG + 'Plantilla de censo guardada en el storage local: id => ' + JSON.stringify(censo.id)),
+        (e) => {
+          this.logger.error(LOG + 'Error al guardar la plantilla de censo en el storage local: id => ' + JSON.stringify(censo.id), e);
+          throw e;
+        },
+      );
+      if (enProceso) void this.escribirRespaldo(censo, texto);
+      return escritura;
+    });
   }
 
   private async escribirRespaldo(censo: ICenso, texto: string): Promise<void> {

@@ -89,7 +89,8 @@ export async function enviarNotificacion(ctx: ContextoNotificacion, pdfB64: unkn
       firmaFranquiciatario: firmaFranquiciatario as string,
     };
     const url = URL_SRV_SAVE_NOTIFICACION_SUPERVISION;
-    const r = leerRespuestaEnvio(await ctx.ws.post(url, cuerpo));
+    // A send's time limit: the body carries the rendered PDF and both signatures.
+    const r = leerRespuestaEnvio(await ctx.ws.post(url, cuerpo, { clase: 'envio' }));
     if (r.tipo === 'error') {
       logger.error(LOG + 'Error en la respuesta del servicio saveNotificacionSupervision', { url, response: r.respuesta });
       return {

@@ -93,7 +93,7 @@ describe('finalizarPlantilla: an accepted send', () => {
     const r = await t.servicio.finalizarPlantilla();
     expect(r).toMatchObject({ error: false, sinMarcaLocal: true });
     expect(t.registro.estado).toBe(2);
-    expect(t.logs('error').filter((m) => m === 'PlantillaSupervisionService :: Error al guardar la supervision enviada en el storage local')).toHaveLength(3);
+    expect(t.logs('error').filter((m) => m === 'GuardiaEnvio :: Error al guardar el registro enviado en el storage local')).toHaveLength(3);
     // In this run it still counts as sent: no copy in progress is written over it, no second send starts.
     expect(t.servicio.enviada(ID_PRUEBA)).toBe(true);
     t.almacen.noFallar();

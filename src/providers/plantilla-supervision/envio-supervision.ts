@@ -1,12 +1,14 @@
 import { PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { URL_SRV_SAVE_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
 import { ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ } from '../../config/orvane.messages';
+import { GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
+import { resultadoDeEnvio } from '../../comun/resultado-envio';
 import { Archivos } from '../../platform/archivos';
 import { FotoB64Service } from '../foto/foto-b64.service';
 import { LoggerService } from '../logger/logger.service';
 import { limpiarDetalles } from '../logger/registro-log';
 import { SesionDatos } from '../sesion/sesion-datos';
-import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
+import { ClienteWsService } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import {
   DatosEnvioSupervision,
@@ -24,9 +26,6 @@ export const SIN_IMAGENES_MSJ = 'No se pudieron cargar las imágenes de la super
 /** Photos of the send body: within 800 × 800 at quality 0.6 once above the size threshold. */
 export const MAX_FOTO_ENVIO = 800;
 export const CALIDAD_FOTO_ENVIO = 0.6;
-/** Tries at storing a record the web service has accepted, and the wait before each retry. */
-export const INTENTOS_GUARDADO_ENVIADA = 3;
-export const ESPERA_REINTENTO_GUARDADO_MS = 400;
 
 /** What the finishing needs of the supervision service around it. */
 export interface ContextoEnvio {
@@ -41,7 +40,9 @@ export interface ContextoEnvio {
   ahora(): string;
   /** Saves the given record (the one sent, whatever is in work by then) and waits for it. */
   guardar(registro: PlantillaSupervision): Promise<void>;
-  esperar(ms: number): Promise<void>;
+  guardia: Pick<GuardiaEnvio, 'enviar'>;
+  /** The press that asked for this send, when a screen did. */
+  reserva?: ReservaEnvio | null;
 }
 
 const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
@@ -126,39 +127,22 @@ async function enviar(ctx: ContextoEnvio, registro: PlantillaSupervision, cuerpo
     logger.error(LOG + 'Error al guardar el respaldo de envio de la supervision', e);
   }
 
-  const r = leerRespuestaEnvio(await ctx.ws.post(url, textos.solicitud));
-  if (r.tipo === 'error') {
-    logger.error(LOG + 'Error en el servicio savePlantillaSupervision', { url, response: r.respuesta });
-    return resultado(
-      true,
-      codigoDeError(r.codigo, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD),
-      textoDeError(r.mensaje, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ),
-    );
-  }
-  if (r.tipo === 'falla') {
-    logger.error(LOG + 'Error en el consumo del servicio savePlantillaSupervision', { url, error: r.falla });
-    return general();
-  }
-  registro.estado = PLANTILLA_FINALIZADA;
-  const marcada = await guardarEnviada(ctx, registro);
-  logger.info(LOG + 'Plantilla de supervisión enviada al servicio externo: id => ' + JSON.stringify(registro.id));
-  const aceptada = resultado(false, r.codigo, r.mensaje);
-  return marcada ? aceptada : { ...aceptada, sinMarcaLocal: true };
-}
-
-/**
- * Stores the sent record as sent, retrying a failed write: a record left "in progress" on the phone
- * could be sent a second time. False when every try failed.
- */
-async function guardarEnviada(ctx: ContextoEnvio, registro: PlantillaSupervision): Promise<boolean> {
-  for (let intento = 1; intento <= INTENTOS_GUARDADO_ENVIADA; intento++) {
-    try {
-      await ctx.guardar(registro);
-      return true;
-    } catch (e) {
-      ctx.logger.error(LOG + 'Error al guardar la supervision enviada en el storage local', { intento, error: e });
-      if (intento < INTENTOS_GUARDADO_ENVIADA) await ctx.esperar(ESPERA_REINTENTO_GUARDADO_MS * intento);
-    }
-  }
-  return false;
+  const salida = await ctx.guardia.enviar(
+    registro.id,
+    {
+      post: async () => leerRespuestaEnvio(await ctx.ws.post(url, textos.solicitud, { clase: 'envio' })),
+      guardarEnviada: () => {
+        registro.estado = PLANTILLA_FINALIZADA;
+        return ctx.guardar(registro);
+      },
+    },
+    ctx.reserva,
+  );
+  const r = resultadoDeEnvio(salida, {
+    codigo: ERROR_FINALIZAR_PLANTILLA_GENERAL_COD,
+    mensaje: ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ,
+    registrar: (texto, detalle) => logger.error(LOG + texto + ' savePlantillaSupervision', { url, ...detalle }),
+  });
+  if (!r.error) logger.info(LOG + 'Plantilla de supervisión enviada al servicio externo: id => ' + JSON.stringify(registro.id));
+  return r;
 }

@@ -10,6 +10,8 @@ export interface ResultadoFinalizar {
   errorMsg: any;
   /** Sent, but this phone could not store it as sent (the send only). */
   sinMarcaLocal?: boolean;
+  /** No reply came within the time limit: the web service may have it (the send only). */
+  sinRespuesta?: boolean;
 }
 
 /** A point as "/savePlantillaSupervision" receives it, fields in this order. */

@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { ponerAlDia } from '../../comun/copia-al-dia';
+import type { ReservaEnvio } from '../../comun/guardia-envio';
 import { ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ } from '../../config/orvane.messages';
 import { Franquicia } from '../franquicia/franquicia';
 import { aplicarPuntoCalificado, faltantesPorPunto, puntosConId, reprobarPorFaltante } from './calificacion';
@@ -6,7 +8,7 @@ import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.
 import { enviarNotificacion } from './envio-notificacion';
 import { finalizarSupervision } from './envio-supervision';
 import * as fin from './finalizar';
-import { ResultadoFinalizar, copiaJson } from './finalizar';
+import { ResultadoFinalizar } from './finalizar';
 import { SupervisionEnTrabajo } from './supervision-en-trabajo';
 
 export {
@@ -24,9 +26,6 @@ const LOG = 'PlantillaSupervisionService :: ';
  */
 @Injectable({ providedIn: 'root' })
 export class PlantillaSupervisionService extends SupervisionEnTrabajo {
-  /** Sends under way, by record id: one record is sent once at a time, whichever screen asks. */
-  private enviosEnCurso = new Set<string>();
-
   // ---- Grading (actualizarFranquicia, actualizarPuntoSupervision,
   //      actualizarPuntosPorInventarioProductos): logic in calificacion.ts, thin methods here --
 
@@ -125,7 +124,7 @@ export class PlantillaSupervisionService extends SupervisionEnTrabajo {
 
   /** A send of the supervision with this id is under way: nothing may start another, or change it. */
   enviandose(id: unknown): boolean {
-    return typeof id === 'string' && this.enviosEnCurso.has(id);
+    return this.guardia.enviandose(id);
   }
 
   /**
@@ -133,40 +132,35 @@ export class PlantillaSupervisionService extends SupervisionEnTrabajo {
    * a result. Once accepted, the very record sent is marked and stored as sent, whatever is in work by
    * then; a copy of it opened meanwhile is brought up to date.
    */
-  async finalizarPlantilla(registro?: PlantillaSupervision): Promise<ResultadoFinalizar> {
+  async finalizarPlantilla(registro?: PlantillaSupervision, reserva?: ReservaEnvio | null): Promise<ResultadoFinalizar> {
     const propio = registro ?? (this.hayPlantillaCargada ? this.plantillaCargada : undefined);
-    if (propio && (this.enviosEnCurso.has(propio.id) || this.enviadas.has(propio.id))) {
-      const motivo = this.enviosEnCurso.has(propio.id) ? 'Ya se está enviando' : 'La supervision ya fue enviada';
+    if (propio && (this.guardia.enviandose(propio.id) || this.guardia.aceptado(propio.id))) {
+      const motivo = this.guardia.enviandose(propio.id) ? 'Ya se está enviando' : 'La supervision ya fue enviada';
       this.logger.error(LOG + 'Error al finalizar la supervision', { error: motivo, id: propio.id });
       return { error: true, errorCode: ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, errorMsg: ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ };
     }
-    if (propio) this.enviosEnCurso.add(propio.id);
-    try {
-      const resultado = await finalizarSupervision({
-        registro: propio,
-        hayPlantillaCargada: !!propio,
-        obtenerSesion: () => this.sesionService.obtenerSesion(),
-        ws: this.ws,
-        fotos: this.fotosB64,
-        archivos: this.archivos,
-        logger: this.logger,
-        ahora: () => this.ahoraTexto(),
-        guardar: (enviada) => this.guardarEnviada(enviada),
-        esperar: (ms) => this.reloj.esperar(ms),
-      });
-      if (!resultado.error && propio) {
-        if (resultado.sinMarcaLocal) this.sinMarcar.set(propio.id, propio);
-        this.alcanzarCopiaEnTrabajo(propio);
-      }
-      return resultado;
-    } finally {
-      if (propio) this.enviosEnCurso.delete(propio.id);
+    const resultado = await finalizarSupervision({
+      registro: propio,
+      hayPlantillaCargada: !!propio,
+      obtenerSesion: () => this.sesionService.obtenerSesion(),
+      ws: this.ws,
+      fotos: this.fotosB64,
+      archivos: this.archivos,
+      logger: this.logger,
+      ahora: () => this.ahoraTexto(),
+      guardar: (enviada) => this.guardarEnviada(enviada),
+      guardia: this.guardia,
+      reserva,
+    });
+    if (!resultado.error && propio) {
+      if (resultado.sinMarcaLocal) this.sinMarcar.set(propio.id, propio);
+      this.alcanzarCopiaEnTrabajo(propio);
     }
+    return resultado;
   }
 
   /** The save of a record the web service has accepted: from now on no copy in progress overwrites it. */
   private async guardarEnviada(enviada: PlantillaSupervision): Promise<void> {
-    this.enviadas.add(enviada.id);
     await this.initStorage();
     await this.escribirPlantilla(enviada);
   }
@@ -174,11 +168,7 @@ export class PlantillaSupervisionService extends SupervisionEnTrabajo {
   /** A copy of the sent record opened while it was sending becomes the sent record. */
   private alcanzarCopiaEnTrabajo(enviada: PlantillaSupervision): void {
     const copia = this.plantillaCargada;
-    if (!copia || copia === enviada || copia.id !== enviada.id) return;
-    const actual = copiaJson(enviada) as unknown as Record<string, unknown>;
-    const destino = copia as unknown as Record<string, unknown>;
-    for (const campo of Object.keys(destino)) if (!(campo in actual)) delete destino[campo];
-    Object.assign(destino, actual);
+    if (copia && copia.id === enviada.id) ponerAlDia(copia, enviada);
   }
 
   /**

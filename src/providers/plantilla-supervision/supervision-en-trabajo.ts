@@ -3,6 +3,8 @@ import { leerRegistro } from '../../comun/registro-guardado';
 import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { URL_SRV_GET_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
 import { ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
+import { GuardiaEnvio } from '../../comun/guardia-envio';
+import { VigenciaRegistros, esCopiaSuperada } from '../../comun/vigencia-registro';
 import { Almacen, leerValorRegistro } from '../../platform/almacen';
 import { Archivos, nombreRespaldo } from '../../platform/archivos';
 import { Plataforma } from '../../platform/plataforma';
@@ -45,12 +47,12 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
   protected logger = inject(LoggerService);
   protected alertas = inject(AlertasService);
   protected fotosB64 = inject(FotoB64Service);
+  protected guardia = inject(GuardiaEnvio);
+  protected vigencia = inject(VigenciaRegistros);
 
   plantillaCargada: PlantillaSupervision | undefined = undefined;
   hayPlantillaCargada = false;
   private avisandoFallaGuardado = false;
-  /** Records sent during this run: no copy of one still "in progress" is written over the sent one. */
-  protected enviadas = new Set<string>();
   /** Records sent during this run that this phone could not store as sent: they stay the ones opened. */
   protected sinMarcar = new Map<string, PlantillaSupervision>();
 
@@ -82,6 +84,7 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
       if (!revision.ok) throw new Error('Registro no válido: id => ' + JSON.stringify(id) + ': ' + revision.motivo);
       // Sent, but stored still in progress: the sent record is opened, and stored as sent once more.
       const enviada = this.sinMarcar.get(id);
+      if (!enviada) await this.vigencia.conocer(revision.registro);
       if (!this.cargar(enviada ?? revision.registro, vida)) return false;
       this.logger.info(LOG + 'Plantilla de Supervisión cargada');
       if (enviada) this.reintentarMarca(enviada);
@@ -189,6 +192,8 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
       return;
     }
     this.escribirPlantilla(this.plantillaCargada).catch((e) => {
+      // A refused stale copy was told already.
+      if (esCopiaSuperada(e)) return;
       this.logger.error(LOG + 'Error al guardar la plantilla de supervision en el storage local', e);
       // Nobody waits for this save: without the alert a grade or an outlet would seem kept when it is not.
       this.avisarFallaGuardado();
@@ -263,21 +268,24 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
    * either state, so once the record is sent its backup no longer offers it as in progress.
    */
   protected async escribirPlantilla(plantilla: PlantillaSupervision): Promise<void> {
-    if (plantilla.estado === PLANTILLA_EN_PROCESO && this.enviadas.has(plantilla.id)) {
+    if (plantilla.estado === PLANTILLA_EN_PROCESO && this.guardia.aceptado(plantilla.id)) {
       // A stale copy (opened while the send ran) must never turn the sent record back into one in progress.
       this.logger.error(LOG + 'No se guarda una copia en proceso de una supervision ya enviada: id => ' + JSON.stringify(plantilla.id));
       return;
     }
+    // Taken now: the screens change the record in work while the write waits its turn.
     const texto = JSON.stringify(plantilla);
-    const escritura = this.almacen.guardar(plantilla.id, this.plataforma.esDispositivo() ? plantilla : texto);
-    // The backup's write is queued at once, so saves started one after another keep their order.
-    const respaldo = this.escribirRespaldo(plantilla, texto);
-    try {
-      await escritura;
-      this.logger.info(LOG + 'Plantilla de supervision guardada en el storage local: id => ' + JSON.stringify(plantilla.id));
-    } finally {
-      await respaldo;
-    }
+    const valor = this.plataforma.esDispositivo() ? JSON.parse(texto) : texto;
+    await this.vigencia.guardar(plantilla, async () => {
+      const escritura = this.almacen.guardar(plantilla.id, valor);
+      const respaldo = this.escribirRespaldo(plantilla, texto);
+      try {
+        await escritura;
+        this.logger.info(LOG + 'Plantilla de supervision guardada en el storage local: id => ' + JSON.stringify(plantilla.id));
+      } finally {
+        await respaldo;
+      }
+    });
   }
 
   private async escribirRespaldo(plantilla: PlantillaSupervision, texto: string): Promise<void> {
@@ -350,12 +358,12 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
 
   /** Sent during this run (whether or not this phone could store it as sent). */
   enviada(id: unknown): boolean {
-    return typeof id === 'string' && this.enviadas.has(id);
+    return this.guardia.aceptado(id);
   }
 
   /** What the store holds under the id of a record read from a backup file. */
   async estadoGuardado(id: string): Promise<EstadoGuardado> {
-    if (this.enviadas.has(id)) return 'enviada';
+    if (this.guardia.aceptado(id)) return 'enviada';
     try {
       const valor = await this.almacen.obtener(id);
       if (valor === null || valor === undefined) return 'ninguno';

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ClienteWsService, OpcionesPost, RespuestaWs, clasificarRespuesta } from './cliente-ws.service';
+import { LIMITE_CONSULTA_MS, LIMITE_ENVIO_MS } from './limites-ws';
 
 describe('reply classification', () => {
   const lista: OpcionesPost = { esperaLista: true, camposError: 'codError' };
@@ -64,5 +65,23 @@ describe('ClienteWsService', () => {
     const respuesta = cliente.post('http://h/x', {});
     responder(http.expectOne('http://h/x'));
     expect(await respuesta).toEqual(esperado);
+  });
+
+  it.each([
+    ['a query', {}, LIMITE_CONSULTA_MS],
+    ['a send', { clase: 'envio' } as OpcionesPost, LIMITE_ENVIO_MS],
+  ])('drops %s left unanswered past its limit, and says it had no reply', async (_c, opciones, limite) => {
+    vi.useFakeTimers();
+    try {
+      const respuesta = cliente.post('http://h/x', {}, opciones);
+      const req = http.expectOne('http://h/x');
+      await vi.advanceTimersByTimeAsync(limite - 1);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+      expect(await respuesta).toEqual({ tipo: 'transporte', falla: `Sin respuesta del servidor en ${limite / 1000} s`, sinRespuesta: true });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

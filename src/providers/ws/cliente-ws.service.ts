@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { ClaseLlamada, limiteDeLlamada } from './limites-ws';
 
 /** Where an operation's error reply carries its code and text. */
 export type CamposError = 'codigo' | 'codError';
@@ -12,13 +13,15 @@ export interface OpcionesPost {
   esperaLista?: boolean;
   /** Login and logout read an empty reply themselves; for every other operation it is a transport failure. */
   aceptarVacio?: boolean;
+  /** A send's time limit (long: it may carry photos) instead of a query's. */
+  clase?: ClaseLlamada;
 }
 
 export type RespuestaWs<T = any> =
   | { tipo: 'exito'; datos: T }
   | { tipo: 'error'; codigo: any; mensaje: any; respuesta: any }
   | { tipo: 'vacio' }
-  | { tipo: 'transporte'; falla: string; estado?: number };
+  | { tipo: 'transporte'; falla: string; estado?: number; sinRespuesta?: true };
 
 const ENCABEZADOS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
@@ -72,8 +75,9 @@ export function clasificarRespuesta<T = any>(texto: string | null, opciones: Opc
 }
 
 /**
- * The one client that posts to the web service: a JSON body, the single Content-Type header,
- * no time limit or retry of its own. It never rejects: every outcome is a classified result.
+ * The one client that posts to the web service: a JSON body, the single Content-Type header, the time
+ * limit of its kind of call (past it the request is dropped: `sinRespuesta`), no retry of its own. It
+ * never rejects: every outcome is a classified result.
  */
 @Injectable({ providedIn: 'root' })
 export class ClienteWsService {
@@ -82,11 +86,15 @@ export class ClienteWsService {
   /** `cuerpo`: the body, or its JSON text already written (a large send serialises it only once). */
   async post<T = any>(url: string, cuerpo: object | string, opciones: OpcionesPost = {}): Promise<RespuestaWs<T>> {
     let texto: string | null;
+    const limite = limiteDeLlamada(opciones.clase ?? 'consulta');
     try {
       texto = await firstValueFrom(
-        this.http.post(url, cuerpo, { headers: ENCABEZADOS, responseType: 'text', observe: 'body' }),
+        this.http.post(url, cuerpo, { headers: ENCABEZADOS, responseType: 'text', observe: 'body' }).pipe(timeout(limite)),
       );
     } catch (e) {
+      if (e instanceof TimeoutError) {
+        return { tipo: 'transporte', falla: 'Sin respuesta del servidor en ' + Math.round(limite / 1000) + ' s', sinRespuesta: true };
+      }
       if (e instanceof HttpErrorResponse) {
         return {
           tipo: 'transporte',

@@ -1,5 +1,6 @@
 import type { AlertController } from '@ionic/angular';
 import type { VidaPantalla } from '../../platform/vida-pantalla';
+import { POSIBLE_RECIBIDA_MSJ } from '../../comun/guardia-envio';
 
 // Alerts that belong to a screen: made through its life, so they close with it and a screen that was
 // left acts on none of their answers.
@@ -7,12 +8,15 @@ import type { VidaPantalla } from '../../platform/vida-pantalla';
 export const TITULO_FINALIZAR = 'Finalizar plantilla';
 export const CONFIRMAR_ENVIO_MSJ = '¿Desea continuar con el envío de la información?';
 
-/** The question every template screen asks before it sends its record: true on "Aceptar". */
-export async function confirmarEnvio(alertCtrl: AlertController, vida: VidaPantalla): Promise<boolean> {
+/**
+ * The question every template screen asks before it sends its record: true on "Aceptar". A record whose
+ * earlier send may have reached the web service (`posibleRecibida`) is asked about that instead.
+ */
+export async function confirmarEnvio(alertCtrl: AlertController, vida: VidaPantalla, posibleRecibida = false): Promise<boolean> {
   const alerta = await vida.mostrar(() =>
     alertCtrl.create({
       header: TITULO_FINALIZAR,
-      message: CONFIRMAR_ENVIO_MSJ,
+      message: posibleRecibida ? POSIBLE_RECIBIDA_MSJ : CONFIRMAR_ENVIO_MSJ,
       backdropDismiss: false,
       cssClass: 'alerta-texto',
       buttons: [

@@ -8,6 +8,7 @@ import {
   puntosDescarga,
   solicitudDePrueba,
 } from '../../testing/montaje-actualizacion';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { RespuestaWs } from '../ws/cliente-ws.service';
 import { PlantillaActualizacion } from './plantilla-actualizacion.model';
 
@@ -91,7 +92,7 @@ describe('PlantillaActualizacionService: download', () => {
     expect(m.logs('error')).toContain('PlantillaActualizacionService :: Error en el consumo del servicio getPlantillaActualizacion');
   });
 
-  it('a load that settles after a later one began, or after the record was cleared, changes nothing', async () => {
+  it('a load that settles after a later one began, after the record was cleared or once its screen was left, changes nothing', async () => {
     const m = montarActualizacion();
     const pendiente = respuestaPendiente();
     m.ws.post.mockReturnValueOnce(pendiente.promesa);
@@ -110,6 +111,16 @@ describe('PlantillaActualizacionService: download', () => {
     s.limpiarPlantilla();
     otra.responder({ tipo: 'transporte', falla: 'Sin conexión con el servidor' });
     expect(await tardia).toBe(false);
+    expect([s.plantillaCargada, s.hayPlantillaCargada, s.error]).toEqual([undefined, false, false]);
+
+    // The screen that asked was left while the download ran.
+    const vida = new VidaPantalla();
+    const ultima = respuestaPendiente();
+    m.ws.post.mockReturnValueOnce(ultima.promesa);
+    const huerfana = s.obtenerPlantillaDeServicioExterno(ID_SOLICITUD, vida.turno());
+    vida.terminar();
+    ultima.responder({ tipo: 'exito', datos: puntosDescarga() });
+    expect(await huerfana).toBe(false);
     expect([s.plantillaCargada, s.hayPlantillaCargada, s.error]).toEqual([undefined, false, false]);
   });
 });

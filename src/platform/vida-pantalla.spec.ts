@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PantallaTerminada, Superpuesto, VidaPantalla, esPantallaTerminada } from './vida-pantalla';
+import { PantallaTerminada, Superpuesto, Turnos, VidaPantalla, Vigencia, esPantallaTerminada } from './vida-pantalla';
 
 /** An overlay that records what is done to it; `present` waits until `mostrado` is called when asked. */
 function superpuesto(opciones: { presentarLento?: boolean } = {}) {
@@ -141,5 +141,71 @@ describe('VidaPantalla', () => {
     expect(hija.activa).toBe(false);
     expect(cierre).toHaveBeenCalledTimes(1);
     expect(padre.hija().activa).toBe(false);
+  });
+
+  it.each<[string, (t: Turnos, vida: VidaPantalla) => Vigencia[], boolean[]]>([
+    ['one turn alone stays live', (t) => [t.turno()], [true]],
+    ['a later turn ends the earlier ones, not itself', (t) => [t.turno(), t.turno(), t.turno()], [false, false, true]],
+    [
+      'pasar ends every turn given',
+      (t) => {
+        const r = [t.turno(), t.turno()];
+        t.pasar();
+        return r;
+      },
+      [false, false],
+    ],
+    [
+      'a turn taken after pasar is live',
+      (t) => {
+        t.pasar();
+        return [t.turno()];
+      },
+      [true],
+    ],
+    [
+      'a turn ends with the life it was taken under',
+      (t, vida) => {
+        const r = [t.turno(vida), t.turno()];
+        vida.terminar();
+        return r;
+      },
+      [false, true],
+    ],
+    [
+      'a live turn under a left screen is not live',
+      (t, vida) => {
+        vida.terminar();
+        return [t.turno(vida)];
+      },
+      [false],
+    ],
+  ])('turns: %s', (_caso, tomar, esperado) => {
+    const turnos = tomar(new Turnos(), new VidaPantalla());
+    expect(turnos.map((t) => t.activa)).toEqual(esperado);
+  });
+
+  it("a screen's loads: only the latest applies, whatever order they settle in, and none once left", async () => {
+    const vida = new VidaPantalla();
+    const aplicados: string[] = [];
+    const cargar = async (espera: Promise<string>) => {
+      const turno = vida.turno();
+      const valor = await espera;
+      if (turno.activa) aplicados.push(valor);
+    };
+    const primera = diferido<string>();
+    const segunda = diferido<string>();
+    const cargas = [cargar(primera.promesa), cargar(segunda.promesa)];
+    segunda.resolver('segunda');
+    primera.resolver('primera');
+    await Promise.all(cargas);
+    expect(aplicados).toEqual(['segunda']);
+
+    const tercera = diferido<string>();
+    const carga = cargar(tercera.promesa);
+    vida.terminar();
+    tercera.resolver('tercera');
+    await carga;
+    expect(aplicados).toEqual(['segunda']);
   });
 });

@@ -10,6 +10,42 @@ export function esPantallaTerminada(e: unknown): e is PantallaTerminada {
   return e instanceof PantallaTerminada;
 }
 
+/** What a load asks before it applies its result: whether it still may. */
+export interface Vigencia {
+  readonly activa: boolean;
+}
+
+const SIEMPRE: Vigencia = { activa: true };
+
+/**
+ * The turns of one kind of load, so that only the latest one applies its result. Each `turno()` stays
+ * `activa` until a later turn starts, `pasar()` is called (what the loads fill was cleared or set by
+ * someone else) or the life it was taken under ends:
+ *
+ *   const turno = this.cargas.turno(vida);   // vida: the asking screen's, when it passed one
+ *   const leido = await leer();
+ *   if (!turno.activa) return false;         // overtaken or left: the result is dropped
+ */
+export class Turnos {
+  private ultimo = 0;
+
+  /** A new turn; every earlier one ends. It ends too when `vida` does. */
+  turno(vida: Vigencia = SIEMPRE): Vigencia {
+    const propio = ++this.ultimo;
+    const ultimo = () => this.ultimo;
+    return {
+      get activa() {
+        return propio === ultimo() && vida.activa;
+      },
+    };
+  }
+
+  /** Ends every turn given so far. */
+  pasar(): void {
+    this.ultimo++;
+  }
+}
+
 /** What the life needs of a dialog, an alert or any overlay: Ionic's overlay elements fit. */
 export interface Superpuesto {
   present(): Promise<void>;
@@ -32,6 +68,7 @@ export interface Superpuesto {
  *   const modal = await this.vida.mostrar(() => this.modalCtrl.create({...}));  // closed when left
  *   this.vida.siActiva(() => this.alertas.presentAlert(titulo, texto));
  *   void this.vida.correr(async () => {...}, (e) => this.logger.error(...));  // the stop is no failure
+ *   const turno = this.vida.turno();   // a load of the screen: dropped when left or when a later one starts
  *
  * A flow that must outlive its screen (a send already accepted) checks `activa` itself and tells its
  * outcome some other way.
@@ -39,6 +76,7 @@ export interface Superpuesto {
 export class VidaPantalla {
   private terminada = false;
   private cierres = new Set<() => void>();
+  private cargas = new Turnos();
 
   /** True until the screen has been left. */
   get activa(): boolean {
@@ -68,6 +106,14 @@ export class VidaPantalla {
     } catch (e) {
       if (!esPantallaTerminada(e)) alFallar(e);
     }
+  }
+
+  /**
+   * A turn for one load of the screen: `activa` while the screen is open and no later `turno()` of it
+   * has started, so a reload's answer is the one kept, never an earlier one arriving late.
+   */
+  turno(): Vigencia {
+    return this.cargas.turno(this);
   }
 
   /**

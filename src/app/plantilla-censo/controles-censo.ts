@@ -15,6 +15,9 @@ export const FILAS_HORARIO = [
   { etiqueta: 'Hora de cierre sab-dom:', campo: 'hCierreSD' },
 ] as const;
 
+/** "0" to "100": the options of the count selects of steps 3 and 4. */
+export const OPCIONES_CANTIDAD = opcionesTexto(Array.from({ length: 101 }, (_, i) => String(i)));
+
 export const OPCIONES_PISOS = opcionesTexto(Array.from({ length: 10 }, (_, i) => String(i + 1)));
 
 export const OPCIONES_AREA: readonly Opcion[] = [

@@ -4,7 +4,7 @@ import { PASOS_CENSO, padWithZero, textoHora } from './pasos-censo';
 describe('census form: steps, times and the registration day', () => {
   it('seven steps, 0 to 6; step 0 has checked before the frame completes it', () => {
     expect(PASOS_CENSO.map((p) => p.progreso)).toEqual([0.111, 0.222, 0.333, 0.444, 0.555, 0.666, 0.777]);
-    expect(PASOS_CENSO[0].completar({} as never, {} as never)).toBe(true);
+    expect(PASOS_CENSO[0].completar({} as never, {} as never, {} as never)).toBe(true);
   });
 
   it.each<[unknown, string | null]>([

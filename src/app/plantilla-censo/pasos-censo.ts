@@ -6,7 +6,8 @@ import {
   completarHorarios,
   completarMobiliario,
   completarTurnos,
-  type FormaCenso,
+  type MarcoCenso,
+  type TrabajosCenso,
 } from './pasos-detalle';
 
 /** The last step; completing it hands the census to the collaborator form. */
@@ -19,13 +20,14 @@ export const AVISO_CAPTURA_COLABORADORES = 'Información guardada, capture colab
  * One step of the census form. `completar` holds the step's checks and its writes into the census and
  * the form's side record; the frame runs it when the step is completed: by the forward button on the
  * step, or by the back button two steps further on. It answers false when a check refused (the step
- * has shown its own alert): then nothing moves and nothing is saved. The frame saves after it.
+ * has shown its own alert): then nothing moves and nothing is saved. The frame saves after it. It
+ * reaches the working fields of the step components through `trabajos`.
  */
 export interface PasoCenso {
   titulo: string;
   subTitulo: string;
   progreso: number;
-  completar(forma: FormaCenso, censo: ICenso): boolean;
+  completar(trabajos: TrabajosCenso, forma: MarcoCenso, censo: ICenso): boolean;
 }
 
 /** Step 0 checks before it calls the frame (`creacenso`): nothing is left to check then. */
@@ -34,17 +36,27 @@ const pasar = (): boolean => true;
 export const PASOS_CENSO: readonly PasoCenso[] = [
   { titulo: 'Alta de censo nuevo', subTitulo: '', progreso: 0.111, completar: pasar },
   // Opening hours, drive-through and floors.
-  { titulo: TITULO_DETALLE, subTitulo: 'Detalle general de la franquicia', progreso: 0.222, completar: completarHorarios },
+  {
+    titulo: TITULO_DETALLE,
+    subTitulo: 'Detalle general de la franquicia',
+    progreso: 0.222,
+    completar: (t, f, c) => completarHorarios(t.horarios, f, c),
+  },
   // Areas.
-  { titulo: TITULO_DETALLE, subTitulo: 'Áreas de la franquicia', progreso: 0.333, completar: completarAreas },
+  { titulo: TITULO_DETALLE, subTitulo: 'Áreas de la franquicia', progreso: 0.333, completar: (t, f) => completarAreas(t.areas, f) },
   // Furniture counts.
-  { titulo: TITULO_DETALLE, subTitulo: 'Mobiliario', progreso: 0.444, completar: completarMobiliario },
+  { titulo: TITULO_DETALLE, subTitulo: 'Mobiliario', progreso: 0.444, completar: (_t, f, c) => completarMobiliario(f, c) },
   // Staff per shift and weekday.
-  { titulo: TITULO_DETALLE, subTitulo: 'Detalle de colaboradores por censo', progreso: 0.555, completar: completarColaboradores },
+  {
+    titulo: TITULO_DETALLE,
+    subTitulo: 'Detalle de colaboradores por censo',
+    progreso: 0.555,
+    completar: (_t, f, c) => completarColaboradores(f, c),
+  },
   // Shift hours.
-  { titulo: TITULO_DETALLE, subTitulo: 'Horarios de trabajo', progreso: 0.666, completar: completarTurnos },
+  { titulo: TITULO_DETALLE, subTitulo: 'Horarios de trabajo', progreso: 0.666, completar: (_t, f, c) => completarTurnos(f, c) },
   // Checklist and manual.
-  { titulo: TITULO_DETALLE, subTitulo: 'Check de puntos', progreso: 0.777, completar: completarCheck },
+  { titulo: TITULO_DETALLE, subTitulo: 'Check de puntos', progreso: 0.777, completar: (t, f, c) => completarCheck(t.check, f, c) },
 ];
 
 /** Left-pads with "0" to at least two characters: 7 gives "07", 12 gives "12". */

@@ -29,7 +29,7 @@ function montar(forma: Partial<FormaCenso> = {}) {
     obtieneHorasP1: () => (f.guardarGeneral(), true),
     ...forma,
   };
-  const completar = (paso: number) => PASOS_CENSO[paso].completar(f, censo);
+  const completar = (paso: number) => PASOS_CENSO[paso].completar({ horarios: f, areas: f, check: f }, f, censo);
   return { f, censo, avisos, registro, completar };
 }
 
@@ -103,7 +103,7 @@ describe('census step 2: areas', () => {
     for (const [area, ubicacion, aviso] of pasos) {
       m.avisos.length = 0;
       m.f.area = { area, ubicacion };
-      agregarArea(m.f);
+      agregarArea(m.f, m.f);
       expect(m.avisos, `${area}/${ubicacion}`).toEqual(aviso ? [aviso] : []);
       if (!aviso) guardados++;
       expect(m.registro.guardados).toBe(guardados);

@@ -11,17 +11,8 @@ export const AREA_REPETIDA_MSJ = 'Esta Área ya ha sido añadida.';
 export const TURNO_IGUAL_MSJ = 'Los horarios de inicio y fin de turno no pueden ser iguales.';
 export const SIN_MANUAL_MSJ = 'No se indicó si existe manual.';
 
-/** What the steps' checks and writes use of the census form. */
-export interface FormaCenso {
-  hAperturaLV: string;
-  hCierreLV: string;
-  hAperturaSD: string;
-  hCierreSD: string;
-  manejaDrive: boolean;
-  nPisos: string;
-  areas: AreaCenso[];
-  area: AreaCenso;
-  checkpuntos: CheckPuntosCenso;
+/** What the frame of the census form gives every step's checks and writes. */
+export interface MarcoCenso {
   /** The side record, stored under the registration date and the outlet id. */
   censo: Record<string, unknown>;
   /** The census in work, while it is the one this opening gave. */
@@ -34,19 +25,50 @@ export interface FormaCenso {
   obtieneHorasP1(): boolean;
 }
 
+/** Step 1's working copies (opening hours, drive-through, floors), copied into the census when accepted. */
+export interface TrabajoHorarios {
+  hAperturaLV: string;
+  hCierreLV: string;
+  hAperturaSD: string;
+  hCierreSD: string;
+  manejaDrive: boolean;
+  nPisos: string;
+}
+
+/** Step 2's list and the pair being chosen. */
+export interface TrabajoAreas {
+  areas: AreaCenso[];
+  area: AreaCenso;
+}
+
+/** Step 6's checklist, the census's own once the step is accepted. */
+export interface TrabajoCheck {
+  checkpuntos: CheckPuntosCenso;
+}
+
+/** The step components that hold working fields, as the step table reaches them. */
+export interface TrabajosCenso {
+  horarios: TrabajoHorarios;
+  areas: TrabajoAreas;
+  check: TrabajoCheck;
+}
+
+/** The whole form as one object: the frame and every step's working fields. */
+export type FormaCenso = MarcoCenso & TrabajoHorarios & TrabajoAreas & TrabajoCheck;
+
 /** Opening hours, drive-through and floors. Refuses no floors, then an unreadable time, then equal times. */
-export function completarHorarios(forma: FormaCenso, censo: ICenso): boolean {
-  if (String(forma.nPisos ?? '0') === '0') {
+export function completarHorarios(trabajo: TrabajoHorarios, forma: MarcoCenso, censo: ICenso): boolean {
+  if (String(trabajo.nPisos ?? '0') === '0') {
     forma.avisar(TITULO_CENSO, SIN_PISOS_MSJ);
     return false;
   }
-  forma.censo['manejaDrive'] = forma.manejaDrive;
-  forma.censo['nPisos'] = forma.nPisos;
+  forma.censo['manejaDrive'] = trabajo.manejaDrive;
+  forma.censo['nPisos'] = trabajo.nPisos;
   const campos = ['hAperturaLV', 'hCierreLV', 'hAperturaSD', 'hCierreSD'] as const;
   const horas: Hora[] = [];
   // One by one: the pairs read before an unreadable text stay in the census, as the user gave them.
   for (const campo of campos) {
-    const hora = leerHora(forma[campo]);
+    const hora = leerHora(trabajo[campo]);
     if (!hora) {
       forma.avisar(TITULO_CENSO, HORARIOS_ILEGIBLES_MSJ);
       return false;
@@ -54,8 +76,8 @@ export function completarHorarios(forma: FormaCenso, censo: ICenso): boolean {
     censo[campo] = [hora[0], hora[1]] as ParHora;
     horas.push(hora);
   }
-  censo.manejaDrive = forma.manejaDrive;
-  censo.nPisos = forma.nPisos;
+  censo.manejaDrive = trabajo.manejaDrive;
+  censo.nPisos = trabajo.nPisos;
   // Compared as clock times: "00:00" and a picker's midnight are the same time.
   if (mismaHora(horas[0], horas[1]) || mismaHora(horas[2], horas[3])) {
     forma.avisar(TITULO_ERROR_CAPTURA, HORARIOS_IGUALES_MSJ);
@@ -68,29 +90,29 @@ export function completarHorarios(forma: FormaCenso, censo: ICenso): boolean {
  * "Agregar" of the areas step. The first entry needs a location; later ones may go without. A pair
  * already listed is refused. The census's list is the form's own list from the first entry on.
  */
-export function agregarArea(forma: FormaCenso): void {
+export function agregarArea(trabajo: TrabajoAreas, forma: MarcoCenso): void {
   const censo = forma.plantilla;
   if (!censo) return;
-  const { area, ubicacion } = forma.area;
-  if (!area || (!ubicacion && forma.areas.length === 0)) {
+  const { area, ubicacion } = trabajo.area;
+  if (!area || (!ubicacion && trabajo.areas.length === 0)) {
     forma.avisar(TITULO_CENSO, FALTAN_DATOS_MSJ);
     return;
   }
-  if (forma.areas.some((a) => a.area === area && a.ubicacion === ubicacion)) {
+  if (trabajo.areas.some((a) => a.area === area && a.ubicacion === ubicacion)) {
     forma.avisar(TITULO_AREAS, AREA_REPETIDA_MSJ);
     return;
   }
   const nueva: AreaCenso = { area, ubicacion };
-  forma.areas.push(nueva);
+  trabajo.areas.push(nueva);
   const lateral = Array.isArray(forma.censo['area']) ? (forma.censo['area'] as AreaCenso[]) : (forma.censo['area'] = []);
   lateral.push({ ...nueva });
-  censo.area = forma.areas;
-  forma.area = { area: '', ubicacion: '' };
+  censo.area = trabajo.areas;
+  trabajo.area = { area: '', ubicacion: '' };
   forma.guardarGeneral();
 }
 
-export function completarAreas(forma: FormaCenso): boolean {
-  if (forma.areas.length === 0) {
+export function completarAreas(trabajo: TrabajoAreas, forma: MarcoCenso): boolean {
+  if (trabajo.areas.length === 0) {
     forma.avisar(TITULO_CENSO, SIN_AREAS_MSJ);
     return false;
   }
@@ -98,7 +120,7 @@ export function completarAreas(forma: FormaCenso): boolean {
 }
 
 /** Furniture: nothing to check; the side record gathers three of the counts. */
-export function completarMobiliario(forma: FormaCenso, censo: ICenso): boolean {
+export function completarMobiliario(forma: MarcoCenso, censo: ICenso): boolean {
   Object.assign(forma.censo, {
     nMesasComedor: censo.nMesasComedor,
     nSillasComedor: censo.nSillasComedor,
@@ -108,7 +130,7 @@ export function completarMobiliario(forma: FormaCenso, censo: ICenso): boolean {
 }
 
 /** Staff per shift and weekday: nothing to check; the side record takes the three counts and is stored. */
-export function completarColaboradores(forma: FormaCenso, censo: ICenso): boolean {
+export function completarColaboradores(forma: MarcoCenso, censo: ICenso): boolean {
   Object.assign(forma.censo, {
     colabMatutino: censo.colabMatutino,
     colabVespertino: censo.colabVespertino,
@@ -129,7 +151,7 @@ export const TURNOS = [
  * Shift hours: every text must name a time, and no shift may start when it ends (compared as times; a
  * night shift that ends earlier than it starts is fine). The texts stay as the picker gave them.
  */
-export function completarTurnos(forma: FormaCenso, censo: ICenso): boolean {
+export function completarTurnos(forma: MarcoCenso, censo: ICenso): boolean {
   const turnos = TURNOS.map(([inicio, fin]) => [leerHora(censo[inicio]), leerHora(censo[fin])] as const);
   if (turnos.some(([inicio, fin]) => !inicio || !fin)) {
     forma.avisar(TITULO_CENSO, HORARIOS_ILEGIBLES_MSJ);
@@ -145,11 +167,11 @@ export function completarTurnos(forma: FormaCenso, censo: ICenso): boolean {
 }
 
 /** Checklist and manual: the manual must be answered; the checklist then becomes the census's. */
-export function completarCheck(forma: FormaCenso, censo: ICenso): boolean {
+export function completarCheck(trabajo: TrabajoCheck, forma: MarcoCenso, censo: ICenso): boolean {
   if (String(censo.manual ?? '0') === '0') {
     forma.avisar(TITULO_CENSO, SIN_MANUAL_MSJ);
     return false;
   }
-  censo.checkPuntos = forma.checkpuntos;
+  censo.checkPuntos = trabajo.checkpuntos;
   return true;
 }

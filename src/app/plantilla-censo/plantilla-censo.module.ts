@@ -25,6 +25,13 @@ import { SelectFilaComponent } from '../select-fila/select-fila.component';
 import { SelectItemModule } from '../select-item/select-item.module';
 import { PlantillaCensoPageRoutingModule } from './plantilla-censo-routing.module';
 import { PlantillaCensoPage } from './plantilla-censo.page';
+import { PasoAreasComponent } from './pasos/paso-areas.component';
+import { PasoCheckComponent } from './pasos/paso-check.component';
+import { PasoColaboradoresComponent } from './pasos/paso-colaboradores.component';
+import { PasoHorariosComponent } from './pasos/paso-horarios.component';
+import { PasoMobiliarioComponent } from './pasos/paso-mobiliario.component';
+import { PasoRegistroComponent } from './pasos/paso-registro.component';
+import { PasoTurnosComponent } from './pasos/paso-turnos.component';
 
 // The outlet chooser comes declared by its own module: a component is declared in one module only.
 @NgModule({
@@ -53,6 +60,15 @@ import { PlantillaCensoPage } from './plantilla-censo.page';
     IonAccordionGroup,
     IonAccordion,
   ],
-  declarations: [PlantillaCensoPage],
+  declarations: [
+    PlantillaCensoPage,
+    PasoRegistroComponent,
+    PasoHorariosComponent,
+    PasoAreasComponent,
+    PasoMobiliarioComponent,
+    PasoColaboradoresComponent,
+    PasoTurnosComponent,
+    PasoCheckComponent,
+  ],
 })
 export class PlantillaCensoPageModule {}

@@ -1,29 +1,26 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, IonModal } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, chevronBack } from 'ionicons/icons';
 import { PLANTILLA_CENSO, PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { ERROR_CARGA_PLANTILLA_CENSO_MSJ } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
-import { CadenasLocales } from '../../platform/cadenas-locales';
 import { Reloj } from '../../platform/reloj';
-import { Franquicia } from '../../providers/franquicia/franquicia';
-import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
-import { AreaCenso, CheckPuntosCenso, ICenso } from '../../providers/plantilla-censos/censo.model';
+import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
-import { censoEnBlanco } from '../../providers/plantilla-censos/registro-censo';
 import { SesionService } from '../../providers/sesion/sesion.service';
 import { avisarYSalir } from '../../services/controles/alertas-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
-import type { Opcion } from '../select-fila/select-fila.component';
-import * as CONTROLES from './controles-censo';
 import { CENSO_NO_GUARDADO_MSJ, CLAVE_RESPALDO_CENSO, TITULO_CARGA_CENSO, TITULO_CENSO } from './entrega-censo';
 import { ENTREGA_CENSO, EntregaDeId } from '../../comun/entrega';
-import { CLAVE_LISTA_CENSOS, FORMATO_FECHA_REGISTRO, PasoRegistroCenso } from './paso-registro';
-import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO, padWithZero, textoHora } from './pasos-censo';
-import { FormaCenso, agregarArea } from './pasos-detalle';
+import { AVISO_CAPTURA_COLABORADORES, PASOS_CENSO, ULTIMO_PASO } from './pasos-censo';
+import type { TrabajosCenso } from './pasos-detalle';
+import { PasoAreasComponent } from './pasos/paso-areas.component';
+import { PasoCheckComponent } from './pasos/paso-check.component';
+import { PasoHorariosComponent } from './pasos/paso-horarios.component';
+import { MarcoRegistro, PasoRegistroComponent } from './pasos/paso-registro.component';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { Pulsaciones } from '../../comun/pulsaciones';
 import { Navegacion } from '../../comun/navegacion';
@@ -37,8 +34,9 @@ export { CENSO_NO_GUARDADO_MSJ };
 /**
  * The census form: seven steps, 0 to 6, over the census in work of PlantillaCensoService. The screen
  * shows and edits that census only once its own opening has given it, so nothing of an earlier census
- * can be seen, changed or saved meanwhile. Each step's checks and writes sit in PASOS_CENSO; its
- * controls in the step's section of the template.
+ * can be seen, changed or saved meanwhile. This is the frame (headings, progress, the step buttons,
+ * loading and saving); each step is a component in ./pasos with its own working fields and controls,
+ * and its checks and writes sit in PASOS_CENSO.
  */
 @Component({
   selector: 'app-plantilla-censo',
@@ -46,15 +44,13 @@ export { CENSO_NO_GUARDADO_MSJ };
   styleUrls: ['./plantilla-censo.page.scss'],
   standalone: false,
 })
-export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
+export class PlantillaCensoPage implements OnInit, OnDestroy, MarcoRegistro {
   private navegacion = inject(Navegacion);
   private entrega = inject(EntregaDeId);
   private alertCtrl = inject(AlertController);
   private almacen = inject(Almacen);
-  private cadenas = inject(CadenasLocales);
   private reloj = inject(Reloj);
   private plantillaService = inject(PlantillaCensoService);
-  private franquiciaService = inject(FranquiciaService);
   private sesionService = inject(SesionService);
   private idService = inject(IdService);
   private alertas = inject(AlertasService);
@@ -90,42 +86,19 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
   titulo = PASOS_CENSO[0].titulo;
   subTitulo = PASOS_CENSO[0].subTitulo;
   botones = false;
-  /** "0" to "100": the options of the count selects. */
-  cantidades: string[] = [];
-  opcionesCantidad: Opcion[] = [];
   /** The registration date, an instant as ISO 8601 UTC text; every save writes it into the census. */
   fechaRegistro: string | undefined = undefined;
   /** Today at 00:00 local time: the date taken when the picker is confirmed without one. */
   fecha: Date | undefined = undefined;
 
-  // Step 0.
-  franquicias: Franquicia[] = [];
-  selectedItem: unknown = '';
-  selectedFranquiciatario = '...';
-  idFranquicia = '0';
-  currentFranquiciaIndex = -1;
-  listaCenso: unknown[] = [];
-  censoPrincipal: { fechaRegistro?: string } = {};
   /** The side record stored under `claveCensoFranquicia`; it gathers fields as steps are accepted. */
   censo: Record<string, unknown> = {};
 
-  // Working copies of steps 1, 2 and 6 (the steps copy them into the census when accepted).
-  hAperturaLV = '00:00';
-  hCierreLV = '00:00';
-  hAperturaSD = '00:00';
-  hCierreSD = '00:00';
-  manejaDrive = true;
-  nPisos = '0';
-  areas: AreaCenso[] = [];
-  area: AreaCenso = { area: '', ubicacion: '' };
-  checkpuntos: CheckPuntosCenso = censoEnBlanco('', '').checkPuntos;
-
-  readonly paso0 = new PasoRegistroCenso(this);
-  /** The rows and options of steps 1 to 6. */
-  readonly controles = CONTROLES;
-  readonly formatoFecha = FORMATO_FECHA_REGISTRO;
-  readonly padWithZero = padWithZero;
-  @ViewChild('modalFecha') modalFecha?: IonModal;
+  // The steps that hold working fields; always in the page, each shows its controls only on its turn.
+  @ViewChild(PasoRegistroComponent, { static: true }) registro!: PasoRegistroComponent;
+  @ViewChild(PasoHorariosComponent, { static: true }) horarios!: PasoHorariosComponent;
+  @ViewChild(PasoAreasComponent, { static: true }) areas!: PasoAreasComponent;
+  @ViewChild(PasoCheckComponent, { static: true }) check!: PasoCheckComponent;
 
   constructor() {
     addIcons({ arrowBack, arrowForward, chevronBack });
@@ -140,13 +113,13 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   /** The key of the side record: the registration date followed by the outlet id. */
   get claveCensoFranquicia(): string {
-    return `${this.fechaRegistro ?? ''}${this.idFranquicia}`;
+    return `${this.fechaRegistro ?? ''}${this.registro.idFranquicia}`;
   }
 
   ngOnInit(): void {
     // Nothing of the census worked before may show, or be saved, while this opening loads its own.
     this.plantillaService.limpiarPlantilla();
-    void this.cargarFranquicias();
+    void this.registro.cargarFranquicias(this.vida);
     void this.vida.correr(
       () => this.abrirCenso(),
       (e) => {
@@ -168,32 +141,16 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
 
   // ---- Opening ---------------------------------------------------------------------------------
 
-  private async cargarFranquicias(): Promise<void> {
-    const carga = this.alertas.showLoading('Cargando datos');
-    this.vida.alTerminar(() => carga.ocultar());
-    this.censo = {};
-    try {
-      const ok = await this.franquiciaService.obtenerFranquicias();
-      if (!ok || !this.vida.activa) return;
-      this.franquicias = this.franquiciaService.franquicias;
-      carga.ocultar();
-    } catch (e) {
-      this.logger.debug(LOG + 'Error al obtener las franquicias', e);
-    }
-  }
-
   private async abrirCenso(): Promise<void> {
     await this.vida.seguir(this.almacen.iniciar());
     await this.vida.seguir(this.sesionService.haIniciadoSesion().catch(() => false));
-    this.cantidades = Array.from({ length: 101 }, (_, i) => String(i));
-    this.opcionesCantidad = CONTROLES.opcionesTexto(this.cantidades);
     const ahora = this.reloj.ahora();
     this.fecha = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate());
     this.fechaRegistro = ahora.toISOString();
-    this.listaCenso = await this.vida.seguir(this.leerListaCensos());
+    await this.vida.seguir(this.registro.leerListaCensos());
     const id = await this.vida.seguir(this.leerEntrega());
     if (id) {
-      const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
+      const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id, this.vida.turno()));
       if (ok) {
         this.cargada = this.plantillaService.plantillaCargada;
         this.recordarAbierto();
@@ -218,22 +175,6 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     if (this.cargada) this.entrega.recordarAbierta(ENTREGA_CENSO, this.cargada.id);
   }
 
-  /** The side list read at start, to be appended to; a stored value that is not a list counts as none. */
-  private async leerListaCensos(): Promise<unknown[]> {
-    const guardada = await this.almacen.obtener(CLAVE_LISTA_CENSOS);
-    const valor = guardada ?? this.cadenas.obtener(CLAVE_LISTA_CENSOS);
-    if (valor === null || valor === undefined) return [];
-    if (Array.isArray(valor)) return valor;
-    try {
-      const lista: unknown = typeof valor === 'string' ? JSON.parse(valor) : valor;
-      if (Array.isArray(lista)) return lista;
-    } catch {
-      // Told below.
-    }
-    this.logger.error(LOG + 'La lista de censos guardada no se pudo leer; se toma como vacía');
-    return [];
-  }
-
   /** The census handed over, read once, or on a reload of the form the one it had open when it is stored. */
   private async leerEntrega(): Promise<string | null> {
     const id = await this.entrega.abrir(ENTREGA_CENSO, async (abierto) => (await this.almacen.obtener(abierto)) !== null);
@@ -252,19 +193,19 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     );
   }
 
-  /** Fills the working copies from a stored census; the area list and the checklist are the census's own. */
+  /** Fills the steps' working copies from a stored census; the area list and the checklist are the census's own. */
   loadResp(): void {
     const censo = this.plantilla;
     if (!censo) return;
-    const hoyUtc = this.reloj.ahora().toISOString().slice(0, 10);
-    const horas = [censo.hAperturaLV, censo.hCierreLV, censo.hAperturaSD, censo.hCierreSD].map((par) => textoHora(par, hoyUtc));
-    const [aLV, cLV, aSD, cSD] = horas.some((h) => h === null) ? ['12:00', '12:00', '12:00', '12:00'] : (horas as string[]);
-    [this.hAperturaLV, this.hCierreLV, this.hAperturaSD, this.hCierreSD] = [aLV, cLV, aSD, cSD];
-    this.manejaDrive = censo.manejaDrive;
-    this.nPisos = censo.nPisos;
-    this.areas = censo.area;
-    this.checkpuntos = censo.checkPuntos;
+    this.horarios.cargar(censo, this.reloj.ahora().toISOString().slice(0, 10));
+    this.areas.cargar(censo);
+    this.check.cargar(censo);
     this.fechaRegistro = censo.fechaRegistro;
+  }
+
+  /** What the step table reaches of the steps' working fields. */
+  private get trabajos(): TrabajosCenso {
+    return { horarios: this.horarios, areas: this.areas, check: this.check };
   }
 
   // ---- Steps ------------------------------------------------------------------------------------
@@ -279,7 +220,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     if (!censo) return;
     const paso = PASOS_CENSO[pagina];
     if (paso) {
-      if (!paso.completar(this, censo)) return;
+      if (!paso.completar(this.trabajos, this, censo)) return;
       if (pagina === ULTIMO_PASO) {
         await this.entregarAColaboradores(censo);
         return;
@@ -306,7 +247,7 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
    * One move per press. A refusal or a failed save is told in an alert: the move ends once that alert
    * is closed, so the second tap of a double tap meets the alert, never the step again.
    */
-  private mover(movimiento: () => Promise<void>): void {
+  mover(movimiento: () => Promise<void>): void {
     void this.pulsos.correr('paso', async () => {
       this.avisos = [];
       try {
@@ -337,11 +278,6 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     void this.alertas.presentAlert(TITULO_CENSO, AVISO_CAPTURA_COLABORADORES);
     await this.vida.seguir(this.entrega.entregar(ENTREGA_CENSO, censo.id));
     await this.navegacion.ir(RUTA_COLABORADOR, { replaceUrl: true });
-  }
-
-  /** Step 2's "Agregar". */
-  agregarArea(): void {
-    agregarArea(this);
   }
 
   /** Step 1's save. */
@@ -416,27 +352,10 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, FormaCenso {
     this.almacen.guardar(clave, texto).catch((e) => this.logger.error(LOG + 'No se pudo guardar ' + JSON.stringify(clave), e));
   }
 
-  // ---- Leaving and step 0 ---------------------------------------------------------------------------
+  // ---- Leaving ---------------------------------------------------------------------------------------
 
   /** To the census list; nothing is saved and the census in work stays as it is. */
   back(): void {
     void this.navegacion.ir(RUTA_LISTA, { replaceUrl: true });
-  }
-
-  creacenso(): void {
-    this.mover(() => this.paso0.creacenso());
-  }
-
-  franquiciaChanged(itemR: unknown): void {
-    this.paso0.franquiciaChanged(itemR);
-  }
-
-  confirmDP(): void {
-    void this.modalFecha?.dismiss(this.fechaRegistro, 'confirm');
-  }
-
-  onWillDismiss(event: Event): void {
-    const detalle = (event as CustomEvent<{ role?: string; data?: unknown }>).detail;
-    this.paso0.onWillDismiss(detalle?.role, detalle?.data);
   }
 }

@@ -91,7 +91,7 @@ export class PlantillaColaboradorPage implements OnInit, OnDestroy {
         const { id } = await this.vida.seguir(this.entrega.recibir(ENTREGA_CENSO));
         if (!id) return;
         this.cargada = null;
-        const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
+        const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id, this.vida.turno()));
         if (ok) {
           this.cargada = this.plantillaService.plantillaCargada;
         } else if (this.plantillaService.error) {

@@ -89,7 +89,7 @@ export class PlantillaEditaColaboradorPage implements OnInit, OnDestroy {
   }
 
   async loadCensoFromStorage(id: string): Promise<void> {
-    const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
+    const ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id, this.vida.turno()));
     if (!ok && this.plantillaService.error) {
       const mensaje = this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_CENSO_MSJ;
       const salir = () => {

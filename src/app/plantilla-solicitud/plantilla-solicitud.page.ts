@@ -149,7 +149,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
         const id = idEntregado(paramId);
         let ok: boolean;
         if (id) {
-          ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id));
+          ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeStorage(id, this.vida.turno()));
         } else {
           let nuevo: string;
           try {
@@ -160,7 +160,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
             this.alertaCarga(ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ);
             return;
           }
-          ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeServicioExterno(nuevo));
+          ok = await this.vida.seguir(this.plantillaService.obtenerPlantillaDeServicioExterno(nuevo, this.vida.turno()));
         }
         if (ok) {
           this.cargada = this.plantillaService.plantillaCargada ?? null;

@@ -56,15 +56,17 @@ export class AperturaSupervision {
     if (!this.pantalla.paramRespaldoJson) this.pantalla.paramRespaldoJson = null;
     if (!this.pantalla.vida.activa) return;
 
+    // A later opening of this screen (a reload) overtakes this one: only the latest load is kept.
+    const turno = this.pantalla.vida.turno();
     let ok = false;
     try {
       if (this.pantalla.paramId && !this.pantalla.paramRespaldoJson) {
-        ok = await this.plantillaService.obtenerPlantillaDeStorage(this.pantalla.paramId, this.pantalla.vida);
+        ok = await this.plantillaService.obtenerPlantillaDeStorage(this.pantalla.paramId, turno);
       } else if (this.pantalla.paramId && this.pantalla.paramRespaldoJson) {
-        ok = await this.plantillaService.recuperarRespaldoJson(this.pantalla.paramRespaldoJson, this.pantalla.vida);
+        ok = await this.plantillaService.recuperarRespaldoJson(this.pantalla.paramRespaldoJson, turno);
       } else {
         const id = await this.idService.generarId(PLANTILLA_SUPERVISION);
-        ok = await this.plantillaService.obtenerPlantillaDeServicioExterno(id, this.pantalla.vida);
+        ok = await this.plantillaService.obtenerPlantillaDeServicioExterno(id, turno);
         if (ok) this.pantalla.paramId = id;
       }
     } catch (e) {
@@ -72,8 +74,8 @@ export class AperturaSupervision {
       this.alertaCarga(ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
       return;
     }
-    // Left while it loaded: the load made nothing the record in work, and nothing is told.
-    if (!this.pantalla.vida.activa) return;
+    // Left or overtaken while it loaded: the load made nothing the record in work, and nothing is told.
+    if (!turno.activa) return;
     if (ok === true) {
       const cargada = this.plantillaService.plantillaCargada;
       if (cargada) {

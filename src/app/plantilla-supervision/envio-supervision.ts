@@ -188,7 +188,7 @@ export class EnvioSupervision {
       void this.sesionVencida.avisar(TITULO_FINALIZAR, texto, { ruta: '/plantilla-supervision', entrega });
       return;
     }
-    this.alertas.presentAlert(TITULO_FINALIZAR, this.pantalla.vida.activa ? texto : nombrarSupervision(registro) + texto);
+    void this.alertas.presentAlert(TITULO_FINALIZAR, this.pantalla.vida.activa ? texto : nombrarSupervision(registro) + texto);
   }
 
   /** Builds, renders and sends the legal notification of the sent record: true once the web service took it. */
@@ -282,16 +282,16 @@ export class EnvioSupervision {
       const r = await vida.seguir(this.guardado.guardar(descripcion.documento, doc.nombre(registro.folio)));
       switch (r.estado) {
         case 'descarga':
-          this.alertas.presentAlert('', doc.exitoDescarga);
+          void this.alertas.presentAlert('', doc.exitoDescarga);
           break;
         case 'archivo':
           await this.alertaArchivo(doc.titulo, GUARDADO_ARCHIVO_MSJ + r.nombre);
           break;
         case 'sinDocumento':
-          this.alertas.presentAlert('Error', doc.errorPdf);
+          void this.alertas.presentAlert('Error', doc.errorPdf);
           break;
         case 'sinEscritura':
-          this.alertas.presentAlert('Error', doc.errorGuardar);
+          void this.alertas.presentAlert('Error', doc.errorGuardar);
           break;
       }
     });

@@ -159,7 +159,12 @@ describe('template screen: which supervision it opens', () => {
     const segunda = m.crear();
     await vi.waitFor(() => expect(segunda.plantilla).not.toBeNull());
     expect(m.servicio.recuperarRespaldoJson).toHaveBeenCalledTimes(1);
-    expect(m.servicio.obtenerPlantillaDeStorage).toHaveBeenCalledWith(ID_A, segunda.vida);
+    expect(m.servicio.obtenerPlantillaDeStorage).toHaveBeenCalledWith(ID_A, expect.anything());
+    // The load runs under a turn of the second screen's life.
+    const turno = (m.servicio.obtenerPlantillaDeStorage.mock.calls[0] as unknown[])[1] as { activa: boolean };
+    expect(turno.activa).toBe(true);
+    segunda.vida.terminar();
+    expect(turno.activa).toBe(false);
   });
 
   it.each<[string, string | undefined, string, string]>([
@@ -228,8 +233,11 @@ describe('template screen: load failures', () => {
     );
     const page = m.crear();
     await vi.waitFor(() => expect(terminar).toBeDefined());
-    expect(m.servicio.obtenerPlantillaDeServicioExterno).toHaveBeenCalledWith(ID_B, page.vida);
+    expect(m.servicio.obtenerPlantillaDeServicioExterno).toHaveBeenCalledWith(ID_B, expect.anything());
+    const turno = (m.servicio.obtenerPlantillaDeServicioExterno.mock.calls[0] as unknown[])[1] as { activa: boolean };
+    expect(turno.activa).toBe(true);
     page.ionViewWillLeave();
+    expect(turno.activa).toBe(false);
     m.servicio.plantillaCargada = registro(ID_A);
     terminar(false);
     await esperar();

@@ -116,10 +116,10 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
       } else {
         // The store could not be listed: whatever was read is shown, and the user knows the list may be short.
         this.cd.detectChanges();
-        this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_EN_PROCESO_MSJ);
+        void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_EN_PROCESO_MSJ);
       }
     } catch (e) {
-      this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_EN_PROCESO_MSJ);
+      void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_EN_PROCESO_MSJ);
       this.logger.error(LOG + 'Error al cargar las supervisiones en proceso', e);
     }
   }
@@ -147,7 +147,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
         await this.entregaId.entregar(ENTREGA_SUPERVISION, null);
       } catch (e) {
         this.logger.error(LOG + 'No se pudo preparar la nueva supervisión', e);
-        this.alertas.presentAlert(TITULO_SUPERVISIONES, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
+        void this.alertas.presentAlert(TITULO_SUPERVISIONES, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
         return;
       }
       await this.navegacion.ir(RUTA_PLANTILLA, { replaceUrl: true });
@@ -172,13 +172,13 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
       lectura = { ok: false, motivo: 'no se eligió un archivo legible', mensaje: ERROR_RESPALDO_MSJ };
     }
     if (!lectura.ok) {
-      this.alertas.presentAlert(ERROR_RESPALDO_TITULO, lectura.mensaje);
+      void this.alertas.presentAlert(ERROR_RESPALDO_TITULO, lectura.mensaje);
       return;
     }
     const registro = lectura.registro;
     const guardado = await this.vida.seguir(this.plantillaService.estadoGuardado(registro.id));
     if (guardado === 'enviada') {
-      this.alertas.presentAlert(ERROR_RESPALDO_TITULO, ERROR_RESPALDO_ENVIADO_MSJ);
+      void this.alertas.presentAlert(ERROR_RESPALDO_TITULO, ERROR_RESPALDO_ENVIADO_MSJ);
       return;
     }
     if (guardado !== 'ninguno' && !(await this.confirmarReemplazo(registro))) return;
@@ -187,7 +187,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
     } catch (e) {
       if (esPantallaTerminada(e)) throw e;
       this.logger.error(LOG + 'No se pudo guardar el respaldo restaurado', e);
-      this.alertas.presentAlert(ERROR_RESPALDO_TITULO, ERROR_RESPALDO_GUARDAR_MSJ);
+      void this.alertas.presentAlert(ERROR_RESPALDO_TITULO, ERROR_RESPALDO_GUARDAR_MSJ);
       return;
     }
     this.vida.comprobar();

@@ -1,6 +1,7 @@
 import { URL_SRV_GET_PLANTILLA_ACTUALIZACION, URL_SRV_SAVE_PLANTILLA_ACTUALIZACION } from '../../config/orvane.config';
 import { AHORA_PRUEBA_TEXTO, Montaje, OpcionesMontaje, SESION_PRUEBA, montarServicio } from '../../testing/montaje';
 import { ID_SOLICITUD, ID_SOLICITUD_2, puntosDescarga, solicitudDePrueba } from '../../testing/solicitud-pruebas';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { RespuestaWs } from '../ws/cliente-ws.service';
 import { PlantillaActualizacion } from './plantilla-actualizacion.model';
 import { PlantillaActualizacionService } from './plantilla-actualizacion.service';
@@ -85,7 +86,7 @@ describe('PlantillaActualizacionService: download', () => {
     expect(m.logs('error')).toContain('PlantillaActualizacionService :: Error en el consumo del servicio getPlantillaActualizacion');
   });
 
-  it('a load that settles after a later one began, or after the record was cleared, changes nothing', async () => {
+  it('a load that settles after a later one began, after the record was cleared or once its screen was left, changes nothing', async () => {
     const m = montarServicio(PlantillaActualizacionService);
     const pendiente = respuestaPendiente();
     m.ws.post.mockReturnValueOnce(pendiente.promesa);
@@ -104,6 +105,16 @@ describe('PlantillaActualizacionService: download', () => {
     s.limpiarPlantilla();
     otra.responder({ tipo: 'transporte', falla: 'Sin conexión con el servidor' });
     expect(await tardia).toBe(false);
+    expect([s.plantillaCargada, s.hayPlantillaCargada, s.error]).toEqual([undefined, false, false]);
+
+    // The screen that asked was left while the download ran.
+    const vida = new VidaPantalla();
+    const ultima = respuestaPendiente();
+    m.ws.post.mockReturnValueOnce(ultima.promesa);
+    const huerfana = s.obtenerPlantillaDeServicioExterno(ID_SOLICITUD, vida.turno());
+    vida.terminar();
+    ultima.responder({ tipo: 'exito', datos: puntosDescarga() });
+    expect(await huerfana).toBe(false);
     expect([s.plantillaCargada, s.hayPlantillaCargada, s.error]).toEqual([undefined, false, false]);
   });
 });

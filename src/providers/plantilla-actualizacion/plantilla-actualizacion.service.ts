@@ -16,6 +16,7 @@ import { resultadoDeEnvio } from '../../comun/resultado-envio';
 import { VigenciaRegistros, esCopiaSuperada } from '../../comun/vigencia-registro';
 import { leerRegistro } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
+import { Turnos, Vigencia } from '../../platform/vida-pantalla';
 import { Reloj } from '../../platform/reloj';
 import { Franquicia } from '../franquicia/franquicia';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../../comun/formato-fecha';
@@ -50,10 +51,10 @@ export class PlantillaActualizacionService extends UltimoError {
   plantillaCargada: PlantillaActualizacion | undefined = undefined;
   hayPlantillaCargada = false;
   /**
-   * Bumped by every load and by `limpiarPlantilla`. A load that settles after a later one began (its
-   * screen was left and another record opened) changes nothing: only the latest load sets the record.
+   * A load that settles after a later one began or after `limpiarPlantilla` (its screen was left and
+   * another record opened) changes nothing: only the latest load sets the record.
    */
-  private turnoCarga = 0;
+  private cargas = new Turnos();
 
   constructor() {
     super();
@@ -61,7 +62,7 @@ export class PlantillaActualizacionService extends UltimoError {
   }
 
   limpiarPlantilla(): void {
-    this.turnoCarga++;
+    this.cargas.pasar();
     this.limpiarError();
     this.plantillaCargada = undefined;
     this.hayPlantillaCargada = false;
@@ -69,9 +70,12 @@ export class PlantillaActualizacionService extends UltimoError {
 
   // ---- Loading ---------------------------------------------------------------------------------
 
-  /** Downloads a new set of points as the request in work under `id`; never fails. */
-  async obtenerPlantillaDeServicioExterno(id: string): Promise<boolean> {
-    const turno = ++this.turnoCarga;
+  /**
+   * Downloads a new set of points as the request in work under `id`; never fails. With the asking
+   * screen's `vida`, a download that settles once that screen has been left changes nothing.
+   */
+  async obtenerPlantillaDeServicioExterno(id: string, vida?: Vigencia): Promise<boolean> {
+    const turno = this.cargas.turno(vida);
     const url = URL_SRV_GET_PLANTILLA_ACTUALIZACION;
     const consumo = (error: unknown) => this.logger.error(LOG + 'Error en el consumo del servicio getPlantillaActualizacion', { url, error });
     try {
@@ -98,7 +102,7 @@ export class PlantillaActualizacionService extends UltimoError {
         consumo('La lista contiene entradas que no son puntos');
         return this.fallarCarga(turno);
       }
-      if (turno !== this.turnoCarga) return false;
+      if (!turno.activa) return false;
       this.cargar({
         id,
         corporativo: sesion.corporativo,
@@ -116,13 +120,13 @@ export class PlantillaActualizacionService extends UltimoError {
   }
 
   /** Makes the request stored under `id` the one in work; false with error 107 when it is absent or unreadable. */
-  async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
-    const turno = ++this.turnoCarga;
+  async obtenerPlantillaDeStorage(id: string, vida?: Vigencia): Promise<boolean> {
+    const turno = this.cargas.turno(vida);
     try {
       const lectura = leerRegistro(TIPO_SOLICITUD, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);
       await this.vigencia.conocer(lectura.registro);
-      if (turno !== this.turnoCarga) return false;
+      if (!turno.activa) return false;
       this.cargar(lectura.registro);
       this.logger.info(LOG + 'Plantilla de Actualización cargada');
       return true;
@@ -304,11 +308,11 @@ export class PlantillaActualizacionService extends UltimoError {
 
   /** A failed load: false, and, unless a later load has begun, the record marked not loaded with the reason. */
   private fallarCarga(
-    turno: number,
+    turno: Vigencia,
     codigo: any = ERROR_CARGA_PLANTILLA_ACTUALIZACION_COD,
     mensaje: string = ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ,
   ): false {
-    if (turno === this.turnoCarga) {
+    if (turno.activa) {
       this.hayPlantillaCargada = false;
       this.ponerError(codigo, mensaje);
     }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Reloj } from '../../platform/reloj';
+import { VidaPantalla } from '../../platform/vida-pantalla';
 import { FRANQUICIA_CENSO, ID_CENSO, ID_CENSO_2, censoDePrueba } from '../../testing/censo-pruebas';
 import { AHORA_PRUEBA_TEXTO, OpcionesMontaje, SESION_PRUEBA, montarServicio } from '../../testing/montaje';
 import { RespuestaWs } from '../ws/cliente-ws.service';
@@ -172,20 +173,22 @@ describe('PlantillaCensoService: loading a stored census', () => {
     expect(m.servicio.errorData).toEqual({ codigo: 100, mensaje: MSJ_CARGA });
   });
 
-  it('a load overtaken by a clear or by a census set meanwhile changes nothing, succeeding or failing', async () => {
+  it('a load overtaken by a clear, a census set or its screen left meanwhile changes nothing, succeeding or failing', async () => {
     for (const almacenado of [true, false]) {
-      for (const adelanto of ['limpiar', 'poner'] as const) {
+      for (const adelanto of ['limpiar', 'poner', 'salir'] as const) {
         const m = montar();
         if (almacenado) m.almacen.sembrar(ID_CENSO, JSON.stringify(censoDePrueba()));
-        const carga = m.servicio.obtenerPlantillaDeStorage(ID_CENSO);
+        const vida = new VidaPantalla();
+        const carga = m.servicio.obtenerPlantillaDeStorage(ID_CENSO, vida.turno());
         const otro = censoDePrueba({ id: ID_CENSO_2 });
         if (adelanto === 'limpiar') m.servicio.limpiarPlantilla();
+        else if (adelanto === 'salir') vida.terminar();
         else {
           m.servicio.plantillaCargada = otro;
           m.servicio.hayPlantillaCargada = true;
         }
         expect(await carga).toBe(false);
-        expect(m.servicio.plantillaCargada).toBe(adelanto === 'limpiar' ? null : otro);
+        expect(m.servicio.plantillaCargada).toBe(adelanto === 'poner' ? otro : null);
         expect([m.servicio.hayPlantillaCargada, m.servicio.error]).toEqual([adelanto === 'poner', false]);
       }
     }

@@ -16,6 +16,7 @@ import { Almacen } from '../../platform/almacen';
 import { nombreRespaldo } from '../../platform/archivos';
 import { Plataforma } from '../../platform/plataforma';
 import { Reloj } from '../../platform/reloj';
+import { Turnos, Vigencia } from '../../platform/vida-pantalla';
 import { FORMATO_FECHA_HORA, formatearFecha } from '../../comun/formato-fecha';
 import { LoggerService } from '../logger/logger.service';
 import { ResultadoFinalizar, resultadoFinalizar as resultado } from '../../comun/resultado-finalizar';
@@ -65,8 +66,8 @@ export class PlantillaCensoService extends UltimoError {
   private vigencia = inject(VigenciaRegistros);
 
   private enTrabajo: ICenso | null = null;
-  /** Counts the changes of the census in work, so a load overtaken by another load or a clear is dropped. */
-  private cambios = 0;
+  /** The loads' turns: a load overtaken by another load, a clear or a census set by a caller is dropped. */
+  private cargas = new Turnos();
 
   hayPlantillaCargada = false;
 
@@ -82,7 +83,7 @@ export class PlantillaCensoService extends UltimoError {
 
   set plantillaCargada(censo: ICenso | null) {
     this.enTrabajo = censo;
-    this.cambios++;
+    this.cargas.pasar();
   }
 
   limpiarPlantilla(): void {
@@ -101,22 +102,23 @@ export class PlantillaCensoService extends UltimoError {
   /**
    * Loads the census stored under `id` as the census in work: false with error 100 when nothing usable
    * is stored. A load overtaken meanwhile (another load, a clear, a census set by a caller) settles false
-   * and leaves the census in work and the error as they are.
+   * and leaves the census in work and the error as they are; so does one whose asking screen (`vida`)
+   * has been left.
    */
-  async obtenerPlantillaDeStorage(id: string): Promise<boolean> {
-    const vez = this.cambios;
+  async obtenerPlantillaDeStorage(id: string, vida?: Vigencia): Promise<boolean> {
+    const turno = this.cargas.turno(vida);
     try {
       const lectura = leerRegistro(TIPO_CENSO, id, await this.almacen.obtener(id));
       if (!lectura.ok) throw new Error(lectura.motivo);
       await this.vigencia.conocer(lectura.registro);
-      if (vez !== this.cambios) return this.cargaSuperada(id);
+      if (!turno.activa) return this.cargaSuperada(id);
       this.plantillaCargada = lectura.registro;
       this.limpiarError();
       this.hayPlantillaCargada = true;
       this.logger.info(LOG + 'Plantilla de censo cargada: id => ' + JSON.stringify(id));
       return true;
     } catch (e) {
-      if (vez !== this.cambios) return this.cargaSuperada(id);
+      if (!turno.activa) return this.cargaSuperada(id);
       this.logger.error(LOG + 'Error al cargar la plantilla de censo: id => ' + JSON.stringify(id), e);
       this.hayPlantillaCargada = false;
       this.ponerError(ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_CENSO_MSJ);

@@ -2,8 +2,8 @@ import { TIPO_CENSO } from '../providers/plantilla-censos/registro-censo';
 import { TIPO_SOLICITUD } from '../providers/plantilla-actualizacion/registro-actualizacion';
 import { TIPO_SUPERVISION } from '../providers/plantilla-supervision/registro-supervision';
 import { censoDePrueba } from '../testing/censo-pruebas';
-import { solicitudDePrueba } from '../testing/montaje-actualizacion';
-import { plantillaDePrueba } from '../testing/montaje-supervision';
+import { solicitudDePrueba } from '../testing/solicitud-pruebas';
+import { plantillaDePrueba } from '../testing/supervision-pruebas';
 import { TipoRegistro, leerRegistro, listarRegistros } from './registro-guardado';
 
 type Cambio = (r: any) => void;

@@ -1,4 +1,4 @@
-import type { ResultadoFinalizar } from '../providers/plantilla-supervision/finalizar';
+import type { ResultadoFinalizar } from './resultado-finalizar';
 import { codigoDeError, textoDeError } from '../providers/ws/cliente-ws.service';
 import type { SalidaEnvio } from './guardia-envio';
 

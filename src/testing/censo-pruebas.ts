@@ -1,6 +1,6 @@
 import { ICenso } from '../providers/plantilla-censos/censo.model';
 import { censoEnBlanco } from '../providers/plantilla-censos/registro-censo';
-import { AHORA_PRUEBA_TEXTO } from './montaje-supervision';
+import { AHORA_PRUEBA_TEXTO } from './montaje';
 
 export const ID_CENSO = 'CAP|0123456789abcdef0123456789abcdef';
 export const ID_CENSO_2 = 'CAP|fedcba9876543210fedcba9876543210';

@@ -1,5 +1,5 @@
 import { PlantillaSupervision } from '../providers/plantilla-supervision/plantilla-supervision.model';
-import { plantillaDePrueba, puntoDePrueba } from './montaje-supervision';
+import { plantillaDePrueba, puntoDePrueba } from './supervision-pruebas';
 
 export const FOLIO_PRUEBA = '050320240907-101-42';
 export const FIRMA_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -10,7 +10,7 @@ import { CensoService } from '../../providers/censo/censo.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { ICenso } from '../../providers/plantilla-censos/censo.model';
 import { PlantillaCensoService } from '../../providers/plantilla-censos/plantilla-censo.service';
-import type { ResultadoFinalizar } from '../../providers/plantilla-supervision/finalizar';
+import type { ResultadoFinalizar } from '../../comun/resultado-finalizar';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 import { SesionVencida, esSesionNoValida } from '../../services/controles/sesion-vencida';

@@ -298,7 +298,8 @@ export class PlantillaCensoPage implements OnInit, OnDestroy, MarcoRegistro {
    * failed write is told, unless a move is under way: the move waits for its own save and tells that.
    */
   guardarGeneral(): void {
-    if (!this.marcarEnProceso()) return;
+    // A census sent or being sent meanwhile (its form opened while the send ran) is not marked in progress again.
+    if (this.bloqueado || !this.marcarEnProceso()) return;
     this.plantillaService.guardarPlantillaEscrita().catch((e) => {
       this.logger.error(LOG + 'No se pudo guardar el censo', e);
       if (!this.pulsos.ocupada('paso')) this.avisar(TITULO_CENSO, CENSO_NO_GUARDADO_MSJ);

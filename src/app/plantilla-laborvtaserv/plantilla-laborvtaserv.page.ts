@@ -1,6 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { PlantillaLaborVtaServ, PuntoLaborVtaServ } from '../../providers/plantilla-laborvtaserv/plantilla-laborvtaserv.model';
-import { copiaJson } from '../../providers/plantilla-supervision/finalizar';
+import { copiaJson } from '../../comun/copia-json';
 import { DialogoCaptura } from '../capturas/dialogo-captura';
 import { CUMPLE, IconoEstado, NO_CUMPLE, SIN_RESPUESTA } from '../capturas/iconos-captura';
 

@@ -8,7 +8,7 @@ import {
   PuntoMobiliario,
 } from '../../providers/plantilla-mobiliario/plantilla-mobiliario.model';
 import { PlantillaMobiliarioService } from '../../providers/plantilla-mobiliario/plantilla-mobiliario.service';
-import { copiaJson } from '../../providers/plantilla-supervision/finalizar';
+import { copiaJson } from '../../comun/copia-json';
 import { DialogoCaptura } from '../capturas/dialogo-captura';
 import { iniciarDiapositivas } from '../diapositivas';
 import { PuntoMobiliarioPage } from '../punto-mobiliario/punto-mobiliario.page';

@@ -1,7 +1,7 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { CategoriaProductos, PlantillaInventarioProductos, ProductoInventario } from '../../providers/plantilla-productos/plantilla-productos.model';
-import { copiaJson } from '../../providers/plantilla-supervision/finalizar';
+import { copiaJson } from '../../comun/copia-json';
 import { DialogoCaptura } from '../capturas/dialogo-captura';
 import { iniciarDiapositivas } from '../diapositivas';
 import { registrarIconosCaptura } from '../capturas/iconos-captura';

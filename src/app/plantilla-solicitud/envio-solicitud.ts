@@ -7,7 +7,7 @@ import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla'
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaActualizacion } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.model';
 import { PlantillaActualizacionService } from '../../providers/plantilla-actualizacion/plantilla-actualizacion.service';
-import type { ResultadoFinalizar } from '../../providers/plantilla-supervision/finalizar';
+import type { ResultadoFinalizar } from '../../comun/resultado-finalizar';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { TITULO_FINALIZAR, confirmarEnvio } from '../../services/controles/alertas-pantalla';
 import { SesionVencida, esSesionNoValida } from '../../services/controles/sesion-vencida';

@@ -2,7 +2,7 @@ import { Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Reloj } from '../../platform/reloj';
 import { VidaPantalla } from '../../platform/vida-pantalla';
-import { formatearFecha } from '../../providers/id/formato-fecha';
+import { formatearFecha } from '../../comun/formato-fecha';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PlantillaBitacoraSupService } from '../../providers/plantilla-bitacorasup/plantilla-bitacorasup.service';
 import { PlantillaLaborVtaService } from '../../providers/plantilla-laborvtaserv/plantilla-laborvtaserv.service';

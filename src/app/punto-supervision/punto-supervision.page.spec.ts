@@ -5,7 +5,7 @@ import { FotoB64Service } from '../../providers/foto/foto-b64.service';
 import { LoggerService } from '../../providers/logger/logger.service';
 import { PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { puntoDePrueba } from '../../testing/montaje-supervision';
+import { puntoDePrueba } from '../../testing/supervision-pruebas';
 import { PuntoSupervisionPage } from './punto-supervision.page';
 import './punto-supervision.module';
 

@@ -1,14 +1,13 @@
-import { TestBed } from '@angular/core/testing';
 import { ID_CENSO, ID_CENSO_2, censoDePrueba } from '../../testing/censo-pruebas';
-import { montarSupervision } from '../../testing/montaje-supervision';
+import { montarServicio } from '../../testing/montaje';
 import { CensoService } from './censo.service';
 
 const ID_3 = 'CAP|' + '3'.repeat(32);
 const ID_4 = 'CAP|' + '4'.repeat(32);
 
 function montar() {
-  const m = montarSupervision();
-  return { ...m, servicio: TestBed.inject(CensoService) };
+  const m = montarServicio(CensoService);
+  return { ...m, servicio: m.servicio() };
 }
 
 describe('CensoService: the censuses in progress', () => {

@@ -5,8 +5,7 @@ import { ERROR_CARGA_FRANQUICIAS_COD, ERROR_CARGA_FRANQUICIAS_MSJ } from '../../
 import { Almacen, leerValorRegistro } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { SesionService } from '../sesion/sesion.service';
-import { DatosError } from '../sesion/sesion-datos';
-import { UltimoError } from '../sesion/ultimo-error';
+import { DatosError, UltimoError } from '../../comun/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { Franquicia } from './franquicia';
 

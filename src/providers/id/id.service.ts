@@ -3,7 +3,7 @@ import { PLANTILLA_CENSO, PLANTILLA_SOLICITUD, PLANTILLA_SUPERVISION } from '../
 import { Reloj } from '../../platform/reloj';
 import { SesionService } from '../sesion/sesion.service';
 import { esSesionValida } from '../sesion/sesion-datos';
-import { FORMATO_FECHA_HORA, FORMATO_FOLIO, formatearFecha } from './formato-fecha';
+import { FORMATO_FECHA_HORA, FORMATO_FOLIO, formatearFecha } from '../../comun/formato-fecha';
 import { md5Utf8 } from './md5';
 
 export const ERROR_SIN_SESION = 'Session could not be initialized.';

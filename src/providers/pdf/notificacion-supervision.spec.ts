@@ -1,6 +1,6 @@
 import type { ContentTable } from 'pdfmake/interfaces';
 import { KESTRO_FIRMA_DEFAULT } from '../../config/orvane.config';
-import { plantillaDePrueba, puntoDePrueba } from '../../testing/montaje-supervision';
+import { plantillaDePrueba, puntoDePrueba } from '../../testing/supervision-pruebas';
 import { CategoriaSupervision, PlantillaSupervision } from '../plantilla-supervision/plantilla-supervision.model';
 import { documentoDe, filasDe, montarPdf, textoDe } from './pdf-pruebas';
 

@@ -1,5 +1,5 @@
 import { ERROR_GENERAR_RESUMEN_PLANTILLA_MSJ } from '../../config/orvane.messages';
-import { plantillaDePrueba } from '../../testing/montaje-supervision';
+import { plantillaDePrueba } from '../../testing/supervision-pruebas';
 import { PlantillaActualizacion } from '../plantilla-actualizacion/plantilla-actualizacion.model';
 import { SESION_PDF, documentoDe, montarPdf, textoDe } from './pdf-pruebas';
 

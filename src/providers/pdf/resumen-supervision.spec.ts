@@ -1,5 +1,5 @@
 import type { ContentTable } from 'pdfmake/interfaces';
-import { plantillaDePrueba, puntoDePrueba } from '../../testing/montaje-supervision';
+import { plantillaDePrueba, puntoDePrueba } from '../../testing/supervision-pruebas';
 import { PlantillaSupervision } from '../plantilla-supervision/plantilla-supervision.model';
 import { documentoDe, filasDe, montarPdf, textoDe } from './pdf-pruebas';
 

@@ -1,16 +1,10 @@
 import { URL_SRV_GET_PLANTILLA_ACTUALIZACION, URL_SRV_SAVE_PLANTILLA_ACTUALIZACION } from '../../config/orvane.config';
-import {
-  AHORA_SOLICITUD_TEXTO,
-  ID_SOLICITUD,
-  ID_SOLICITUD_2,
-  SESION_SOLICITUD,
-  montarActualizacion,
-  puntosDescarga,
-  solicitudDePrueba,
-} from '../../testing/montaje-actualizacion';
+import { AHORA_PRUEBA_TEXTO, Montaje, OpcionesMontaje, SESION_PRUEBA, montarServicio } from '../../testing/montaje';
+import { ID_SOLICITUD, ID_SOLICITUD_2, puntosDescarga, solicitudDePrueba } from '../../testing/solicitud-pruebas';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { RespuestaWs } from '../ws/cliente-ws.service';
 import { PlantillaActualizacion } from './plantilla-actualizacion.model';
+import { PlantillaActualizacionService } from './plantilla-actualizacion.service';
 
 const MSJ_107 = 'Ha ocurrido un error al cargar la plantilla de actualización, intente más tarde';
 const MSJ_103 = 'Ha ocurrido un error al finalizar la plantilla, intente más tarde';
@@ -27,7 +21,7 @@ const aceptada: RespuestaWs = { tipo: 'exito', datos: { error: false, codigo: 0,
 
 describe('PlantillaActualizacionService: download', () => {
   it('posts the session triple and makes a new record of the bare list, stored nowhere yet', async () => {
-    const m = montarActualizacion();
+    const m = montarServicio(PlantillaActualizacionService);
     const puntos = puntosDescarga();
     m.ws.post.mockResolvedValue({ tipo: 'exito', datos: puntos });
     const s = m.servicio();
@@ -35,14 +29,14 @@ describe('PlantillaActualizacionService: download', () => {
     expect(await s.obtenerPlantillaDeServicioExterno(ID_SOLICITUD)).toBe(true);
     expect(m.ws.post).toHaveBeenCalledWith(
       URL_SRV_GET_PLANTILLA_ACTUALIZACION,
-      { token: SESION_SOLICITUD.token, corporativo: SESION_SOLICITUD.corporativo, usuario: SESION_SOLICITUD.usuario },
+      { token: SESION_PRUEBA.token, corporativo: SESION_PRUEBA.corporativo, usuario: SESION_PRUEBA.usuario },
       { camposError: 'codError', esperaLista: true },
     );
     expect(s.plantillaCargada).toEqual({
       id: ID_SOLICITUD,
-      corporativo: SESION_SOLICITUD.corporativo,
-      supervisor: SESION_SOLICITUD.usuario,
-      fechaInicio: AHORA_SOLICITUD_TEXTO,
+      corporativo: SESION_PRUEBA.corporativo,
+      supervisor: SESION_PRUEBA.usuario,
+      fechaInicio: AHORA_PRUEBA_TEXTO,
       estado: 1,
       puntos,
     });
@@ -64,7 +58,7 @@ describe('PlantillaActualizacionService: download', () => {
     ['a body that is not JSON', '<html>502</html>', false, 107, MSJ_107],
     ['HTTP 500', { status: 500 }, false, 107, MSJ_107],
   ])('%s', async (_caso, respuesta, ok, codigo, mensaje) => {
-    const m = montarActualizacion({ clienteReal: true });
+    const m = montarServicio(PlantillaActualizacionService, { http: true });
     const s = m.servicio();
     const previo = solicitudDePrueba();
     s.plantillaCargada = previo;
@@ -84,7 +78,7 @@ describe('PlantillaActualizacionService: download', () => {
   });
 
   it('without a session that can be restored: false with 107, nothing posted', async () => {
-    const m = montarActualizacion({ sesion: null });
+    const m = montarServicio(PlantillaActualizacionService, { sesion: null });
     const s = m.servicio();
     expect(await s.obtenerPlantillaDeServicioExterno(ID_SOLICITUD)).toBe(false);
     expect(s.errorData).toEqual({ codigo: 107, mensaje: MSJ_107 });
@@ -93,7 +87,7 @@ describe('PlantillaActualizacionService: download', () => {
   });
 
   it('a load that settles after a later one began, after the record was cleared or once its screen was left, changes nothing', async () => {
-    const m = montarActualizacion();
+    const m = montarServicio(PlantillaActualizacionService);
     const pendiente = respuestaPendiente();
     m.ws.post.mockReturnValueOnce(pendiente.promesa);
     m.almacen.sembrar(ID_SOLICITUD_2, JSON.stringify(solicitudDePrueba({ id: ID_SOLICITUD_2 })));
@@ -132,7 +126,7 @@ describe('PlantillaActualizacionService: loading a stored request', () => {
     ['browser, stored as object', false, false],
     ['browser, stored as JSON text', false, true],
   ])('%s: loads an equal record', async (_n, dispositivo, comoTexto) => {
-    const m = montarActualizacion({ dispositivo });
+    const m = montarServicio(PlantillaActualizacionService, { dispositivo });
     const p = solicitudDePrueba();
     m.almacen.sembrar(ID_SOLICITUD, comoTexto ? JSON.stringify(p) : p);
     const s = m.servicio();
@@ -152,7 +146,7 @@ describe('PlantillaActualizacionService: loading a stored request', () => {
     ['an object with a numeric id', { id: 12, puntos: [] }],
     ['a number', 42],
   ])('%s: false with exactly the text of 107, the record in work kept', async (_n, valor) => {
-    const m = montarActualizacion();
+    const m = montarServicio(PlantillaActualizacionService);
     if (valor !== undefined) m.almacen.sembrar(ID_SOLICITUD, valor);
     const s = m.servicio();
     const previo = solicitudDePrueba({ id: ID_SOLICITUD_2 });
@@ -165,7 +159,7 @@ describe('PlantillaActualizacionService: loading a stored request', () => {
   });
 
   it('a failing store read is a false result, not an exception', async () => {
-    const m = montarActualizacion();
+    const m = montarServicio(PlantillaActualizacionService);
     m.almacen.fallar('obtener', ID_SOLICITUD);
     const s = m.servicio();
     expect(await s.obtenerPlantillaDeStorage(ID_SOLICITUD)).toBe(false);
@@ -173,7 +167,7 @@ describe('PlantillaActualizacionService: loading a stored request', () => {
   });
 
   it('limpiarPlantilla leaves no record and no recorded failure', async () => {
-    const m = montarActualizacion();
+    const m = montarServicio(PlantillaActualizacionService);
     m.almacen.sembrar(ID_SOLICITUD, JSON.stringify(solicitudDePrueba()));
     const s = m.servicio();
     await s.obtenerPlantillaDeStorage(ID_SOLICITUD);
@@ -185,7 +179,7 @@ describe('PlantillaActualizacionService: loading a stored request', () => {
 
 describe('PlantillaActualizacionService: outlet, values and saving', () => {
   async function cargada(dispositivo = false) {
-    const m = montarActualizacion({ dispositivo });
+    const m = montarServicio(PlantillaActualizacionService, { dispositivo });
     m.ws.post.mockResolvedValue({ tipo: 'exito', datos: puntosDescarga() });
     const s = m.servicio();
     await s.obtenerPlantillaDeServicioExterno(ID_SOLICITUD);
@@ -220,7 +214,7 @@ describe('PlantillaActualizacionService: outlet, values and saving', () => {
   });
 
   it('with no record, or without a point, nothing changes and nothing is stored; it is logged', async () => {
-    const m = montarActualizacion();
+    const m = montarServicio(PlantillaActualizacionService);
     const s = m.servicio();
     void s.actualizarFranquicia({ id: 1, nombre: 'X' } as any);
     void s.actualizarPuntoActualizacion({ id: 1, descripcion: 'A', tipo: 'string', valor: 'x' });
@@ -247,8 +241,8 @@ describe('PlantillaActualizacionService: outlet, values and saving', () => {
 });
 
 describe('PlantillaActualizacionService: finishing and sending', () => {
-  async function conRegistro(registro: PlantillaActualizacion, opciones: Parameters<typeof montarActualizacion>[0] = {}) {
-    const m = montarActualizacion(opciones);
+  async function conRegistro(registro: PlantillaActualizacion, opciones: OpcionesMontaje = {}) {
+    const m = montarServicio(PlantillaActualizacionService, opciones);
     m.almacen.sembrar(registro.id, JSON.stringify(registro));
     const s = m.servicio();
     await s.obtenerPlantillaDeStorage(registro.id);
@@ -262,10 +256,10 @@ describe('PlantillaActualizacionService: finishing and sending', () => {
     puntos[0].valor = valor as any;
     return solicitudDePrueba({ puntos });
   };
-  const cuerpoEnviado = (m: ReturnType<typeof montarActualizacion>) => JSON.parse(m.ws.post.mock.calls[0][1] as string);
+  const cuerpoEnviado = (m: Montaje<PlantillaActualizacionService>) => JSON.parse(m.ws.post.mock.calls[0][1] as string);
 
   it('with no record loaded: 103, nothing posted', async () => {
-    const m = montarActualizacion();
+    const m = montarServicio(PlantillaActualizacionService);
     expect(await m.servicio().finalizarPlantilla()).toEqual({ error: true, errorCode: 103, errorMsg: MSJ_103 });
     expect(m.ws.post).not.toHaveBeenCalled();
   });
@@ -304,18 +298,18 @@ describe('PlantillaActualizacionService: finishing and sending', () => {
     const cuerpo = cuerpoEnviado(m);
     expect(Object.keys(cuerpo)).toEqual(['token', 'id', 'corporativo', 'supervisor', 'franquicia', 'fechaInicio', 'fechaFin', 'puntos']);
     expect(cuerpo).toEqual({
-      token: SESION_SOLICITUD.token,
+      token: SESION_PRUEBA.token,
       id: ID_SOLICITUD,
       // Not the record's own: it was downloaded under another session.
-      corporativo: SESION_SOLICITUD.corporativo,
-      supervisor: SESION_SOLICITUD.usuario,
+      corporativo: SESION_PRUEBA.corporativo,
+      supervisor: SESION_PRUEBA.usuario,
       franquicia: registro.franquicia,
       fechaInicio: registro.fechaInicio,
-      fechaFin: AHORA_SOLICITUD_TEXTO,
+      fechaFin: AHORA_PRUEBA_TEXTO,
       puntos: registro.puntos,
     });
     // Awaited: stored already when the result is given.
-    expect(m.guardado(ID_SOLICITUD)).toEqual({ ...registro, estado: 2, fechaFin: AHORA_SOLICITUD_TEXTO });
+    expect(m.guardado(ID_SOLICITUD)).toEqual({ ...registro, estado: 2, fechaFin: AHORA_PRUEBA_TEXTO });
     expect(p.estado).toBe(2);
     expect(m.logs('info')).toContain('PlantillaActualizacionService :: Plantilla de actualización enviada al servicio externo');
   });
@@ -347,7 +341,7 @@ describe('PlantillaActualizacionService: finishing and sending', () => {
     const copia = s.plantillaCargada!;
     pendiente.responder(aceptada);
     await envio;
-    expect([copia.estado, copia.fechaFin]).toEqual([2, AHORA_SOLICITUD_TEXTO]);
+    expect([copia.estado, copia.fechaFin]).toEqual([2, AHORA_PRUEBA_TEXTO]);
     void s.guardarPlantilla();
     await vi.waitFor(() => expect(m.guardado(ID_SOLICITUD).estado).toBe(2));
     expect(await s.finalizarPlantilla()).toEqual({ error: true, errorCode: 103, errorMsg: MSJ_103 });
@@ -377,7 +371,7 @@ describe('PlantillaActualizacionService: finishing and sending', () => {
     const { m, s, p } = await conRegistro(registro);
     m.ws.post.mockResolvedValue(respuesta);
     expect(await s.finalizarPlantilla()).toEqual({ error: true, errorCode: codigo, errorMsg: mensaje });
-    expect([p.estado, p.fechaFin]).toEqual([1, AHORA_SOLICITUD_TEXTO]);
+    expect([p.estado, p.fechaFin]).toEqual([1, AHORA_PRUEBA_TEXTO]);
     expect(m.guardado(ID_SOLICITUD)).toEqual(registro);
   });
 

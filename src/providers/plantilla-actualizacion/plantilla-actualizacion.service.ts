@@ -10,6 +10,7 @@ import {
   ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_MSJ,
 } from '../../config/orvane.messages';
 import { ponerAlDia } from '../../comun/copia-al-dia';
+import { copiaJson } from '../../comun/copia-json';
 import { GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
 import { resultadoDeEnvio } from '../../comun/resultado-envio';
 import { VigenciaRegistros, esCopiaSuperada } from '../../comun/vigencia-registro';
@@ -18,11 +19,11 @@ import { Almacen } from '../../platform/almacen';
 import { Turnos, Vigencia } from '../../platform/vida-pantalla';
 import { Reloj } from '../../platform/reloj';
 import { Franquicia } from '../franquicia/franquicia';
-import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
+import { FORMATO_FECHA_HORA, formatearFecha } from '../../comun/formato-fecha';
 import { LoggerService } from '../logger/logger.service';
-import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
+import { ResultadoFinalizar, resultadoFinalizar as resultado } from '../../comun/resultado-finalizar';
 import { SesionService } from '../sesion/sesion.service';
-import { UltimoError } from '../sesion/ultimo-error';
+import { UltimoError } from '../../comun/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { DatosEnvioActualizacion, PlantillaActualizacion, PuntoActualizacion } from './plantilla-actualizacion.model';
@@ -31,7 +32,6 @@ import { TIPO_SOLICITUD, sonPuntos, tieneValor } from './registro-actualizacion'
 const LOG = 'PlantillaActualizacionService :: ';
 const SIN_SESION = 'No hay sesión iniciada';
 
-const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
 const general = (): ResultadoFinalizar => resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ);
 
 /**
@@ -196,7 +196,7 @@ export class PlantillaActualizacionService extends UltimoError {
   /** Writes one record under its own id (its JSON text as it stands now, in a browser); a failure is logged and passed on. */
   private async escribir(registro: PlantillaActualizacion): Promise<void> {
     // Its JSON text as it stands now, while the write may wait for the one before.
-    const valor = JSON.parse(JSON.stringify(registro)) as PlantillaActualizacion;
+    const valor = copiaJson(registro);
     try {
       await this.vigencia.guardar(registro, () => this.almacen.guardarRegistro(registro.id, valor));
     } catch (e) {

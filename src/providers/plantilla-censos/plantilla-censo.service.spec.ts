@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Reloj } from '../../platform/reloj';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { FRANQUICIA_CENSO, ID_CENSO, ID_CENSO_2, censoDePrueba } from '../../testing/censo-pruebas';
-import { AHORA_PRUEBA_TEXTO, SESION_PRUEBA, montarSupervision } from '../../testing/montaje-supervision';
+import { AHORA_PRUEBA_TEXTO, OpcionesMontaje, SESION_PRUEBA, montarServicio } from '../../testing/montaje';
 import { RespuestaWs } from '../ws/cliente-ws.service';
 import { ICenso } from './censo.model';
 import { PlantillaCensoService } from './plantilla-censo.service';
@@ -13,10 +13,10 @@ const URL_CENSO = 'http://127.0.0.1:9113/kestrovia/mobile/savePlantillaCenso';
 const RESPALDO = 'respaldo_.json';
 
 /** A fresh test bed each call, so one test may try several stores. */
-function montar(opciones: Parameters<typeof montarSupervision>[0] = {}) {
+function montar(opciones: OpcionesMontaje = {}) {
   TestBed.resetTestingModule();
-  const m = montarSupervision(opciones);
-  const servicio = TestBed.inject(PlantillaCensoService);
+  const m = montarServicio(PlantillaCensoService, opciones);
+  const servicio = m.servicio();
   /** Everything logged, as one text. */
   const registrado = () => JSON.stringify(m.registros);
   return { ...m, servicio, registrado };
@@ -34,10 +34,7 @@ const aceptada = (datos: Record<string, unknown> = { error: false, codigo: 0, me
   datos,
 });
 
-const guardado = (m: ReturnType<typeof montar>, clave: string): ICenso => {
-  const v = m.almacen.crudo(clave);
-  return (typeof v === 'string' ? JSON.parse(v) : v) as ICenso;
-};
+const guardado = (m: ReturnType<typeof montar>, clave: string): ICenso => m.guardado(clave);
 
 describe('PlantillaCensoService: the blank census', () => {
   it('holds every field in the order, type and blank value the record defines, in memory only', async () => {

@@ -17,12 +17,12 @@ import { nombreRespaldo } from '../../platform/archivos';
 import { Plataforma } from '../../platform/plataforma';
 import { Reloj } from '../../platform/reloj';
 import { Turnos, Vigencia } from '../../platform/vida-pantalla';
-import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
+import { FORMATO_FECHA_HORA, formatearFecha } from '../../comun/formato-fecha';
 import { LoggerService } from '../logger/logger.service';
-import type { ResultadoFinalizar } from '../plantilla-supervision/finalizar';
+import { ResultadoFinalizar, resultadoFinalizar as resultado } from '../../comun/resultado-finalizar';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { UltimoError } from '../sesion/ultimo-error';
+import { UltimoError } from '../../comun/ultimo-error';
 import { ClienteWsService } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import { ICenso } from './censo.model';
@@ -47,7 +47,6 @@ export interface DatosEnvioCenso {
   corporativo: SesionDatos['corporativo'];
 }
 
-const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
 const fallaEnvio = () => resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ);
 
 /**

@@ -1,4 +1,4 @@
-import { plantillaDePrueba, puntoDePrueba } from '../../testing/montaje-supervision';
+import { plantillaDePrueba, puntoDePrueba } from '../../testing/supervision-pruebas';
 import { PlantillaInventarioProductos } from '../plantilla-productos/plantilla-productos.model';
 import {
   aplicarPuntoCalificado,

@@ -1,15 +1,16 @@
 import { URL_SRV_SAVE_NOTIFICACION_SUPERVISION } from '../../config/orvane.config';
-import { SESION_PRUEBA, montarSupervision } from '../../testing/montaje-supervision';
+import { SESION_PRUEBA, montarServicio } from '../../testing/montaje';
 import { FIRMA_JPEG, FIRMA_PNG, FOLIO_PRUEBA, supervisionCompleta } from '../../testing/supervision-completa';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { RespuestaWs } from '../ws/cliente-ws.service';
 import { firmaBase64 } from './envio-notificacion';
+import { PlantillaSupervisionService } from './plantilla-supervision.service';
 
 const GENERAL = { error: true, errorCode: 122, errorMsg: 'Ha ocurrido un error al enviar la notificación, intente más tarde' };
 const PDF = 'JVBERi0xLjcKJcfsj6IK';
 
 function preparar(opciones: { sesion?: SesionDatos | null } = {}) {
-  const m = montarSupervision({ sesion: opciones.sesion });
+  const m = montarServicio(PlantillaSupervisionService, { sesion: opciones.sesion });
   const servicio = m.servicio();
   const registro = supervisionCompleta({ estado: 2 });
   servicio.plantillaCargada = registro;

@@ -4,7 +4,8 @@ import { LoggerService } from '../logger/logger.service';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
-import { ResultadoFinalizar, copiaJson } from './finalizar';
+import { ResultadoFinalizar } from '../../comun/resultado-finalizar';
+import { copiaJson } from '../../comun/copia-json';
 import { PlantillaSupervision } from './plantilla-supervision.model';
 
 const LOG = 'PlantillaSupervisionService :: ';

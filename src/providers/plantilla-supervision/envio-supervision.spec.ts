@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { URL_SRV_SAVE_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
 import { Imagenes } from '../../platform/imagenes';
-import { AHORA_PRUEBA_TEXTO, ID_PRUEBA, ID_PRUEBA_2, SESION_PRUEBA, esperarEscrituras, montarSupervision } from '../../testing/montaje-supervision';
+import { AHORA_PRUEBA_TEXTO, SESION_PRUEBA, esperarEscrituras, montarServicio } from '../../testing/montaje';
+import { ID_PRUEBA, ID_PRUEBA_2 } from '../../testing/supervision-pruebas';
 import { FOLIO_PRUEBA, FOTO_PEQUENA, supervisionCompleta } from '../../testing/supervision-completa';
 import { FotoB64Service } from '../foto/foto-b64.service';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { RespuestaWs } from '../ws/cliente-ws.service';
 import { PlantillaSupervision } from './plantilla-supervision.model';
+import { PlantillaSupervisionService } from './plantilla-supervision.service';
 
 const GENERAL = 'Ha ocurrido un error al finalizar la plantilla, intente más tarde';
 const ARCHIVO_ENVIO = 'RespaldoEnvioSupervision_' + FOLIO_PRUEBA + '.json';
@@ -15,7 +17,7 @@ const FOTO_GRANDE = 'data:image/jpeg;base64,' + BASE64_GRANDE;
 const ACEPTADA: RespuestaWs = { tipo: 'exito', datos: { error: false, codigo: 0, mensaje: 'Supervisión guardada' } };
 
 function preparar(opciones: { sesion?: SesionDatos | null; registro?: PlantillaSupervision | null; fallaImagen?: boolean } = {}) {
-  const m = montarSupervision({ sesion: opciones.sesion });
+  const m = montarServicio(PlantillaSupervisionService, { sesion: opciones.sesion });
   const imagenes = {
     ajustarJpeg: vi.fn(async () => {
       if (opciones.fallaImagen) throw new Error('No se pudo decodificar la imagen');

@@ -1,3 +1,4 @@
+import { ResultadoFinalizar, resultadoFinalizar as resultado } from '../../comun/resultado-finalizar';
 import { PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { URL_SRV_SAVE_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
 import { ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ } from '../../config/orvane.messages';
@@ -12,7 +13,6 @@ import { ClienteWsService } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
 import {
   DatosEnvioSupervision,
-  ResultadoFinalizar,
   construirCuerpoEnvio,
   primerRechazo,
   recalificar,
@@ -45,7 +45,6 @@ export interface ContextoEnvio {
   reserva?: ReservaEnvio | null;
 }
 
-const resultado = (error: boolean, errorCode: any, errorMsg: any): ResultadoFinalizar => ({ error, errorCode, errorMsg });
 const general = (extra?: string) =>
   resultado(true, ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ + (extra ? '\n' + extra : ''));
 

@@ -1,4 +1,5 @@
-import { SESION_PRUEBA, puntoDePrueba } from '../../testing/montaje-supervision';
+import { SESION_PRUEBA } from '../../testing/montaje';
+import { puntoDePrueba } from '../../testing/supervision-pruebas';
 import { FOTO_PEQUENA, supervisionCompleta } from '../../testing/supervision-completa';
 import { calificacionTexto, construirCuerpoEnvio, primerRechazo, recalificar, textoRespaldoEnvio, textosEnvio } from './finalizar';
 import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';

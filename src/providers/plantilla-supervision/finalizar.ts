@@ -1,18 +1,8 @@
+import { copiaJson } from '../../comun/copia-json';
 import * as M from '../../config/orvane.messages';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { calcularCalificacion } from './calificacion';
 import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
-
-/** The result of a finish-and-send operation. */
-export interface ResultadoFinalizar {
-  error: boolean;
-  errorCode: any;
-  errorMsg: any;
-  /** Sent, but this phone could not store it as sent (the send only). */
-  sinMarcaLocal?: boolean;
-  /** No reply came within the time limit: the web service may have it (the send only). */
-  sinRespuesta?: boolean;
-}
 
 /** A point as "/savePlantillaSupervision" receives it, fields in this order. */
 export interface PuntoEnvio {
@@ -155,11 +145,6 @@ export function calificacionTexto(n: number): string {
   const centesimas = Math.round(Number((Math.abs(n) * 100).toPrecision(12)));
   const texto = Math.floor(centesimas / 100) + '.' + String(centesimas % 100).padStart(2, '0');
   return n < 0 && centesimas !== 0 ? '-' + texto : texto;
-}
-
-/** A JSON copy: what the body holds never reaches the record. */
-export function copiaJson<T>(v: T): T {
-  return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
 }
 
 function puntoEnvio(x: PuntoSupervision): PuntoEnvio {

@@ -1,7 +1,9 @@
-import { ID_PRUEBA, esperarEscrituras, montarSupervision, plantillaDePrueba, puntoDePrueba } from '../../testing/montaje-supervision';
+import { esperarEscrituras, montarServicio } from '../../testing/montaje';
+import { ID_PRUEBA, plantillaDePrueba, puntoDePrueba } from '../../testing/supervision-pruebas';
 import { Franquicia } from '../franquicia/franquicia';
 import { PlantillaInventarioProductos, ProductoInventario } from '../plantilla-productos/plantilla-productos.model';
 import { PlantillaSupervision } from './plantilla-supervision.model';
+import { PlantillaSupervisionService } from './plantilla-supervision.service';
 
 const LOG = 'PlantillaSupervisionService :: ';
 const OUTLET: Franquicia = { id: 101, clave: 'VLM-CDMX-001', nombre: 'Velmora Coyoacán', franquiciatario: 'Ricardo Salgado' };
@@ -50,7 +52,7 @@ function producto(id: number, puntos: unknown[], extra: Partial<ProductoInventar
 const sinExistencia = { tieneProducto: false, cumpleMinimo: undefined };
 
 function cargado(opciones: { dispositivo?: boolean } = {}) {
-  const m = montarSupervision(opciones);
+  const m = montarServicio(PlantillaSupervisionService, opciones);
   const s = m.servicio();
   s.plantillaCargada = registro();
   s.hayPlantillaCargada = true;
@@ -76,7 +78,7 @@ describe('PlantillaSupervisionService.actualizarFranquicia', () => {
   });
 
   it('changes and saves nothing without a record, and only logs', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     s.plantillaCargada = registro();
     s.hayPlantillaCargada = false;
@@ -133,7 +135,7 @@ describe('PlantillaSupervisionService.actualizarPuntoSupervision', () => {
   });
 
   it('without a record logs and saves nothing', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.servicio().actualizarPuntoSupervision(puntoDePrueba(1, 'INI001'));
     await esperarEscrituras();
     expect(m.almacen.datos.size).toBe(0);
@@ -226,7 +228,7 @@ describe('PlantillaSupervisionService.actualizarPuntosPorInventarioProductos', (
   });
 
   it('without a record logs and does nothing', () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.servicio().actualizarPuntosPorInventarioProductos();
     expect(m.logs('error')).toEqual([
       LOG + 'No se puede actualizar puntos de plantilla de supervisión porque no se ha cargado previamente o es nula/undefined',

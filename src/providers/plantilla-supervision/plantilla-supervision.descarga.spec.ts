@@ -2,19 +2,19 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import PLANTILLA from '../../../server/fixtures/plantilla-supervision.json';
 import { URL_SRV_GET_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
-import { AHORA_PRUEBA, AHORA_PRUEBA_TEXTO, ID_PRUEBA, ID_PRUEBA_2, SESION_PRUEBA, montarSupervision } from '../../testing/montaje-supervision';
+import { AHORA_PRUEBA, AHORA_PRUEBA_TEXTO, Montaje, SESION_PRUEBA, montarServicio } from '../../testing/montaje';
+import { ID_PRUEBA, ID_PRUEBA_2 } from '../../testing/supervision-pruebas';
 import { esperarSolicitud, responder } from '../../testing/ws-pruebas';
 import { PlantillaSupervision } from './plantilla-supervision.model';
+import { PlantillaSupervisionService } from './plantilla-supervision.service';
 
 // The stand-in's own template, through the app's real web-service client, as the browser does it:
 // the record it becomes, its first save and its reading back, and each way the download can fail.
 
 const MSJ_100 = 'Ha ocurrido un error al cargar la plantilla de supervisión, intente más tarde';
 
-type Montaje = ReturnType<typeof montarSupervision>;
-
 /** Starts a download, answers its post with `respuesta`, and waits for the outcome. */
-async function descargar(m: Montaje, id: string, respuesta: (r: TestRequest) => void) {
+async function descargar(m: Montaje<PlantillaSupervisionService>, id: string, respuesta: (r: TestRequest) => void) {
   const s = m.servicio();
   const pendiente = s.obtenerPlantillaDeServicioExterno(id);
   respuesta(await esperarSolicitud(m.http(), URL_SRV_GET_PLANTILLA_SUPERVISION));
@@ -26,7 +26,7 @@ const conPlantilla = (r: TestRequest) => responder.json(r, PLANTILLA);
 
 describe('a supervision from the stand-in\'s template', () => {
   it('the template becomes a record, stored under its id at the first change and read back the same', async () => {
-    const m = montarSupervision({ http: true });
+    const m = montarServicio(PlantillaSupervisionService, { http: true });
     const pendiente = m.servicio().obtenerPlantillaDeServicioExterno(ID_PRUEBA);
     const pedido = await esperarSolicitud(m.http(), URL_SRV_GET_PLANTILLA_SUPERVISION);
     expect(pedido.request.body).toEqual({ token: SESION_PRUEBA.token, corporativo: SESION_PRUEBA.corporativo, usuario: SESION_PRUEBA.usuario });
@@ -65,7 +65,7 @@ describe('a supervision from the stand-in\'s template', () => {
 
     // A reload: a new app over the same store.
     TestBed.resetTestingModule();
-    const otra = montarSupervision({ http: true, almacen: m.almacen });
+    const otra = montarServicio(PlantillaSupervisionService, { http: true, almacen: m.almacen });
     expect(await otra.servicio().obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(true);
     expect(otra.servicio().plantillaCargada).toEqual(cambiada);
     expect(JSON.stringify(otra.registros) + JSON.stringify(m.registros)).not.toContain(SESION_PRUEBA.token);
@@ -75,7 +75,7 @@ describe('a supervision from the stand-in\'s template', () => {
     ['drop', responder.sinRed],
     ['http500', responder.http500],
   ])('without the web service (%s) and with the template backup: a new supervision', async (_modo, falla) => {
-    const m = montarSupervision({ http: true });
+    const m = montarServicio(PlantillaSupervisionService, { http: true });
     const primera = await descargar(m, ID_PRUEBA, conPlantilla);
     expect(primera.ok).toBe(true);
     await vi.waitFor(() => expect(m.almacen.crudo('RSP_PLANTILLA_SUPERVISION')).toBeDefined());
@@ -92,14 +92,14 @@ describe('a supervision from the stand-in\'s template', () => {
   });
 
   it('without the web service and without a backup: fails with code 100', async () => {
-    const m = montarSupervision({ http: true });
+    const m = montarServicio(PlantillaSupervisionService, { http: true });
     const d = await descargar(m, ID_PRUEBA, responder.sinRed);
     expect(d.ok).toBe(false);
     expect(d.error).toEqual({ codigo: 100, mensaje: MSJ_100 });
   });
 
   it('an error reply of the web service is told with its code and text', async () => {
-    const m = montarSupervision({ http: true });
+    const m = montarServicio(PlantillaSupervisionService, { http: true });
     const d = await descargar(m, ID_PRUEBA, (r) => responder.json(r, { error: true, codigo: 31, mensaje: 'Sin plantilla asignada' }));
     expect(d.ok).toBe(false);
     expect(d.error).toEqual({ codigo: 31, mensaje: 'Sin plantilla asignada' });

@@ -1,11 +1,13 @@
-import { ID_PRUEBA, ID_PRUEBA_2, montarSupervision, plantillaDePrueba } from '../../testing/montaje-supervision';
+import { Montaje, montarServicio } from '../../testing/montaje';
+import { ID_PRUEBA, ID_PRUEBA_2, plantillaDePrueba } from '../../testing/supervision-pruebas';
 import { PlantillaSupervision } from './plantilla-supervision.model';
+import { PlantillaSupervisionService } from './plantilla-supervision.service';
 
 const MSJ_100 = 'Ha ocurrido un error al cargar la plantilla de supervisión, intente más tarde';
 
 describe('PlantillaSupervisionService: restoring a backup file', () => {
   it('makes the record handed over the record in work, itself', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     s.ponerError(3, 'x');
     const p = plantillaDePrueba({ folio: '05032024-7-42' });
@@ -15,7 +17,7 @@ describe('PlantillaSupervisionService: restoring a backup file', () => {
   });
 
   it('gives a point without controles an empty list', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const p = plantillaDePrueba() as any;
     delete p.categorias[0].puntos[0].controles;
     expect(await m.servicio().recuperarRespaldoJson(p)).toBe(true);
@@ -41,7 +43,7 @@ describe('PlantillaSupervisionService: restoring a backup file', () => {
     ['a signature that is not an image data URL', () => ({ ...base(), firmaSupervisor: 'javascript:alert(1)' })],
     ['a send backup body', () => ({ id: '05032024-7-42', categorias: [], calificacion: '100.00' })],
   ])('refuses %s: false with error 100', async (_n, valor) => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     expect(await s.recuperarRespaldoJson(valor())).toBe(false);
     expect(s.errorData).toEqual({ codigo: 100, mensaje: MSJ_100 });
@@ -49,7 +51,7 @@ describe('PlantillaSupervisionService: restoring a backup file', () => {
   });
 
   it('a restored record with the id of a stored one replaces it at the next save', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba({ calificacion: 100 })));
     const s = m.servicio();
     await s.recuperarRespaldoJson(plantillaDePrueba({ calificacion: 80 }));
@@ -69,13 +71,13 @@ describe('PlantillaSupervisionService: what a restore would replace, and storing
     ['a damaged sent supervision', JSON.stringify({ ...plantillaDePrueba({ estado: 2 }), categorias: null }), 'enviada'],
     ['a damaged supervision in progress', JSON.stringify({ ...plantillaDePrueba(), categorias: null }), 'ilegible'],
   ])('the store holds %s under the id: %s', async (_caso, valor, estado) => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     if (valor !== undefined) m.almacen.sembrar(ID_PRUEBA, valor);
     expect(await m.servicio().estadoGuardado(ID_PRUEBA)).toBe(estado);
   });
 
   it('a restored record is stored under its id with its backup before any change, and a sent one is never replaced', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     const p = plantillaDePrueba({ folio: 'F-1-2', calificacion: 95 });
     await s.guardarRestaurada(p);
@@ -87,7 +89,7 @@ describe('PlantillaSupervisionService: what a restore would replace, and storing
   });
 
   it('a load whose screen was left meanwhile makes nothing the record in work', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba()));
     const s = m.servicio();
     const otra = plantillaDePrueba({ id: ID_PRUEBA_2 });
@@ -101,14 +103,14 @@ describe('PlantillaSupervisionService: what a restore would replace, and storing
 });
 
 describe('PlantillaSupervisionService: saves and the in-progress backup', () => {
-  async function cargada(m: ReturnType<typeof montarSupervision>, p: PlantillaSupervision) {
+  async function cargada(m: Montaje<PlantillaSupervisionService>, p: PlantillaSupervision) {
     const s = m.servicio();
     await s.recuperarRespaldoJson(p);
     return s;
   }
 
   it('browser: the store holds the JSON text and the backup is a store key; a reload reads it back identical', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const p = plantillaDePrueba({ folio: '050320240907-7-42' });
     const s = await cargada(m, p);
     await s.guardarPlantillaV2();
@@ -122,7 +124,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('device: the store holds the record and the backup is a file of the documents folder', async () => {
-    const m = montarSupervision({ dispositivo: true });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo: true });
     const p = plantillaDePrueba({ folio: '050320240907-7-42' });
     const s = await cargada(m, p);
     await s.guardarPlantillaV2();
@@ -134,7 +136,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
     ['browser', false],
     ['device', true],
   ])('%s: three saves in a row leave one backup holding the third state', async (_n, dispositivo) => {
-    const m = montarSupervision({ dispositivo });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo });
     const p = plantillaDePrueba({ folio: 'F-1-2' });
     const s = await cargada(m, p);
     for (const c of [99, 98, 97]) {
@@ -150,7 +152,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('a save of a sent record rewrites the backup as sent: it no longer offers the supervision as in progress', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const p = plantillaDePrueba({ folio: 'F-1-2' });
     const s = await cargada(m, p);
     await s.guardarPlantillaV2();
@@ -161,7 +163,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('before the folio exists each record gets its own backup named by its digest', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     await s.recuperarRespaldoJson(plantillaDePrueba());
     await s.guardarPlantillaV2();
@@ -174,14 +176,14 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('a folio holding path characters becomes a plain name in the documents folder', async () => {
-    const m = montarSupervision({ dispositivo: true });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo: true });
     const s = await cargada(m, plantillaDePrueba({ folio: '../../sesion/x y' }));
     await s.guardarPlantillaV2();
     expect([...m.archivos.carpeta.archivos.keys()]).toEqual(['respaldo_______sesion_x_y.json']);
   });
 
   it('guardarPlantillaV2 with nothing loaded fails and writes nothing; guardarPlantilla only logs', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     await expect(s.guardarPlantillaV2()).rejects.toBeUndefined();
     s.guardarPlantilla();
@@ -193,7 +195,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('a store failure makes guardarPlantillaV2 fail with it, and is logged for guardarPlantilla', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = await cargada(m, plantillaDePrueba());
     const falla = new Error('disco lleno');
     m.almacen.fallar('guardar', ID_PRUEBA, falla);
@@ -205,7 +207,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('guardarPlantilla: a failed write is told once while its alert is open, and again after it closes', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const p = plantillaDePrueba({ folio: 'F-1-2' });
     const s = await cargada(m, p);
     let cerrar = () => {};
@@ -226,7 +228,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
     ['device', true],
     ['browser', false],
   ])('%s: a backup that cannot be written shows the alert and does not fail the save', async (_n, dispositivo) => {
-    const m = montarSupervision({ dispositivo });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo });
     const s = await cargada(m, plantillaDePrueba({ folio: 'F-1-2' }));
     if (dispositivo) m.archivos.carpeta.fallar('writeFile');
     else m.almacen.fallar('guardar', 'respaldo_F-1-2.json');
@@ -236,7 +238,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('device: of a backup, a same-prefix file of another ending and a send backup, only the backup is listed', async () => {
-    const m = montarSupervision({ dispositivo: true });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo: true });
     m.archivos.carpeta.archivos.set('respaldo_F-1-2.json', '{}');
     m.archivos.carpeta.archivos.set('respaldo_F-1-2.txt', '');
     m.archivos.carpeta.archivos.set('RespaldoEnvioSupervision_F-1-2.json', '{}');
@@ -244,7 +246,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('browser: the backups kept in the store are listed and one is deleted by the record in work', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = await cargada(m, plantillaDePrueba({ folio: 'F-1-2' }));
     await s.guardarPlantillaV2();
     m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', '{}');
@@ -254,7 +256,7 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
   });
 
   it('the listing gives an empty list and a failed delete is only logged', async () => {
-    const m = montarSupervision({ dispositivo: true });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo: true });
     m.archivos.carpeta.fallar('readdir');
     const s = await cargada(m, plantillaDePrueba({ folio: 'F-1-2' }));
     expect(await s.listarRespaldosJson()).toEqual([]);

@@ -1,12 +1,7 @@
 import { URL_SRV_GET_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
-import {
-  AHORA_PRUEBA_TEXTO,
-  ID_PRUEBA,
-  ID_PRUEBA_2,
-  SESION_PRUEBA,
-  montarSupervision,
-  plantillaDePrueba,
-} from '../../testing/montaje-supervision';
+import { AHORA_PRUEBA_TEXTO, SESION_PRUEBA, montarServicio } from '../../testing/montaje';
+import { ID_PRUEBA, ID_PRUEBA_2, plantillaDePrueba } from '../../testing/supervision-pruebas';
+import { PlantillaSupervisionService } from './plantilla-supervision.service';
 
 const MSJ_100 = 'Ha ocurrido un error al cargar la plantilla de supervisión, intente más tarde';
 
@@ -50,7 +45,7 @@ describe('PlantillaSupervisionService: loading a stored record', () => {
     ['browser, stored as object', false, false],
     ['browser, stored as JSON text', false, true],
   ])('%s: loads an equal record', async (_n, dispositivo, comoTexto) => {
-    const m = montarSupervision({ dispositivo });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo });
     const p = plantillaDePrueba();
     m.almacen.sembrar(ID_PRUEBA, comoTexto ? JSON.stringify(p) : p);
     const s = m.servicio();
@@ -62,7 +57,7 @@ describe('PlantillaSupervisionService: loading a stored record', () => {
   });
 
   it('loads a sent record like one in progress', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba({ estado: 2 })));
     expect(await m.servicio().obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(true);
   });
@@ -73,7 +68,7 @@ describe('PlantillaSupervisionService: loading a stored record', () => {
     ['a record stored under another key', JSON.stringify(plantillaDePrueba({ id: ID_PRUEBA_2 }))],
     ['a record whose categories are not a list', JSON.stringify({ ...plantillaDePrueba(), categorias: 'x' })],
   ])('%s: false with error 100 and nothing loaded', async (_n, valor) => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     if (valor !== undefined) m.almacen.sembrar(ID_PRUEBA, valor);
     const s = m.servicio();
     expect(await s.obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(false);
@@ -83,13 +78,13 @@ describe('PlantillaSupervisionService: loading a stored record', () => {
   });
 
   it('a failing store read is a false result, not an exception', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.almacen.fallar('obtener', ID_PRUEBA);
     expect(await m.servicio().obtenerPlantillaDeStorage(ID_PRUEBA)).toBe(false);
   });
 
   it('limpiarPlantilla leaves no record and no recorded failure', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     await s.recuperarRespaldoJson(plantillaDePrueba());
     s.ponerError(5, 'x');
@@ -100,7 +95,7 @@ describe('PlantillaSupervisionService: loading a stored record', () => {
 
 describe('PlantillaSupervisionService: template download', () => {
   it('posts the session fields and builds a record with every point preset', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla() });
     const s = m.servicio();
     expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(true);
@@ -138,7 +133,7 @@ describe('PlantillaSupervisionService: template download', () => {
     ['absent', undefined],
     ['empty', ''],
   ])('a reply whose fechaInicio is %s takes the current time', async (_n, fecha) => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla({ fechaInicio: fecha }) });
     const s = m.servicio();
     await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA);
@@ -146,7 +141,7 @@ describe('PlantillaSupervisionService: template download', () => {
   });
 
   it('on the device the template backup is the record itself, a copy taken at the download', async () => {
-    const m = montarSupervision({ dispositivo: true });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo: true });
     m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla() });
     const s = m.servicio();
     await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA);
@@ -159,7 +154,7 @@ describe('PlantillaSupervisionService: template download', () => {
     ['a good reply', () => ({ tipo: 'exito', datos: respuestaPlantilla() })],
     ['no reply (the template backup would be used)', () => ({ tipo: 'transporte', falla: 'Sin conexión' })],
   ])('%s after its screen was left: nothing becomes the record in work, no template backup is written', async (_caso, respuesta) => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const respaldo = JSON.stringify(plantillaDePrueba({ id: 'SUP|' + 'c'.repeat(32) }));
     m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', respaldo);
     const s = m.servicio();
@@ -177,7 +172,7 @@ describe('PlantillaSupervisionService: template download', () => {
   });
 
   it('after two good downloads the template backup holds the second', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     m.ws.post.mockResolvedValueOnce({ tipo: 'exito', datos: respuestaPlantilla() });
     await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA);
@@ -189,7 +184,7 @@ describe('PlantillaSupervisionService: template download', () => {
   });
 
   it('an error reply: false with its code and text, the previous record kept but not usable, no fall-back', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     const previa = plantillaDePrueba();
     await s.recuperarRespaldoJson(previa);
@@ -206,7 +201,7 @@ describe('PlantillaSupervisionService: template download', () => {
     ['device, backup stored as object', true, false],
     ['browser, backup stored as JSON text', false, true],
   ])('a transport failure with a template backup (%s) gives a new supervision', async (_n, dispositivo, comoTexto) => {
-    const m = montarSupervision({ dispositivo });
+    const m = montarServicio(PlantillaSupervisionService, { dispositivo });
     const otro = { token: 't0', corporativo: { nombre: 'Otra' }, usuario: { id: 1, username: 'otro' } };
     const respaldo = plantillaDePrueba({ corporativo: otro.corporativo, supervisor: otro.usuario, fechaInicio: '01/01/2020 00:00:00' });
     m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', comoTexto ? JSON.stringify(respaldo) : respaldo);
@@ -228,7 +223,7 @@ describe('PlantillaSupervisionService: template download', () => {
     ['a backup that does not parse', '{"id":'],
     ['a backup that is not a supervision', JSON.stringify({ id: 'x', categorias: 3 })],
   ])('a transport failure with %s: false with error 100', async (_n, respaldo) => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     if (respaldo !== undefined) m.almacen.sembrar('RSP_PLANTILLA_SUPERVISION', respaldo);
     const s = m.servicio();
     expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(false);
@@ -250,7 +245,7 @@ describe('PlantillaSupervisionService: template download', () => {
     ['a point value that is not finite', { categorias: [{ puntos: [{ id: 1, valor: null }] }] }],
     ['controls that are not a list', { categorias: [{ puntos: [{ id: 1, valor: 1, controles: 'x' }] }] }],
   ])('a reply where %s is a failed download: code 100, no backup, record in work unchanged', async (_n, extra) => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     const s = m.servicio();
     const previa = plantillaDePrueba();
     await s.recuperarRespaldoJson(previa);
@@ -263,7 +258,7 @@ describe('PlantillaSupervisionService: template download', () => {
   });
 
   it('a point without controls gets an empty list', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.ws.post.mockResolvedValue({
       tipo: 'exito',
       datos: respuestaPlantilla({ categorias: [{ puntos: [{ id: 1, clave: 'A', valor: 1 }] }] }),
@@ -274,7 +269,7 @@ describe('PlantillaSupervisionService: template download', () => {
   });
 
   it('with no session after the wait, nothing is posted and the download fails with code 100', async () => {
-    const m = montarSupervision({ sesion: null });
+    const m = montarServicio(PlantillaSupervisionService, { sesion: null });
     const s = m.servicio();
     expect(await s.obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(false);
     expect(m.ws.post).not.toHaveBeenCalled();
@@ -282,7 +277,7 @@ describe('PlantillaSupervisionService: template download', () => {
   });
 
   it('a template backup that cannot be written leaves the download good and is logged', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     m.almacen.fallar('guardar', 'RSP_PLANTILLA_SUPERVISION');
     m.ws.post.mockResolvedValue({ tipo: 'exito', datos: respuestaPlantilla() });
     expect(await m.servicio().obtenerPlantillaDeServicioExterno(ID_PRUEBA)).toBe(true);
@@ -294,7 +289,7 @@ describe('PlantillaSupervisionService: template download', () => {
   });
 
   it('guardarRespaldoPlantilla with nothing loaded fails and writes nothing', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(PlantillaSupervisionService);
     await expect(m.servicio().guardarRespaldoPlantilla()).rejects.toBeUndefined();
     expect(m.almacen.datos.size).toBe(0);
   });

@@ -1,15 +1,21 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ponerAlDia } from '../../comun/copia-al-dia';
-import type { ReservaEnvio } from '../../comun/guardia-envio';
+import { GuardiaEnvio, type ReservaEnvio } from '../../comun/guardia-envio';
+import { DatosError } from '../../comun/ultimo-error';
 import { ERROR_FINALIZAR_PLANTILLA_GENERAL_COD, ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ } from '../../config/orvane.messages';
+import { Archivos } from '../../platform/archivos';
+import { FotoB64Service } from '../foto/foto-b64.service';
 import { Franquicia } from '../franquicia/franquicia';
+import { LoggerService } from '../logger/logger.service';
+import { SesionService } from '../sesion/sesion.service';
+import { ClienteWsService } from '../ws/cliente-ws.service';
 import { aplicarPuntoCalificado, faltantesPorPunto, puntosConId, reprobarPorFaltante } from './calificacion';
 import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
 import { enviarNotificacion } from './envio-notificacion';
 import { finalizarSupervision } from './envio-supervision';
 import * as fin from './finalizar';
-import { ResultadoFinalizar } from './finalizar';
-import { SupervisionEnTrabajo } from './supervision-en-trabajo';
+import { ResultadoFinalizar } from '../../comun/resultado-finalizar';
+import { EstadoGuardado, SupervisionEnTrabajo, VigenciaCarga } from './supervision-en-trabajo';
 
 export {
   ERROR_GUARDAR_RESPALDO_MSJ,
@@ -21,11 +27,105 @@ export {
 const LOG = 'PlantillaSupervisionService :: ';
 
 /**
- * Holds the one supervision in work for every screen and dialog of the flow (loading and saving it:
- * SupervisionEnTrabajo), grades it and sends it with its legal notification.
+ * The one supervision in work for every screen and dialog of the flow: its loading, saving and copies
+ * belong to SupervisionEnTrabajo, told here as they are; this service grades it and sends it with its
+ * legal notification.
  */
 @Injectable({ providedIn: 'root' })
-export class PlantillaSupervisionService extends SupervisionEnTrabajo {
+export class PlantillaSupervisionService {
+  private enTrabajo = inject(SupervisionEnTrabajo);
+  private ws = inject(ClienteWsService);
+  private archivos = inject(Archivos);
+  private sesionService = inject(SesionService);
+  private logger = inject(LoggerService);
+  private fotosB64 = inject(FotoB64Service);
+  private guardia = inject(GuardiaEnvio);
+
+  // ---- The record in work, its loading and its copies: SupervisionEnTrabajo -----------------
+
+  get plantillaCargada(): PlantillaSupervision | undefined {
+    return this.enTrabajo.plantillaCargada;
+  }
+  set plantillaCargada(v: PlantillaSupervision | undefined) {
+    this.enTrabajo.plantillaCargada = v;
+  }
+  get hayPlantillaCargada(): boolean {
+    return this.enTrabajo.hayPlantillaCargada;
+  }
+  set hayPlantillaCargada(v: boolean) {
+    this.enTrabajo.hayPlantillaCargada = v;
+  }
+  get error(): boolean {
+    return this.enTrabajo.error;
+  }
+  set error(v: boolean) {
+    this.enTrabajo.error = v;
+  }
+  get errorData(): DatosError | undefined {
+    return this.enTrabajo.errorData;
+  }
+  set errorData(v: DatosError | undefined) {
+    this.enTrabajo.errorData = v;
+  }
+  get NOMBRE_RESPALDO(): string {
+    return this.enTrabajo.NOMBRE_RESPALDO;
+  }
+
+  ponerError(cod: DatosError['codigo'], msj: string): void {
+    this.enTrabajo.ponerError(cod, msj);
+  }
+  limpiarError(): void {
+    this.enTrabajo.limpiarError();
+  }
+  initStorage(): Promise<void> {
+    return this.enTrabajo.initStorage();
+  }
+  limpiarPlantilla(): void {
+    this.enTrabajo.limpiarPlantilla();
+  }
+  obtenerPlantillaDeStorage(id: string, vida?: VigenciaCarga): Promise<boolean> {
+    return this.enTrabajo.obtenerPlantillaDeStorage(id, vida);
+  }
+  obtenerPlantillaDeServicioExterno(id: string, vida?: VigenciaCarga): Promise<boolean> {
+    return this.enTrabajo.obtenerPlantillaDeServicioExterno(id, vida);
+  }
+  guardarRespaldoPlantilla(): Promise<void> {
+    return this.enTrabajo.guardarRespaldoPlantilla();
+  }
+  recuperarRespaldoPlantilla(id: string, vida?: VigenciaCarga): Promise<void> {
+    return this.enTrabajo.recuperarRespaldoPlantilla(id, vida);
+  }
+  guardarPlantilla(): void {
+    this.enTrabajo.guardarPlantilla();
+  }
+  guardarPlantillaV2(): Promise<void> {
+    return this.enTrabajo.guardarPlantillaV2();
+  }
+  guardarRespaldoJson(): Promise<void> {
+    return this.enTrabajo.guardarRespaldoJson();
+  }
+  recuperarRespaldoJson(registro: unknown, vida?: VigenciaCarga): Promise<boolean> {
+    return this.enTrabajo.recuperarRespaldoJson(registro, vida);
+  }
+  eliminarRespaldoJson(): Promise<void> {
+    return this.enTrabajo.eliminarRespaldoJson();
+  }
+  listarRespaldosJson(): Promise<string[]> {
+    return this.enTrabajo.listarRespaldosJson();
+  }
+  nombreRespaldoJson(plantilla: PlantillaSupervision): string {
+    return this.enTrabajo.nombreRespaldoJson(plantilla);
+  }
+  enviada(id: unknown): boolean {
+    return this.enTrabajo.enviada(id);
+  }
+  estadoGuardado(id: string): Promise<EstadoGuardado> {
+    return this.enTrabajo.estadoGuardado(id);
+  }
+  guardarRestaurada(registro: PlantillaSupervision): Promise<void> {
+    return this.enTrabajo.guardarRestaurada(registro);
+  }
+
   // ---- Grading (actualizarFranquicia, actualizarPuntoSupervision,
   //      actualizarPuntosPorInventarioProductos): logic in calificacion.ts, thin methods here --
 
@@ -147,13 +247,13 @@ export class PlantillaSupervisionService extends SupervisionEnTrabajo {
       fotos: this.fotosB64,
       archivos: this.archivos,
       logger: this.logger,
-      ahora: () => this.ahoraTexto(),
+      ahora: () => this.enTrabajo.ahoraTexto(),
       guardar: (enviada) => this.guardarEnviada(enviada),
       guardia: this.guardia,
       reserva,
     });
     if (!resultado.error && propio) {
-      if (resultado.sinMarcaLocal) this.sinMarcar.set(propio.id, propio);
+      if (resultado.sinMarcaLocal) this.enTrabajo.recordarSinMarca(propio);
       this.alcanzarCopiaEnTrabajo(propio);
     }
     return resultado;
@@ -161,8 +261,8 @@ export class PlantillaSupervisionService extends SupervisionEnTrabajo {
 
   /** The save of a record the web service has accepted: from now on no copy in progress overwrites it. */
   private async guardarEnviada(enviada: PlantillaSupervision): Promise<void> {
-    await this.initStorage();
-    await this.escribirPlantilla(enviada);
+    await this.enTrabajo.initStorage();
+    await this.enTrabajo.escribirPlantilla(enviada);
   }
 
   /** A copy of the sent record opened while it was sending becomes the sent record. */

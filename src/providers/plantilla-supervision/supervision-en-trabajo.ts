@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { leerRegistro } from '../../comun/registro-guardado';
 import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
 import { URL_SRV_GET_PLANTILLA_SUPERVISION } from '../../config/orvane.config';
@@ -11,11 +11,10 @@ import { Plataforma } from '../../platform/plataforma';
 import { Reloj } from '../../platform/reloj';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { AlertasService } from '../../services/controles/alertas.service';
-import { FotoB64Service } from '../foto/foto-b64.service';
 import { LoggerService } from '../logger/logger.service';
-import { FORMATO_FECHA_HORA, formatearFecha } from '../id/formato-fecha';
+import { FORMATO_FECHA_HORA, formatearFecha } from '../../comun/formato-fecha';
 import { SesionService } from '../sesion/sesion.service';
-import { UltimoError } from '../sesion/ultimo-error';
+import { UltimoError } from '../../comun/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 import { PlantillaSupervision } from './plantilla-supervision.model';
 import { Comprobacion, TIPO_SUPERVISION, comprobarSupervision, construirSupervision } from './registro-supervision';
@@ -32,29 +31,29 @@ export type EstadoGuardado = 'ninguno' | 'enProceso' | 'enviada' | 'ilegible';
 
 /**
  * The supervision in work and its copies: loading it (from the store, a download, a backup file),
- * the store entry under its id, the in-progress backup and the template backup. The service that the
- * screens use, PlantillaSupervisionService, adds the grading and the send on top.
+ * the store entry under its id, the in-progress backup and the template backup. The screens reach it
+ * through PlantillaSupervisionService, which holds it beside the grading and the send.
  */
-export abstract class SupervisionEnTrabajo extends UltimoError {
+@Injectable({ providedIn: 'root' })
+export class SupervisionEnTrabajo extends UltimoError {
   readonly NOMBRE_RESPALDO = 'RSP_PLANTILLA_SUPERVISION';
 
-  protected ws = inject(ClienteWsService);
-  protected plataforma = inject(Plataforma);
-  protected almacen = inject(Almacen);
-  protected archivos = inject(Archivos);
-  protected reloj = inject(Reloj);
-  protected sesionService = inject(SesionService);
-  protected logger = inject(LoggerService);
-  protected alertas = inject(AlertasService);
-  protected fotosB64 = inject(FotoB64Service);
-  protected guardia = inject(GuardiaEnvio);
-  protected vigencia = inject(VigenciaRegistros);
+  private ws = inject(ClienteWsService);
+  private plataforma = inject(Plataforma);
+  private almacen = inject(Almacen);
+  private archivos = inject(Archivos);
+  private reloj = inject(Reloj);
+  private sesionService = inject(SesionService);
+  private logger = inject(LoggerService);
+  private alertas = inject(AlertasService);
+  private guardia = inject(GuardiaEnvio);
+  private vigencia = inject(VigenciaRegistros);
 
   plantillaCargada: PlantillaSupervision | undefined = undefined;
   hayPlantillaCargada = false;
   private avisandoFallaGuardado = false;
   /** Records sent during this run that this phone could not store as sent: they stay the ones opened. */
-  protected sinMarcar = new Map<string, PlantillaSupervision>();
+  private sinMarcar = new Map<string, PlantillaSupervision>();
 
   constructor() {
     super();
@@ -267,7 +266,7 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
    * One JSON text serves the browser's store entry and the backup. The backup follows the record in
    * either state, so once the record is sent its backup no longer offers it as in progress.
    */
-  protected async escribirPlantilla(plantilla: PlantillaSupervision): Promise<void> {
+  async escribirPlantilla(plantilla: PlantillaSupervision): Promise<void> {
     if (plantilla.estado === PLANTILLA_EN_PROCESO && this.guardia.aceptado(plantilla.id)) {
       // A stale copy (opened while the send ran) must never turn the sent record back into one in progress.
       this.logger.error(LOG + 'No se guarda una copia en proceso de una supervision ya enviada: id => ' + JSON.stringify(plantilla.id));
@@ -344,7 +343,7 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
     this.ponerError(ERROR_CARGA_PLANTILLA_SUPERVISION_COD, ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ);
   }
 
-  protected ahoraTexto(): string {
+  ahoraTexto(): string {
     return formatearFecha(this.reloj.ahora(), FORMATO_FECHA_HORA);
   }
   // ---- Restoring a backup file ------------------------------------------------------------------
@@ -354,6 +353,11 @@ export abstract class SupervisionEnTrabajo extends UltimoError {
     this.escribirPlantilla(enviada)
       .then(() => this.sinMarcar.delete(enviada.id))
       .catch((e) => this.logger.error(LOG + 'Error al guardar la supervision enviada en el storage local', e));
+  }
+
+  /** Sent, but this phone could not store it as sent: until a store succeeds, it is the one opened under its id. */
+  recordarSinMarca(enviada: PlantillaSupervision): void {
+    this.sinMarcar.set(enviada.id, enviada);
   }
 
   /** Sent during this run (whether or not this phone could store it as sent). */

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { URL_SRV_GET_EVALUACIONES_PREVIAS } from '../../config/orvane.config';
 import { Plataforma } from '../../platform/plataforma';
-import { SESION_PRUEBA, puntoDePrueba } from '../../testing/montaje-supervision';
+import { SESION_PRUEBA } from '../../testing/montaje';
+import { puntoDePrueba } from '../../testing/supervision-pruebas';
 import { supervisionCompleta } from '../../testing/supervision-completa';
 import { dejarAsentar, esperarSolicitud, responder } from '../../testing/ws-pruebas';
 import { LoggerService } from '../logger/logger.service';

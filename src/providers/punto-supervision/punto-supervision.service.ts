@@ -5,7 +5,7 @@ import { LoggerService } from '../logger/logger.service';
 import { PuntoSupervision } from '../plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../plantilla-supervision/plantilla-supervision.service';
 import { SesionService } from '../sesion/sesion.service';
-import { UltimoError } from '../sesion/ultimo-error';
+import { UltimoError } from '../../comun/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 
 /** One earlier grading of a point, passed on as received; the dialog reads these fields. */

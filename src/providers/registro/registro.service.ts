@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { URL_SRV_REGISTRO, URL_SRV_VALIDA_REGISTRO } from '../../config/orvane.config';
 import { LoggerService } from '../logger/logger.service';
-import { DatosError } from '../sesion/sesion-datos';
+import { DatosError } from '../../comun/ultimo-error';
 import { ClienteWsService } from '../ws/cliente-ws.service';
 
 export const ERROR_REGISTRO_COD = 1;

@@ -1,6 +1,7 @@
 import { URL_SRV_LOGIN } from '../../config/orvane.config';
 import { ClienteWsService } from '../ws/cliente-ws.service';
-import { DatosError, SesionDatos, esSesionValida } from './sesion-datos';
+import { DatosError } from '../../comun/ultimo-error';
+import { SesionDatos, esSesionValida } from './sesion-datos';
 import { ERROR_LOGIN_COD, ERROR_LOGIN_MSJ, SIN_CONEXION_COD, SIN_CONEXION_MSJ } from './sesion-textos';
 
 /** What a sign-in writes its error records to. */

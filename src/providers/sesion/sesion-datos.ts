@@ -5,12 +5,6 @@ export interface SesionDatos {
   usuario: { id?: any; username?: string; nombre?: string; [campo: string]: any };
 }
 
-/** The last failure a service recorded. */
-export interface DatosError {
-  codigo: any;
-  mensaje: string;
-}
-
 export const SESION_INICIADA = 'sesionIniciada';
 export const SESION_DATOS = 'sesionDatos';
 export const TUTORIAL_VISTO = 'tutorialVisto';

@@ -7,7 +7,8 @@ import { LoggerService } from '../logger/logger.service';
 import { ClienteWsService } from '../ws/cliente-ws.service';
 import { AlmacenSesion } from './almacen-sesion';
 import { BitacoraError, iniciarSesionWs } from './inicio-sesion';
-import { DatosError, SESION_DATOS, SESION_INICIADA, SesionDatos, TUTORIAL_VISTO, esSesionValida } from './sesion-datos';
+import { DatosError } from '../../comun/ultimo-error';
+import { SESION_DATOS, SESION_INICIADA, SesionDatos, TUTORIAL_VISTO, esSesionValida } from './sesion-datos';
 import { ERROR_LOGIN_COD, ERROR_LOGIN_MSJ, ERROR_LOGOUT_COD, ERROR_LOGOUT_MSJ } from './sesion-textos';
 
 /** Holds the supervisor's session for every part of the app, restores a stored one and signs out. */

@@ -9,7 +9,7 @@ import { Almacen } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
 import { PlantillaActualizacion } from '../plantilla-actualizacion/plantilla-actualizacion.model';
 import { TIPO_SOLICITUD } from '../plantilla-actualizacion/registro-actualizacion';
-import { UltimoError } from '../sesion/ultimo-error';
+import { UltimoError } from '../../comun/ultimo-error';
 
 const LOG = 'SolicitudService :: ';
 

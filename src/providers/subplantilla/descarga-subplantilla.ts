@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { LoggerService } from '../logger/logger.service';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { SesionService } from '../sesion/sesion.service';
-import { UltimoError } from '../sesion/ultimo-error';
+import { UltimoError } from '../../comun/ultimo-error';
 import { ClienteWsService, codigoDeError, textoDeError } from '../ws/cliente-ws.service';
 
 /** What tells the four sub-template downloads apart. */

@@ -1,9 +1,11 @@
-import { ID_PRUEBA, ID_PRUEBA_2, montarSupervision, plantillaDePrueba } from '../../testing/montaje-supervision';
+import { Montaje, montarServicio } from '../../testing/montaje';
+import { ID_PRUEBA, ID_PRUEBA_2, plantillaDePrueba } from '../../testing/supervision-pruebas';
+import { SupervisionService } from './supervision.service';
 
 const id = (n: number) => 'SUP|' + n.toString(16).padStart(32, '0');
 
 /** A store as a run leaves it: supervisions in every state and form, beside other flows' keys. */
-function sembrarTienda(m: ReturnType<typeof montarSupervision>) {
+function sembrarTienda(m: Montaje<SupervisionService>) {
   const texto = (estado: unknown, n: number) => {
     const p: any = plantillaDePrueba({ id: id(n) });
     if (estado === undefined) delete p.estado;
@@ -30,9 +32,9 @@ describe('SupervisionService lists', () => {
     ['browser', false],
     ['device', true],
   ])('%s: only "SUP|" records in state 1 or 2 (as a number) are listed, in both store forms', async (_n, dispositivo) => {
-    const m = montarSupervision({ dispositivo });
+    const m = montarServicio(SupervisionService, { dispositivo });
     sembrarTienda(m);
-    const s = m.supervisiones();
+    const s = m.servicio();
     expect(await s.obtenerSupervisionesEnProceso()).toBe(true);
     expect(await s.obtenerSupervisionesFinalizadas()).toBe(true);
     expect(s.supervisionesEnProceso.map((p) => p.id)).toEqual([id(1), id(2)]);
@@ -49,12 +51,12 @@ describe('SupervisionService lists', () => {
   });
 
   it('reads only the keys that can be supervisions', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(SupervisionService);
     sembrarTienda(m);
     const leidas: string[] = [];
     const obtener = m.almacen.obtener.bind(m.almacen);
     m.almacen.obtener = async (clave: string) => (leidas.push(clave), obtener(clave));
-    await m.supervisiones().obtenerSupervisionesEnProceso();
+    await m.servicio().obtenerSupervisionesEnProceso();
     expect(leidas.every((c) => c.startsWith('SUP|'))).toBe(true);
   });
 
@@ -64,13 +66,13 @@ describe('SupervisionService lists', () => {
     ['a JSON array', '[1,2]'],
     ['a number', '7'],
   ])('an entry holding %s is logged and listed as damaged; the rest is listed', async (_n, valor) => {
-    const m = montarSupervision();
+    const m = montarServicio(SupervisionService);
     m.almacen.sembrar(id(1), JSON.stringify(plantillaDePrueba({ id: id(1) })));
     m.almacen.sembrar(id(2), valor);
     m.almacen.sembrar(id(3), JSON.stringify(plantillaDePrueba({ id: id(3) })));
     m.almacen.sembrar(id(4), JSON.stringify(plantillaDePrueba({ id: id(4), estado: 2 })));
     m.almacen.fallar('obtener', id(4));
-    const s = m.supervisiones();
+    const s = m.servicio();
     expect(await s.obtenerSupervisionesEnProceso()).toBe(true);
     expect(s.supervisionesEnProceso.map((p) => p.id)).toEqual([id(1), id(3)]);
     // Neither says its state: both are offered with those in progress, where opening one tells it.
@@ -86,9 +88,9 @@ describe('SupervisionService lists', () => {
   });
 
   it('a failing key list: false, logged, an empty list', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(SupervisionService);
     m.almacen.fallar('claves');
-    const s = m.supervisiones();
+    const s = m.servicio();
     expect(await s.obtenerSupervisionesEnProceso()).toBe(false);
     expect(s.supervisionesEnProceso).toEqual([]);
   });
@@ -97,17 +99,17 @@ describe('SupervisionService lists', () => {
     ['browser', false],
     ['device', true],
   ])('%s: an empty store gives two empty lists and true', async (_n, dispositivo) => {
-    const m = montarSupervision({ dispositivo });
-    const s = m.supervisiones();
+    const m = montarServicio(SupervisionService, { dispositivo });
+    const s = m.servicio();
     expect(await s.obtenerSupervisionesEnProceso()).toBe(true);
     expect(await s.obtenerSupervisionesFinalizadas()).toBe(true);
     expect([s.supervisionesEnProceso, s.supervisionesFinalizadas]).toEqual([[], []]);
   });
 
   it('every refresh puts a new list in its field; overlapping refreshes list each record once', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(SupervisionService);
     m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba()));
-    const s = m.supervisiones();
+    const s = m.servicio();
     await s.obtenerSupervisionesEnProceso();
     const anterior = s.supervisionesEnProceso;
     await Promise.all([s.obtenerSupervisionesEnProceso(), s.obtenerSupervisionesEnProceso()]);
@@ -118,9 +120,9 @@ describe('SupervisionService lists', () => {
 
 describe('SupervisionService.eliminarPlantilla', () => {
   it('removes the entry and clears a recorded failure; the lists keep it until the next refresh', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(SupervisionService);
     m.almacen.sembrar(ID_PRUEBA, JSON.stringify(plantillaDePrueba({ estado: 2 })));
-    const s = m.supervisiones();
+    const s = m.servicio();
     await s.obtenerSupervisionesFinalizadas();
     s.ponerError(109, 'x');
     expect(await s.eliminarPlantilla(ID_PRUEBA)).toBe(true);
@@ -130,14 +132,14 @@ describe('SupervisionService.eliminarPlantilla', () => {
   });
 
   it('removing an id the store does not hold is true', async () => {
-    const m = montarSupervision();
-    expect(await m.supervisiones().eliminarPlantilla(ID_PRUEBA_2)).toBe(true);
+    const m = montarServicio(SupervisionService);
+    expect(await m.servicio().eliminarPlantilla(ID_PRUEBA_2)).toBe(true);
   });
 
   it('a failed removal gives false with error 109 and its log record', async () => {
-    const m = montarSupervision();
+    const m = montarServicio(SupervisionService);
     m.almacen.fallar('eliminar', ID_PRUEBA);
-    const s = m.supervisiones();
+    const s = m.servicio();
     expect(await s.eliminarPlantilla(ID_PRUEBA)).toBe(false);
     expect(s.errorData).toEqual({
       codigo: 109,

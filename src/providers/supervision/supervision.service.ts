@@ -10,7 +10,7 @@ import { Plataforma } from '../../platform/plataforma';
 import { LoggerService } from '../logger/logger.service';
 import { PlantillaSupervision } from '../plantilla-supervision/plantilla-supervision.model';
 import { TIPO_SUPERVISION } from '../plantilla-supervision/registro-supervision';
-import { UltimoError } from '../sesion/ultimo-error';
+import { UltimoError } from '../../comun/ultimo-error';
 
 const LOG = 'SupervisionService :: ';
 /** The keys under which supervisions are stored; photo lists, other flows and backups never start so. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoggerService } from '../../logger/logger.service';
-import { DatosError, SESION_DATOS, SESION_INICIADA, TUTORIAL_VISTO } from '../../providers/sesion/sesion-datos';
+import { DatosError } from '../../comun/ultimo-error';
+import { SESION_DATOS, SESION_INICIADA, TUTORIAL_VISTO } from '../../providers/sesion/sesion-datos';
 import { SesionService } from '../../providers/sesion/sesion.service';
 
 /** Signs the supervisor in for the login screen and hands the new session to `SesionService`. */

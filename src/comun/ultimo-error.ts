@@ -1,4 +1,8 @@
-import { DatosError } from './sesion-datos';
+/** The last failure a service recorded. */
+export interface DatosError {
+  codigo: any;
+  mensaje: string;
+}
 
 /** A service's last failure as the screens read it: `error` set, its code and text in `errorData`. */
 export abstract class UltimoError {

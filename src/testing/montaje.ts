@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Almacen } from '../platform/almacen';
 import { Archivos } from '../platform/archivos';
@@ -7,18 +8,13 @@ import { Plataforma } from '../platform/plataforma';
 import { Reloj } from '../platform/reloj';
 import { LoggerService } from '../providers/logger/logger.service';
 import { NivelLog } from '../providers/logger/registro-log';
-import { PlantillaSupervision, PuntoSupervision } from '../providers/plantilla-supervision/plantilla-supervision.model';
-import { PlantillaSupervisionService } from '../providers/plantilla-supervision/plantilla-supervision.service';
 import { SesionDatos } from '../providers/sesion/sesion-datos';
 import { SesionService } from '../providers/sesion/sesion.service';
-import { SupervisionService } from '../providers/supervision/supervision.service';
 import { ClienteWsService, RespuestaWs } from '../providers/ws/cliente-ws.service';
 import { AlertasService } from '../services/controles/alertas.service';
 import { AlmacenFalso } from './almacen-falso';
 import { ArchivosFalso } from './archivos-falso';
 
-export const ID_PRUEBA = 'SUP|0123456789abcdef0123456789abcdef';
-export const ID_PRUEBA_2 = 'SUP|fedcba9876543210fedcba9876543210';
 export const AHORA_PRUEBA = new Date(2024, 2, 5, 9, 7, 2);
 export const AHORA_PRUEBA_TEXTO = '05/03/2024 09:07:02';
 
@@ -43,11 +39,14 @@ export interface OpcionesMontaje {
   almacen?: AlmacenFalso;
 }
 
-/** The supervision services over fakes: a store and a folder that deep-copy and fail on demand. */
-export function montarSupervision(opciones: OpcionesMontaje = {}) {
+/**
+ * A road's service over fakes, for a record in work on any road: a store and a folder that deep-copy and
+ * fail on demand, a scripted client (or, with `http`, the real one), a fixed clock and the log captured.
+ */
+export function montarServicio<S>(servicio: ProviderToken<S>, opciones: OpcionesMontaje = {}) {
   const plataforma = { esDispositivo: () => !!opciones.dispositivo, cambiosDeTamanio: () => undefined };
   const almacen = opciones.almacen ?? new AlmacenFalso(!!opciones.dispositivo);
-  const ws = { post: vi.fn(async (): Promise<RespuestaWs> => ({ tipo: 'transporte', falla: 'sin respuesta' })) };
+  const ws = { post: vi.fn(async (..._args: unknown[]): Promise<RespuestaWs> => ({ tipo: 'transporte', falla: 'sin respuesta' })) };
   const sesiones = {
     sesion: null as SesionDatos | null,
     obtenerSesion: vi.fn(async () => (opciones.sesion === undefined ? SESION_PRUEBA : opciones.sesion)),
@@ -67,61 +66,31 @@ export function montarSupervision(opciones: OpcionesMontaje = {}) {
     ],
   });
   const registros: RegistroCapturado[] = [];
-  const logger = TestBed.inject(LoggerService);
-  logger.salida = (nivel, mensaje, pares) => registros.push({ nivel, mensaje, detalles: pares[5]?.value });
-  const archivos = TestBed.inject(Archivos) as ArchivosFalso;
+  TestBed.inject(LoggerService).salida = (nivel, mensaje, pares) => registros.push({ nivel, mensaje, detalles: pares[5]?.value });
   return {
     almacen,
-    archivos,
+    archivos: TestBed.inject(Archivos) as ArchivosFalso,
     ws,
     /** With `http`: the testing backend that answers the client's posts. */
     http: () => TestBed.inject(HttpTestingController),
     sesiones,
     alertas,
     registros,
-    servicio: () => TestBed.inject(PlantillaSupervisionService),
-    supervisiones: () => TestBed.inject(SupervisionService),
+    servicio: () => TestBed.inject(servicio),
+    /** Another service of the same bed (e.g. the road's list of records). */
+    inyectar: <T>(otro: ProviderToken<T>) => TestBed.inject(otro),
     /** The texts logged at a level. */
     logs: (nivel: NivelLog) => registros.filter((r) => r.nivel === nivel).map((r) => r.mensaje),
+    /** What is stored under a key, read as a record (JSON text parsed). */
+    guardado: (clave: string): any => {
+      const v = almacen.crudo(clave);
+      return typeof v === 'string' ? JSON.parse(v) : v;
+    },
   };
 }
 
-export function puntoDePrueba(id: number, clave: string, valor = 1, extra: Partial<PuntoSupervision> = {}): PuntoSupervision {
-  return {
-    id,
-    clave,
-    descripcion: 'Punto ' + clave,
-    valor,
-    requiereFoto: false,
-    fotoOpcional: false,
-    capturaInventario: false,
-    fraseNoCumple: 'Falla ' + clave,
-    controles: [],
-    evaluado: true,
-    aplica: true,
-    cumple: true,
-    peso: id,
-    ...extra,
-  };
-}
-
-/** A small supervision in progress, as a download builds it. */
-export function plantillaDePrueba(extra: Partial<PlantillaSupervision> = {}): PlantillaSupervision {
-  return {
-    id: ID_PRUEBA,
-    corporativo: SESION_PRUEBA.corporativo,
-    supervisor: SESION_PRUEBA.usuario,
-    fechaInicio: AHORA_PRUEBA_TEXTO,
-    estado: 1,
-    calificacionInicial: 100,
-    calificacion: 100,
-    categorias: [
-      { id: 1, descripcion: 'Inicio', puntos: [puntoDePrueba(1, 'INI001', 2), puntoDePrueba(2, 'ALM009', 5)] },
-      { id: 2, descripcion: 'Barra', puntos: [puntoDePrueba(3, 'BAR001', 2.5)] },
-    ],
-    ...extra,
-  };
-}
+/** What a mount gives a test. */
+export type Montaje<S> = ReturnType<typeof montarServicio<S>>;
 
 /** Lets started-but-not-awaited writes finish. */
 export async function esperarEscrituras(): Promise<void> {

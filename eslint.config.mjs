@@ -45,7 +45,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/providers/**/*.ts', 'src/services/**/*.ts', 'src/logger/**/*.ts', 'src/comun/**/*.ts', 'src/config/**/*.ts', 'src/pipes/**/*.ts'],
+    files: [
+      'src/providers/**/*.ts',
+      'src/services/**/*.ts',
+      'src/logger/**/*.ts',
+      'src/comun/**/*.ts',
+      'src/config/**/*.ts',
+      'src/pipes/**/*.ts',
+    ],
     ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [PANTALLAS] }] },
   },

@@ -6,7 +6,6 @@ const enCI = !!process.env['CI'];
 const chromium = buscarChromium();
 if (!chromium) throw new Error(MENSAJE_SIN_CHROMIUM);
 
-
 // A run of its own (scripts/e2e-aparte.mjs) keeps its results apart too.
 const nombre = process.env['KESTRO_E2E_NOMBRE'];
 const sufijo = nombre ? `-${nombre}` : '';

@@ -121,7 +121,9 @@ async function principal(): Promise<void> {
   const ms = (xs: number[]) => xs.map((x) => Math.round(x)).join(', ');
   console.log(`JS+CSS descargados antes de que "inicio" se pueda usar (red, comprimidos; CPU ${FRENO_CPU}x):`);
   for (const f of archivosInicio) console.log(`  ${new URL(f.url).pathname.padEnd(34)} ${(f.bytes / 1000).toFixed(1).padStart(8)} kB`);
-  console.log(`  total: ${(bytes / 1000).toFixed(1)} kB (mediana de ${corridas}); los que index.html nombra: ${(nombrados / 1000).toFixed(1)} kB`);
+  console.log(
+    `  total: ${(bytes / 1000).toFixed(1)} kB (mediana de ${corridas}); los que index.html nombra: ${(nombrados / 1000).toFixed(1)} kB`,
+  );
   console.log(`Carga en frío hasta poder tocar, reloj de la página (ms): vacía con un campo ${m.vacia.toFixed(0)} (${ms(muestras.vacia)})`);
   console.log(`  "inicio" ("Ingresar"): ${m.inicio.toFixed(0)} (${ms(muestras.inicio)})`);
   console.log(`  login, primer campo:   ${m.login.toFixed(0)} (${ms(muestras.login)})`);

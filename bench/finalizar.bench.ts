@@ -71,7 +71,7 @@ async function unaVez(navegador: Awaited<ReturnType<typeof abrirNavegador>>, url
       const salida: string[] = [];
       for (let i = 0; i < 60; i++) {
         let s = i * 2654435761 + 1;
-        const azar = () => ((s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32);
+        const azar = () => (s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32;
         const lienzo = new OffscreenCanvas(800, 600);
         const ctx = lienzo.getContext('2d')!;
         const base = new OffscreenCanvas(32, 24);

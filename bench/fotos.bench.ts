@@ -30,7 +30,7 @@ async function instalarGenerador(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as any).__fotoBench = async (ancho: number, alto: number, ruido: number, calidad: number, semilla: number) => {
       let s = semilla * 2654435761 + 1;
-      const azar = () => ((s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32);
+      const azar = () => (s = (s * 1103515245 + 12345) >>> 0) / 2 ** 32;
       const lienzo = new OffscreenCanvas(ancho, alto);
       const ctx = lienzo.getContext('2d')!;
       const base = new OffscreenCanvas(32, 24);
@@ -103,7 +103,9 @@ async function principal(): Promise<void> {
     const app = mediana(r.app);
     const bare = mediana(r.bare);
     const razon = app / bare;
-    console.log(`foto de 12 MP (4000×3000, ${(r.tam / 1e6).toFixed(2)} MB en Base64) a 800×600, calidad 0.6 (mediana de ${repeticiones}, ms)`);
+    console.log(
+      `foto de 12 MP (4000×3000, ${(r.tam / 1e6).toFixed(2)} MB en Base64) a 800×600, calidad 0.6 (mediana de ${repeticiones}, ms)`,
+    );
     console.log(`  Imagenes.ajustarJpeg:                        ${app.toFixed(1).padStart(8)}`);
     console.log(`  createImageBitmap + OffscreenCanvas simple:  ${bare.toFixed(1).padStart(8)}`);
     console.log(`  razón: ${razon.toFixed(2)}x   objetivo ≤ ${OBJETIVO_REENCODADO}: ${razon <= OBJETIVO_REENCODADO ? 'sí' : 'NO'}`);

@@ -170,13 +170,17 @@ async function principal(): Promise<void> {
 
     await prepararDescarga(page, 300);
     await cargarRegistro(page, 'SUP|' + 'f'.repeat(32), 0);
-    console.log(`\nlista en proceso frente a lecturas simples de las mismas entradas (300 puntos; cada una con 20 fotos en su lista FB64; mediana de ${repeticiones}, ms)`);
+    console.log(
+      `\nlista en proceso frente a lecturas simples de las mismas entradas (300 puntos; cada una con 20 fotos en su lista FB64; mediana de ${repeticiones}, ms)`,
+    );
     console.log(`supervisiones   lecturas      lista   razón   objetivo ≤ ${OBJETIVO_LISTA} con 50`);
     for (const cuantas of [1, 10, 50]) {
       const m = await medirLista(page, cuantas, repeticiones);
       if (m.listadas !== cuantas) throw new Error(`La lista dio ${m.listadas} de ${cuantas}`);
       const razon = m.lista / m.lecturas;
-      console.log(`${String(cuantas).padStart(13)}  ${m.lecturas.toFixed(2).padStart(9)}  ${m.lista.toFixed(2).padStart(9)}  ${razon.toFixed(2).padStart(5)}x`);
+      console.log(
+        `${String(cuantas).padStart(13)}  ${m.lecturas.toFixed(2).padStart(9)}  ${m.lista.toFixed(2).padStart(9)}  ${razon.toFixed(2).padStart(5)}x`,
+      );
       if (cuantas === 50) {
         figuras.push({
           clave: 'lista',

@@ -82,7 +82,11 @@ async function prepararRegistro(page: Page, fallidos: number, conFotos: boolean)
 type Documento = 'generarResumenPlantillaSupervision' | 'generarNotificacionPlantillaSupervision';
 
 /** Medians of building and rendering the document of the prepared record, and the PDF's size. */
-async function medir(page: Page, op: Documento | 'base', n: number): Promise<{ construir: number; dibujar: number; bytes: number; paginas: number }> {
+async function medir(
+  page: Page,
+  op: Documento | 'base',
+  n: number,
+): Promise<{ construir: number; dibujar: number; bytes: number; paginas: number }> {
   const r = await page.evaluate(
     async ({ op, n }) => {
       const k = (window as any).__kestrova;

@@ -115,9 +115,7 @@ export function medirPrimeraPantalla(dirSalida) {
   const salidasIniciales = new Set();
   for (const a of archivos) cerrarImportaciones(estadisticas, a, salidasIniciales);
   const salidasPantalla = new Set(salidasIniciales);
-  const deInicio = Object.entries(estadisticas.outputs).find(([, o]) =>
-    Object.keys(o.inputs ?? {}).some((e) => RUTA_INICIO.test(e)),
-  )?.[0];
+  const deInicio = Object.entries(estadisticas.outputs).find(([, o]) => Object.keys(o.inputs ?? {}).some((e) => RUTA_INICIO.test(e)))?.[0];
   if (deInicio) cerrarImportaciones(estadisticas, deInicio, salidasPantalla);
   const extra = [...salidasPantalla].filter((s) => !salidasIniciales.has(s) && !archivos.includes(s));
   const sinListar = [...salidasIniciales].filter((s) => !archivos.includes(s));

@@ -103,7 +103,9 @@ async function tocarPunto(s: Sesion, i: number): Promise<number> {
   const medida = s.page.evaluate(async () => {
     const b = (window as any).__banco;
     const fin = await b.usable(() =>
-      [...document.querySelectorAll('ion-modal app-punto-supervision ion-header ion-button')].find((x) => x.textContent?.trim() === 'Guardar'),
+      [...document.querySelectorAll('ion-modal app-punto-supervision ion-header ion-button')].find(
+        (x) => x.textContent?.trim() === 'Guardar',
+      ),
     );
     return fin - b.toque;
   });
@@ -145,7 +147,9 @@ async function tecla(s: Sesion, tecla: string, esperado: { texto: string } | { f
     const b = (window as any).__banco;
     const fin = await b.cuando(() => {
       const nombres = [...document.querySelectorAll('ion-modal app-franquicia ion-radio')].map((r) => (r.textContent ?? '').toLowerCase());
-      return 'texto' in esperado ? nombres.length > 0 && nombres.every((n) => n.includes(esperado.texto)) : nombres.length === esperado.filas;
+      return 'texto' in esperado
+        ? nombres.length > 0 && nombres.every((n) => n.includes(esperado.texto))
+        : nombres.length === esperado.filas;
     });
     return fin - b.tecla;
   }, esperado);
@@ -199,7 +203,11 @@ async function principal(): Promise<void> {
         }
         if (ronda === 0) await tocarPunto(s, 0); // warms the dialog's code
         for (let i = 1; i <= Math.ceil(toques / 3); i++) (dialogo[puntos] ??= []).push(await tocarPunto(s, i));
-        console.log(`    toque → diálogo: ${dialogo[puntos]!.slice(-Math.ceil(toques / 3)).map((x) => x.toFixed(0)).join(', ')} ms`);
+        console.log(
+          `    toque → diálogo: ${dialogo[puntos]!.slice(-Math.ceil(toques / 3))
+            .map((x) => x.toFixed(0))
+            .join(', ')} ms`,
+        );
       } finally {
         await s.cerrar();
       }
@@ -213,7 +221,9 @@ async function principal(): Promise<void> {
       await abrirSupervision(s);
       await s.page.evaluate(() => (document.querySelector('swiper-container') as any).swiper.slideTo(0, 0));
       selector[String(franquicias)] = await medirSelector(s, 4);
-      console.log(`  selector con ${franquicias ?? 22} franquicias: abrir ${selector[String(franquicias)]!.abrir.map((x) => x.toFixed(0)).join(', ')} ms; teclas ${selector[String(franquicias)]!.teclas.map((x) => x.toFixed(0)).join(', ')} ms`);
+      console.log(
+        `  selector con ${franquicias ?? 22} franquicias: abrir ${selector[String(franquicias)]!.abrir.map((x) => x.toFixed(0)).join(', ')} ms; teclas ${selector[String(franquicias)]!.teclas.map((x) => x.toFixed(0)).join(', ')} ms`,
+      );
     } finally {
       await s.cerrar();
     }
@@ -227,11 +237,17 @@ async function principal(): Promise<void> {
   const base = selector['null']!;
   const grande = selector['5000']!;
   console.log(`CPU ${FRENO_CPU}x, teléfono 390×844 táctil, reloj de la página (ms)`);
-  console.log(`abrir (toque → primera categoría usable): 39 puntos ${ap39.toFixed(0)} (${ms(apertura[39]!.ms)}); 1000 puntos ${ap1000.toFixed(0)} (${ms(apertura[1000]!.ms)})`);
+  console.log(
+    `abrir (toque → primera categoría usable): 39 puntos ${ap39.toFixed(0)} (${ms(apertura[39]!.ms)}); 1000 puntos ${ap1000.toFixed(0)} (${ms(apertura[1000]!.ms)})`,
+  );
   console.log(`  tarea más larga: 39 puntos ${ms(apertura[39]!.tarea)}; 1000 puntos ${ms(apertura[1000]!.tarea)}`);
   for (const n of [39, 300, 1000] as const) console.log(`toque → diálogo usable, ${n} puntos: ${d[n].toFixed(0)} (${ms(dialogo[n]!)})`);
-  console.log(`selector, ${base.filas} filas construidas de 22: abrir ${mediana(base.abrir).toFixed(0)} (${ms(base.abrir)}); tecla ${mediana(base.teclas).toFixed(0)} (${ms(base.teclas)})`);
-  console.log(`selector, ${grande.filas} filas construidas de 5000: abrir ${mediana(grande.abrir).toFixed(0)} (${ms(grande.abrir)}); tecla ${mediana(grande.teclas).toFixed(0)} (${ms(grande.teclas)})`);
+  console.log(
+    `selector, ${base.filas} filas construidas de 22: abrir ${mediana(base.abrir).toFixed(0)} (${ms(base.abrir)}); tecla ${mediana(base.teclas).toFixed(0)} (${ms(base.teclas)})`,
+  );
+  console.log(
+    `selector, ${grande.filas} filas construidas de 5000: abrir ${mediana(grande.abrir).toFixed(0)} (${ms(grande.abrir)}); tecla ${mediana(grande.teclas).toFixed(0)} (${ms(grande.teclas)})`,
+  );
 
   const razonAp = ap1000 / ap39;
   const figuras: Figura[] = [
@@ -242,7 +258,10 @@ async function principal(): Promise<void> {
       unidad: 'ms',
       referencia: { valor: ap39, unidad: 'ms', que: 'la misma, 39 puntos' },
       medida: razonAp,
-      meta: { texto: `≤ ${META_APERTURA}x; ninguna tarea > ${META_TAREA_MS} ms`, cumple: razonAp <= META_APERTURA && tarea1000 <= META_TAREA_MS },
+      meta: {
+        texto: `≤ ${META_APERTURA}x; ninguna tarea > ${META_TAREA_MS} ms`,
+        cumple: razonAp <= META_APERTURA && tarea1000 <= META_TAREA_MS,
+      },
       nota: `tarea más larga ${Math.round(tarea1000)} ms (39 puntos: ${Math.round(Math.max(...apertura[39]!.tarea))} ms)`,
     },
   ];

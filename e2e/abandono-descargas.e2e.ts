@@ -79,7 +79,8 @@ test.describe('lo que una pantalla dejada descargaba no actúa sobre la siguient
     const registro = await abrirGuardada(page);
     // Both taps at once, well inside the 300 ms before the pad opens.
     await pantalla(page).evaluate((p) => {
-      const boton = (texto: string) => [...p.querySelectorAll('ion-button')].find((b) => (b.textContent ?? '').trim().startsWith(texto)) as HTMLElement;
+      const boton = (texto: string) =>
+        [...p.querySelectorAll('ion-button')].find((b) => (b.textContent ?? '').trim().startsWith(texto)) as HTMLElement;
       const fila = [...p.querySelectorAll('ion-item')].find((i) => i.textContent?.includes('Firma Supervisor'))!;
       (fila.querySelector('ion-button') as HTMLElement).click();
       boton('Regresar').click();

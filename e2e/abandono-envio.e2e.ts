@@ -77,7 +77,10 @@ test.describe('un envío cuya pantalla se deja mientras espera al servicio', () 
     expect(await standin.requests(ENVIO)).toHaveLength(1);
   });
 
-  test('otra supervisión abierta: la notificación va con el folio, la franquicia y las firmas de la enviada; la otra no cambia', async ({ page, standin }) => {
+  test('otra supervisión abierta: la notificación va con el folio, la franquicia y las firmas de la enviada; la otra no cambia', async ({
+    page,
+    standin,
+  }) => {
     // A signature of B's own, unlike A's.
     const firmaB = 'data:image/png;base64,' + (await dibujarMitades(page, 40, 12, 'image/png'));
     const { b } = await dosListas(page, firmaB);
@@ -101,7 +104,12 @@ test.describe('un envío cuya pantalla se deja mientras espera al servicio', () 
     const notificaciones = await standin.requests<EnvioNotificacion & { franquicia: { id: number } }>('saveNotificacionSupervision');
     expect(notificaciones).toHaveLength(1);
     const firmaA = sinEncabezado(FIRMA_PNG);
-    expect(notificaciones[0].cuerpo).toMatchObject({ id: FOLIO, franquicia: { id: FRANQUICIA.id }, firmaSupervisor: firmaA, firmaFranquiciatario: firmaA });
+    expect(notificaciones[0].cuerpo).toMatchObject({
+      id: FOLIO,
+      franquicia: { id: FRANQUICIA.id },
+      firmaSupervisor: firmaA,
+      firmaFranquiciatario: firmaA,
+    });
     // The document itself is A's: its outlet and owner, not B's.
     const texto = textoPdf((await standin.leerAceptado('notificaciones', nombreNotificacion(FOLIO))) as Buffer);
     expect(texto).toContain(FRANQUICIA.franquiciatario);

@@ -1,13 +1,20 @@
 import { hallazgosGraves } from './comun/axe';
 import { pantalla } from './comun/pantalla';
-import { conPuntos, FOLIO, guardarSupervisiones, idSupervision, puntoDe, registroSupervision, type PlantillaSupervision } from './comun/supervision';
+import {
+  conPuntos,
+  FOLIO,
+  guardarSupervisiones,
+  idSupervision,
+  puntoDe,
+  registroSupervision,
+  type PlantillaSupervision,
+} from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
 import { guardarDialogo } from './paginas/dialogo-captura';
 import { abrirGuardada, abrirRegistro, botonFila, filaPunto, irADiapositiva } from './paginas/plantilla-supervision';
 import { botonDialogoPunto, dialogoPunto as dialogo, interruptor } from './paginas/punto-supervision';
 
-const PNG_1X1 =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_1X1 = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** A failed point (in the first category), a point never evaluated, and a point failed without its photo. */
 function conPuntosDeCadaEstado(registro: PlantillaSupervision): PlantillaSupervision {

@@ -31,8 +31,7 @@ function vigilarArranque() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const alQuitarArranque = (page: Page) =>
-  page.evaluate(() => (window as unknown as Record<string, unknown>)['__alQuitarArranque']);
+const alQuitarArranque = (page: Page) => page.evaluate(() => (window as unknown as Record<string, unknown>)['__alQuitarArranque']);
 
 test.describe('arranque', () => {
   test('"/" lleva a "inicio"', async ({ page }) => {
@@ -83,9 +82,7 @@ test.describe('arranque', () => {
 
     // The route chunks are the targets of the route table's on-demand imports in the entry bundle.
     const main = await (await request.get('/main.js')).text();
-    const trozosDeRuta = new Set(
-      [...main.matchAll(/loadChildren:\(\)=>import\("\.\/([^"]+\.js)"\)/g)].map((m) => m[1]),
-    );
+    const trozosDeRuta = new Set([...main.matchAll(/loadChildren:\(\)=>import\("\.\/([^"]+\.js)"\)/g)].map((m) => m[1]));
     expect(trozosDeRuta.size).toBeGreaterThanOrEqual(RUTAS.length);
     // The build served here went through the same step as the shipped one: the start is marked for
     // compiling as it downloads, the screens loaded later are not.
@@ -98,9 +95,7 @@ test.describe('arranque', () => {
 
     await page.goto('/inicio');
     await esperarPantalla(page, 'inicio');
-    await expect
-      .poll(() => [...trozosDeRuta].filter((t) => !js.has(t)), { timeout: 15_000 })
-      .toEqual([]);
+    await expect.poll(() => [...trozosDeRuta].filter((t) => !js.has(t)), { timeout: 15_000 }).toEqual([]);
     expect(documentos).toBe(1);
     await expect(page).toHaveURL(/\/inicio$/);
   });
@@ -113,9 +108,7 @@ test.describe('arranque', () => {
     const colores = await page.evaluate(() => {
       const rgb = (c: string) => (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
       // The routed screen's content (the side menu has an ion-content of its own).
-      const contenido = document.querySelector(
-        'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content',
-      ) as HTMLElement;
+      const contenido = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content') as HTMLElement;
       const fondo = contenido.shadowRoot!.querySelector('#background-content') as HTMLElement;
       return {
         oscuroPedido: matchMedia('(prefers-color-scheme: dark)').matches,
@@ -134,9 +127,7 @@ test.describe('arranque', () => {
   test('la vista no permite ampliar', async ({ page }) => {
     await page.goto('/inicio');
     const contenido = await page.locator('meta[name="viewport"]').getAttribute('content');
-    const valores = Object.fromEntries(
-      (contenido ?? '').split(',').map((par) => par.split('=').map((s) => s.trim()) as [string, string]),
-    );
+    const valores = Object.fromEntries((contenido ?? '').split(',').map((par) => par.split('=').map((s) => s.trim()) as [string, string]));
     expect(valores['user-scalable']).toBe('no');
     expect(Number(valores['maximum-scale'])).toBe(1);
     expect(Number(valores['minimum-scale'])).toBe(1);

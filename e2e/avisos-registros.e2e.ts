@@ -38,7 +38,10 @@ const errorSinTexto = (page: Page, op: string) => responderOperacion(page, op, '
 const indicador = (page: Page) => page.locator('ion-loading');
 
 test.describe('avisos y registros', () => {
-  test('las entradas "SUP|" ilegibles ("null", una lista) se registran y se listan como dañadas; las demás se listan', async ({ page, consola }) => {
+  test('las entradas "SUP|" ilegibles ("null", una lista) se registran y se listan como dañadas; las demás se listan', async ({
+    page,
+    consola,
+  }) => {
     await sembrarSesion(page);
     await guardarSupervisiones(page, registroSupervision({ franquicia: { id: 12, nombre: 'Plaza Legible' } }));
     const nula = idSupervision('01');
@@ -59,7 +62,11 @@ test.describe('avisos y registros', () => {
     await abrirGuardada(page);
     await errorSinTexto(page, 'getPlantillaLaborVentaServicio');
     await botonFila(page, 'Labor, Venta y Servicio').click();
-    await cerrarAlerta(page, 'Plantilla de Labor, Venta y Servicio', 'Ha ocurrido un error al cargar la plantilla de labor, venta y servicio, intente más tarde');
+    await cerrarAlerta(
+      page,
+      'Plantilla de Labor, Venta y Servicio',
+      'Ha ocurrido un error al cargar la plantilla de labor, venta y servicio, intente más tarde',
+    );
 
     const registro = registroCompleto({ id: idSupervision('ef') });
     await guardarSupervisiones(page, registro);
@@ -124,7 +131,9 @@ test.describe('avisos y registros', () => {
     }
   });
 
-  test('un toque en "Regresar" justo tras el del punto no llega a la pantalla: el diálogo se abre y la supervisión sigue', async ({ page }) => {
+  test('un toque en "Regresar" justo tras el del punto no llega a la pantalla: el diálogo se abre y la supervisión sigue', async ({
+    page,
+  }) => {
     await abrirRegistro(page, { franquicia: FRANQUICIA, folio: FOLIO });
     await irADiapositiva(page, 'Imagen y limpieza');
     await esperarQuietud(page);
@@ -138,7 +147,9 @@ test.describe('avisos y registros', () => {
     const cdp = await page.context().newCDPSession(page);
     try {
       const clic = (p: { x: number; y: number }) =>
-        (['mousePressed', 'mouseReleased'] as const).map((type) => cdp.send('Input.dispatchMouseEvent', { type, ...p, button: 'left', clickCount: 1 }));
+        (['mousePressed', 'mouseReleased'] as const).map((type) =>
+          cdp.send('Input.dispatchMouseEvent', { type, ...p, button: 'left', clickCount: 1 }),
+        );
       await Promise.all([...clic(enPunto), ...clic(enRegresar)]);
     } finally {
       await cdp.detach();

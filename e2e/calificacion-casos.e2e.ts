@@ -14,7 +14,14 @@ import {
   type PuntoSupervision,
 } from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
-import { abrirSupervision, badgeCalificacion, descargarDocumento, enviarHastaAlerta, EXITO, textoBadge } from './paginas/plantilla-supervision';
+import {
+  abrirSupervision,
+  badgeCalificacion,
+  descargarDocumento,
+  enviarHastaAlerta,
+  EXITO,
+  textoBadge,
+} from './paginas/plantilla-supervision';
 
 interface Caso {
   caso: string;
@@ -29,10 +36,20 @@ interface Caso {
 // was graded (and only then); a summary point graded by hand stands.
 const CASOS: Caso[] = [
   { caso: 'ALM009 reprobado a mano, los INI cumplen', puntos: { ALM009: { cumple: false, foto: true } }, guardada: 95, esperada: '95.00' },
-  { caso: 'INI001 reprobado y ALM009 por la regla', puntos: { INI001: { cumple: false, foto: true }, ALM009: { cumple: false, comentario: '\nSin café' } }, guardada: 93, esperada: '93.00' },
+  {
+    caso: 'INI001 reprobado y ALM009 por la regla',
+    puntos: { INI001: { cumple: false, foto: true }, ALM009: { cumple: false, comentario: '\nSin café' } },
+    guardada: 93,
+    esperada: '93.00',
+  },
   { caso: 'un punto que no aplica no resta', puntos: { LIM004: { aplica: false, cumple: false } }, guardada: 100, esperada: '100.00' },
   { caso: 'decimales', puntos: { LIM004: { cumple: false, foto: true }, BAR004: { cumple: false } }, guardada: 97, esperada: '97.00' },
-  { caso: 'ALM009 aprobado a mano con INI001 reprobado', puntos: { INI001: { cumple: false, foto: true } }, guardada: 98, esperada: '98.00' },
+  {
+    caso: 'ALM009 aprobado a mano con INI001 reprobado',
+    puntos: { INI001: { cumple: false, foto: true } },
+    guardada: 98,
+    esperada: '98.00',
+  },
 ];
 
 /** The grade a PDF's text shows after "Calificación" (the whole text when there is none, to see why). */

@@ -92,7 +92,8 @@ test.describe('diálogo de un producto', () => {
 });
 
 test.describe('inventario de mobiliario', () => {
-  const campoConteo = (page: Page, etiqueta: string): Locator => modal(page).locator('ion-input').filter({ hasText: etiqueta }).locator('input');
+  const campoConteo = (page: Page, etiqueta: string): Locator =>
+    modal(page).locator('ion-input').filter({ hasText: etiqueta }).locator('input');
 
   async function abrirMobiliario(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Abrir mobiliario' }).click();
@@ -130,7 +131,13 @@ test.describe('inventario de mobiliario', () => {
     await abrirItem(page, 'Mesas');
     await expect(modal(page).locator('h2')).toHaveText('Mesas');
     await expect(modal(page).locator('ion-input')).toHaveCount(5);
-    await expect(modal(page).locator('ion-input')).toContainText(['Cantidad total', 'Cantidad en buen estado', 'Cantidad en mal estado', 'Cantidad limpio', 'Cantidad sucio']);
+    await expect(modal(page).locator('ion-input')).toContainText([
+      'Cantidad total',
+      'Cantidad en buen estado',
+      'Cantidad en mal estado',
+      'Cantidad limpio',
+      'Cantidad sucio',
+    ]);
     await expect(modal(page).locator('ion-textarea')).toHaveCount(0);
     await campoConteo(page, 'Cantidad total').fill('0');
     await cerrarItem(page, 'Guardar');
@@ -166,9 +173,18 @@ test.describe('inventario de mobiliario', () => {
     const { mismo, valor } = (await ultimaLinea<Inventario>(page, 'inventario: '))!;
     expect(mismo).toBe(true);
     expect(valor.categorias[0].puntos[0]).toEqual({ descripcion: 'Mesas', cantidad: null });
-    expect(valor.categorias[0].puntos[4]).toEqual({ descripcion: 'Otro', cantidad: 3, numBuenEstado: 2.5, numSucio: -1, comentarioOtro: 'Bancas' });
+    expect(valor.categorias[0].puntos[4]).toEqual({
+      descripcion: 'Otro',
+      cantidad: 3,
+      numBuenEstado: 2.5,
+      numSucio: -1,
+      comentarioOtro: 'Bancas',
+    });
     await expect
-      .poll(async () => (await almacenado<PlantillaSupervision>(page, registro.id))?.inventarioMobiliario?.categorias?.[0]?.puntos?.[4]?.cantidad)
+      .poll(
+        async () =>
+          (await almacenado<PlantillaSupervision>(page, registro.id))?.inventarioMobiliario?.categorias?.[0]?.puntos?.[4]?.cantidad,
+      )
       .toBe(3);
 
     // Reopened on the record's inventory: an edit then "Cancelar" puts back the copy taken at opening.

@@ -13,7 +13,6 @@ async function rechazo(page: Page): Promise<number | null> {
   return primerRechazo(await registroEnTrabajo(page))?.codigo ?? null;
 }
 
-
 test('con todas las partes, ambas firmas y cada punto cumplido, "Enviar " pasa cada revisión de cierre', async ({ page }) => {
   // A whole supervision captured by hand: every dialog, alert and signature in turn.
   test.setTimeout(90_000);

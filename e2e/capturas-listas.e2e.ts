@@ -3,14 +3,7 @@ import { alerta, responderAlerta, sinAlertas } from './comun/alertas';
 import { almacenado } from './comun/almacen';
 import type { PlantillaSupervision } from './comun/supervision';
 import { expect, test } from './fixtures';
-import {
-  cancelarDialogo,
-  filaDialogo,
-  guardarYCerrar,
-  iconoDe,
-  preguntas,
-  sinDialogo,
-} from './paginas/dialogo-captura';
+import { cancelarDialogo, filaDialogo, guardarYCerrar, iconoDe, preguntas, sinDialogo } from './paginas/dialogo-captura';
 import { abrirGuardada, botonFila, encabezadoActivo, moverDiapositivas, registroEnTrabajo } from './paginas/plantilla-supervision';
 
 const L1 = '¿El rol de turnos de la semana está publicado y firmado?';

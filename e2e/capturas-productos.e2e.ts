@@ -31,73 +31,78 @@ const guardado = async (page: Page, id: string) => (await almacenado<PlantillaSu
 
 test.describe('inventario de productos', () => {
   // A capture dialog with slides, at the desktop size too.
-  test('capturar: una diapositiva por categoría, respuestas con su icono e insignia; "Guardar" reprueba el punto ligado y sigue tras recargar', { tag: '@escritorio' }, async ({
+  test(
+    'capturar: una diapositiva por categoría, respuestas con su icono e insignia; "Guardar" reprueba el punto ligado y sigue tras recargar',
+    { tag: '@escritorio' },
+    async ({ page, standin }) => {
+      const { id } = await abrirGuardada(page);
+      await standin.mode(OP, 'delay', { delayMs: 800, times: 1 });
+      await botonFila(page, 'Inventario de Productos').click();
+      await expect(page.getByText('Cargando...')).toBeVisible();
+
+      const diapositivas = modal(page).locator('swiper-slide');
+      await expect(diapositivas).toHaveCount(4);
+      await expect(modal(page).locator('.swiper-pagination-bullet')).toHaveCount(4);
+      await expect(diapositivas.first().locator('ion-item-divider')).toHaveText('Café');
+      const f201 = filaDialogo(page, 'Café en grano Mezcla de la Casa');
+      const f202 = filaDialogo(page, 'Café en grano descafeinado');
+      const f203 = filaDialogo(page, 'Café molido para filtro');
+      // As downloaded: every product held and at its minimum.
+      await expect(f201.locator('ion-badge')).toHaveText('Min. 10 kg');
+      await expect(f201.locator('ion-badge')).toHaveClass(/ion-color-success/);
+      await expect.poll(() => iconoDe(f201)).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
+
+      await f201.click();
+      await expect(alerta(page).locator('.alert-title')).toHaveText('Café en grano Mezcla de la Casa');
+      await expect(alerta(page).locator('.alert-message')).toHaveText('Mínimo: 10 kg');
+      await expect(alerta(page).locator('button')).toHaveText(['Cumple', 'No cumple', 'No tiene']);
+      await expect(alerta(page).locator('button.no-cumple')).toHaveText('No cumple');
+      await responderAlerta(page, 'No tiene');
+      await f202.click();
+      await responderAlerta(page, 'No cumple');
+      await f203.click();
+      await responderAlerta(page, 'No tiene');
+      await f203.click();
+      await responderAlerta(page, 'Cumple');
+
+      for (const [fila, icono, color, insignia] of [
+        [f201, 'close-circle-outline', 'danger', 'danger'],
+        [f202, 'close-circle-outline', 'warning', 'warning'],
+        [f203, 'checkmark-circle-outline', 'success', 'success'],
+      ] as const) {
+        await expect.poll(() => iconoDe(fila)).toEqual({ icono, color });
+        await expect(fila.locator('ion-badge')).toHaveClass(new RegExp(`ion-color-${insignia}`));
+      }
+
+      // Whatever slide the screen was left on, a closing capture dialog brings "General" back.
+      await moverDiapositivas(page, 3);
+      await guardarYCerrar(page);
+      await expect.poll(() => encabezadoActivo(page)).toBe('General');
+
+      // 1404 (value 2) fails with the product's phrase as its whole comment.
+      await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+      const enTrabajo = await registroEnTrabajo(page);
+      expect(punto(enTrabajo, 1404)).toMatchObject({ evaluado: true, aplica: true, cumple: false, comentario: FRASE_201 });
+      expect(producto(enTrabajo, 202)).toMatchObject({ tieneProducto: true, cumpleMinimo: false });
+      expect('cumpleMinimo' in producto(enTrabajo, 201)).toBe(false);
+      await expect.poll(async () => punto(await guardado(page, id), 1404).cumple).toBe(false);
+
+      // Opened again from the store, as after a restart.
+      await continuar(page, id);
+      await expect(botonFila(page, 'Inventario de Productos')).toHaveText(/Actualizar/);
+      await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
+      await botonFila(page, 'Inventario de Productos').click();
+      await expect
+        .poll(() => iconoDe(filaDialogo(page, 'Café en grano Mezcla de la Casa')))
+        .toEqual({ icono: 'close-circle-outline', color: 'danger' });
+      // Opened on the record's own inventory: nothing downloaded again.
+      expect(await standin.requests(OP)).toHaveLength(1);
+    },
+  );
+
+  test('dos productos que faltan y ligan el mismo punto: sus frases en orden; "Cancelar" al reabrir deshace lo respondido', async ({
     page,
-    standin,
   }) => {
-    const { id } = await abrirGuardada(page);
-    await standin.mode(OP, 'delay', { delayMs: 800, times: 1 });
-    await botonFila(page, 'Inventario de Productos').click();
-    await expect(page.getByText('Cargando...')).toBeVisible();
-
-    const diapositivas = modal(page).locator('swiper-slide');
-    await expect(diapositivas).toHaveCount(4);
-    await expect(modal(page).locator('.swiper-pagination-bullet')).toHaveCount(4);
-    await expect(diapositivas.first().locator('ion-item-divider')).toHaveText('Café');
-    const f201 = filaDialogo(page, 'Café en grano Mezcla de la Casa');
-    const f202 = filaDialogo(page, 'Café en grano descafeinado');
-    const f203 = filaDialogo(page, 'Café molido para filtro');
-    // As downloaded: every product held and at its minimum.
-    await expect(f201.locator('ion-badge')).toHaveText('Min. 10 kg');
-    await expect(f201.locator('ion-badge')).toHaveClass(/ion-color-success/);
-    await expect.poll(() => iconoDe(f201)).toEqual({ icono: 'checkmark-circle-outline', color: 'success' });
-
-    await f201.click();
-    await expect(alerta(page).locator('.alert-title')).toHaveText('Café en grano Mezcla de la Casa');
-    await expect(alerta(page).locator('.alert-message')).toHaveText('Mínimo: 10 kg');
-    await expect(alerta(page).locator('button')).toHaveText(['Cumple', 'No cumple', 'No tiene']);
-    await expect(alerta(page).locator('button.no-cumple')).toHaveText('No cumple');
-    await responderAlerta(page, 'No tiene');
-    await f202.click();
-    await responderAlerta(page, 'No cumple');
-    await f203.click();
-    await responderAlerta(page, 'No tiene');
-    await f203.click();
-    await responderAlerta(page, 'Cumple');
-
-    for (const [fila, icono, color, insignia] of [
-      [f201, 'close-circle-outline', 'danger', 'danger'],
-      [f202, 'close-circle-outline', 'warning', 'warning'],
-      [f203, 'checkmark-circle-outline', 'success', 'success'],
-    ] as const) {
-      await expect.poll(() => iconoDe(fila)).toEqual({ icono, color });
-      await expect(fila.locator('ion-badge')).toHaveClass(new RegExp(`ion-color-${insignia}`));
-    }
-
-    // Whatever slide the screen was left on, a closing capture dialog brings "General" back.
-    await moverDiapositivas(page, 3);
-    await guardarYCerrar(page);
-    await expect.poll(() => encabezadoActivo(page)).toBe('General');
-
-    // 1404 (value 2) fails with the product's phrase as its whole comment.
-    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
-    const enTrabajo = await registroEnTrabajo(page);
-    expect(punto(enTrabajo, 1404)).toMatchObject({ evaluado: true, aplica: true, cumple: false, comentario: FRASE_201 });
-    expect(producto(enTrabajo, 202)).toMatchObject({ tieneProducto: true, cumpleMinimo: false });
-    expect('cumpleMinimo' in producto(enTrabajo, 201)).toBe(false);
-    await expect.poll(async () => punto(await guardado(page, id), 1404).cumple).toBe(false);
-
-    // Opened again from the store, as after a restart.
-    await continuar(page, id);
-    await expect(botonFila(page, 'Inventario de Productos')).toHaveText(/Actualizar/);
-    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 98.00 ');
-    await botonFila(page, 'Inventario de Productos').click();
-    await expect.poll(() => iconoDe(filaDialogo(page, 'Café en grano Mezcla de la Casa'))).toEqual({ icono: 'close-circle-outline', color: 'danger' });
-    // Opened on the record's own inventory: nothing downloaded again.
-    expect(await standin.requests(OP)).toHaveLength(1);
-  });
-
-  test('dos productos que faltan y ligan el mismo punto: sus frases en orden; "Cancelar" al reabrir deshace lo respondido', async ({ page }) => {
     const { id } = await abrirGuardada(page);
     await botonFila(page, 'Inventario de Productos').click();
     for (const nombre of ['Café en grano Mezcla de la Casa', 'Café en grano descafeinado']) {

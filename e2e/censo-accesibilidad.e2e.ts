@@ -8,11 +8,16 @@ import { esperarColaborador } from './paginas/plantilla-colaborador';
 import { esperarColaboradores, filasColaboradores, nuevoColaborador } from './paginas/plantilla-edita-colaborador';
 
 test.describe('accesibilidad del censo: sin hallazgos graves ni críticos', () => {
-  test('los pasos 1 a 6, un selector de hora y uno de opciones abiertos, la lista de colaboradores y el formulario de colaborador', async ({ page }) => {
+  test('los pasos 1 a 6, un selector de hora y uno de opciones abiertos, la lista de colaboradores y el formulario de colaborador', async ({
+    page,
+  }) => {
     await editarCenso(page, censoGuardado(1, COYOACAN, { listaColaboradores: [{ ...ANA_GUARDADA }] }));
     // A time picker open over step 1.
     await horaCenso(page, 'Hora de apertura lun-vie:').click();
-    const picker = page.locator('ion-modal').filter({ has: page.locator('ion-datetime') }).filter({ visible: true });
+    const picker = page
+      .locator('ion-modal')
+      .filter({ has: page.locator('ion-datetime') })
+      .filter({ visible: true });
     await expect(picker).toHaveCount(1);
     expect(await hallazgosGraves(page, 'ion-modal')).toEqual([]);
     await picker.getByRole('button', { name: 'Ok' }).click();

@@ -48,7 +48,9 @@ async function idsCenso(page: Page): Promise<string[]> {
 }
 
 test.describe('alta de un censo', () => {
-  test('lista vacía; paso 0 sin franquicia y "Cancelar" no guardan nada; con franquicia y fecha, "Censo creado" y el paso 1', async ({ page }) => {
+  test('lista vacía; paso 0 sin franquicia y "Cancelar" no guardan nada; con franquicia y fecha, "Censo creado" y el paso 1', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(AHORA_CENSO);
     await sembrarSesion(page);
     await escribirAlmacen(page, { listaCensos: JSON.stringify([{ fechaRegistro: '2026-02-01T10:00:00.000Z' }]) });
@@ -102,7 +104,10 @@ test.describe('alta de un censo', () => {
       franquicia: COYOACAN,
       selectedFranquiciatario: COYOACAN.franquiciatario,
     });
-    expect(await almacenado<unknown>(page, 'listaCensos')).toEqual([{ fechaRegistro: '2026-02-01T10:00:00.000Z' }, { fechaRegistro: registro }]);
+    expect(await almacenado<unknown>(page, 'listaCensos')).toEqual([
+      { fechaRegistro: '2026-02-01T10:00:00.000Z' },
+      { fechaRegistro: registro },
+    ]);
     expect(await almacenado<unknown>(page, 'CensoPrincipal')).toEqual({ fechaRegistro: registro });
     expect(await almacenado<unknown>(page, registro + COYOACAN.id)).toEqual({
       fechaRegistro: registro,
@@ -197,7 +202,9 @@ test.describe('alta de un censo', () => {
     await expect.poll(() => idsCenso(page)).toEqual([id]);
   });
 
-  test('un censo entregado que no está guardado: "Plantilla de Censos" y "Aceptar" lleva a la lista; una lista lateral dañada cuenta como vacía', async ({ page }) => {
+  test('un censo entregado que no está guardado: "Plantilla de Censos" y "Aceptar" lleva a la lista; una lista lateral dañada cuenta como vacía', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(AHORA_CENSO);
     await sembrarSesion(page);
     await escribirAlmacen(page, { [CLAVE_ENTREGA_CENSO]: 'CAP|' + 'e'.repeat(32), listaCensos: '{"no es": "una lista"' });

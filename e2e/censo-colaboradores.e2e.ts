@@ -27,12 +27,34 @@ import {
   regresarDelColaborador,
   textoColaborador,
 } from './paginas/plantilla-colaborador';
-import { esperarColaboradores, filasColaboradores, franquiciaColaboradores, nuevoColaborador, regresarDeColaboradores } from './paginas/plantilla-edita-colaborador';
+import {
+  esperarColaboradores,
+  filasColaboradores,
+  franquiciaColaboradores,
+  nuevoColaborador,
+  regresarDeColaboradores,
+} from './paginas/plantilla-edita-colaborador';
 
-const DATOS_PERSONALES = ['Ruiz', 'Gómez', 'Encino', 'Av. Sur', '5512345678', 'LLAMAR', 'ana.ruiz@', 'luis@', '1999-04-30', '2001-12-01', '315.5', 'Estudiante', 'Mudanza'];
+const DATOS_PERSONALES = [
+  'Ruiz',
+  'Gómez',
+  'Encino',
+  'Av. Sur',
+  '5512345678',
+  'LLAMAR',
+  'ana.ruiz@',
+  'luis@',
+  '1999-04-30',
+  '2001-12-01',
+  '315.5',
+  'Estudiante',
+  'Mudanza',
+];
 
 test.describe('los colaboradores de un censo', () => {
-  test('el formulario revisa en orden, guarda al colaborador con sus claves y tipos, y la lista los muestra; nada personal llega al registro', async ({ page }) => {
+  test('el formulario revisa en orden, guarda al colaborador con sus claves y tipos, y la lista los muestra; nada personal llega al registro', async ({
+    page,
+  }) => {
     const consola = consolaCompleta(page);
     await page.clock.setFixedTime(AHORA_CENSO);
     await sembrarSesion(page);
@@ -45,15 +67,13 @@ test.describe('los colaboradores de un censo', () => {
     await expect(filasColaboradores(page)).toHaveText(['No hay colaboradores añadidos']);
     await nuevoColaborador(page);
     await esperarColaborador(page);
-    expect(await Promise.all((['NSS', 'escolaridad', 'puesto', 'ocupacion', 'turnosporsemana', 'primerempleo', 'capacitaciones'] as const).map((c) => textoColaborador(page, c)))).toEqual([
-      'No',
-      'No',
-      'Seleccionar',
-      'Seleccionar',
-      '0',
-      'Seleccionar',
-      '0',
-    ]);
+    expect(
+      await Promise.all(
+        (['NSS', 'escolaridad', 'puesto', 'ocupacion', 'turnosporsemana', 'primerempleo', 'capacitaciones'] as const).map((c) =>
+          textoColaborador(page, c),
+        ),
+      ),
+    ).toEqual(['No', 'No', 'Seleccionar', 'Seleccionar', '0', 'Seleccionar', '0']);
 
     // Each refusal in its order, filling a little more each time; nothing is added meanwhile.
     const revisiones: ReadonlyArray<readonly [EntradasColaborador, string]> = [
@@ -129,7 +149,9 @@ test.describe('los colaboradores de un censo', () => {
     for (const dato of DATOS_PERSONALES) expect(registrado, dato).not.toContain(dato);
   });
 
-  test('sin censo en trabajo, con uno ya enviado o con una escritura fallida "Guardar" se niega y conserva lo capturado; una carga fallida lleva a la lista', async ({ page }) => {
+  test('sin censo en trabajo, con uno ya enviado o con una escritura fallida "Guardar" se niega y conserva lo capturado; una carga fallida lleva a la lista', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(AHORA_CENSO);
     await sembrarSesion(page);
     const enviado = censoGuardado(1, COYOACAN, { estado: 2 });

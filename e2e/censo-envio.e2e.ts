@@ -19,9 +19,27 @@ import { esperarQuietud } from './comun/esperas';
 import { nadaEncima } from './comun/pantalla';
 import { responderOperacion, retenerOperacion, rutaOperacion } from './comun/standin';
 import { expect, sembrarSesion, test, type NombreModo, type SesionDatos } from './fixtures';
-import { EXITO_CENSO, abrirCensos, accionCenso, esperarCensos, filaCenso, filasCensos, finalizarCenso, nuevoCenso, sinCensos } from './paginas/censo-en-proceso';
+import {
+  EXITO_CENSO,
+  abrirCensos,
+  accionCenso,
+  esperarCensos,
+  filaCenso,
+  filasCensos,
+  finalizarCenso,
+  nuevoCenso,
+  sinCensos,
+} from './paginas/censo-en-proceso';
 import { irDesdeMenu } from './paginas/menu';
-import { PASOS_CENSO, cancelarCenso, censoEnTrabajo, comprobarPaso, esperarFormaCenso, filaFranquiciaCenso, regresarDelCenso } from './paginas/plantilla-censo';
+import {
+  PASOS_CENSO,
+  cancelarCenso,
+  censoEnTrabajo,
+  comprobarPaso,
+  esperarFormaCenso,
+  filaFranquiciaCenso,
+  regresarDelCenso,
+} from './paginas/plantilla-censo';
 
 const ENVIO = 'savePlantillaCenso';
 
@@ -92,7 +110,10 @@ test.describe('la lista de censos y su envío', () => {
     await expect.poll(() => leerAlmacen(page, CLAVE_ENTREGA_CENSO)).toBe(sinManual.id);
   });
 
-  test('cada falla del servicio, y un error sin texto, da el texto del censo y lo deja en proceso; luego el envío se acepta', async ({ page, standin }) => {
+  test('cada falla del servicio, y un error sin texto, da el texto del censo y lo deja en proceso; luego el envío se acepta', async ({
+    page,
+    standin,
+  }) => {
     const consola = consolaCompleta(page);
     const censo = censoGuardado(1, COYOACAN);
     const sesion = await abrirLista(page, censo);
@@ -169,7 +190,10 @@ test.describe('la lista de censos y su envío', () => {
     await expect(filaCenso(page, ROMA.nombre)).toBeVisible();
   });
 
-  test('dejar la lista a mitad de un envío lo dice en una alerta que nombra el censo; recargarla lo deja "Envío sin confirmar" y "Finalizar" pregunta antes', async ({ page, standin }) => {
+  test('dejar la lista a mitad de un envío lo dice en una alerta que nombra el censo; recargarla lo deja "Envío sin confirmar" y "Finalizar" pregunta antes', async ({
+    page,
+    standin,
+  }) => {
     const primero = censoGuardado(1, COYOACAN);
     const segundo = censoGuardado(2, ROMA);
     await abrirLista(page, primero, segundo);

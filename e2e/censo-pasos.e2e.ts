@@ -42,7 +42,9 @@ function campos<K extends keyof ICenso>(censo: ICenso | undefined, nombres: read
 }
 
 test.describe('los pasos 1 a 6 del censo', () => {
-  test('pasos 1 y 2: cada negativa en su orden no guarda nada; lo aceptado queda guardado; "Drive" solo con el interruptor', async ({ page }) => {
+  test('pasos 1 y 2: cada negativa en su orden no guarda nada; lo aceptado queda guardado; "Drive" solo con el interruptor', async ({
+    page,
+  }) => {
     const id = await crearCenso(page, COYOACAN);
     for (const etiqueta of HORAS_PASO_1) await expect(horaCenso(page, etiqueta)).toHaveText('00:00');
     await expect(interruptorCenso(page, '¿Maneja drive?')).toBeChecked();
@@ -76,7 +78,9 @@ test.describe('los pasos 1 a 6 del censo', () => {
     await pasoSiguiente(page).click();
     await comprobarPaso(page, PASOS_CENSO[2]);
     await expect.poll(async () => (await almacenado<ICenso>(page, id))?.nPisos).toBe('2');
-    expect(campos(await almacenado<ICenso>(page, id), ['hAperturaLV', 'hCierreLV', 'hAperturaSD', 'hCierreSD', 'manejaDrive', 'nPisos'])).toEqual({
+    expect(
+      campos(await almacenado<ICenso>(page, id), ['hAperturaLV', 'hCierreLV', 'hAperturaSD', 'hCierreSD', 'manejaDrive', 'nPisos']),
+    ).toEqual({
       hAperturaLV: [7, 5],
       hCierreLV: [22, 0],
       hAperturaSD: [22, 0],
@@ -159,7 +163,9 @@ test.describe('los pasos 1 a 6 del censo', () => {
     await comprobarPaso(page, PASOS_CENSO[4]);
 
     // Twenty-one staff counts, one accordion open at a time.
-    const conteos = TURNOS.flatMap(([titulo, campo], t) => DIAS.map(([dia, clave], d) => [titulo, campo, dia, clave, String(10 + t * 7 + d)] as const));
+    const conteos = TURNOS.flatMap(([titulo, campo], t) =>
+      DIAS.map(([dia, clave], d) => [titulo, campo, dia, clave, String(10 + t * 7 + d)] as const),
+    );
     for (const [titulo, , dia, , valor] of conteos) {
       if (dia === DIAS[0][0]) {
         await abrirAcordeon(page, titulo);
@@ -188,11 +194,23 @@ test.describe('los pasos 1 a 6 del censo', () => {
     const contados = [...MOBILIARIO.map(([, c]) => c), ...TURNOS.map(([, c]) => c)];
     const resto = (c: ICenso) => Object.fromEntries(Object.entries(c).filter(([k]) => !(contados as string[]).includes(k)));
     expect(resto(guardado)).toEqual(resto(censo));
-    expect(await almacenado<unknown>(page, censo.fechaRegistro + '0')).toMatchObject({ colabNocturno: guardado.colabNocturno, nMesasTerraza: '3' });
+    expect(await almacenado<unknown>(page, censo.fechaRegistro + '0')).toMatchObject({
+      colabNocturno: guardado.colabNocturno,
+      nMesasTerraza: '3',
+    });
   });
 
-  test('pasos 5 y 6: turnos iguales y el manual sin respuesta se niegan; "Información guardada" abre el colaborador con las respuestas del paso 6', async ({ page }) => {
-    const sinTurnos = { horaInicioMatutino: '00:00', horaFinMatutino: '00:00', horaInicioVespertino: '00:00', horaFinVespertino: '00:00', horaInicioNocturno: '00:00', horaFinNocturno: '00:00' };
+  test('pasos 5 y 6: turnos iguales y el manual sin respuesta se niegan; "Información guardada" abre el colaborador con las respuestas del paso 6', async ({
+    page,
+  }) => {
+    const sinTurnos = {
+      horaInicioMatutino: '00:00',
+      horaFinMatutino: '00:00',
+      horaInicioVespertino: '00:00',
+      horaFinVespertino: '00:00',
+      horaInicioNocturno: '00:00',
+      horaFinNocturno: '00:00',
+    };
     const censo = censoGuardado(1, COYOACAN, { ...sinTurnos, manual: '0' });
     await editarCenso(page, censo);
     for (let paso = 2; paso <= 5; paso++) await pasoSiguiente(page).click();
@@ -201,7 +219,15 @@ test.describe('los pasos 1 a 6 del censo', () => {
 
     const turnos: ReadonlyArray<readonly [string, ReadonlyArray<readonly [number, string]>]> = [
       ['los seis en 00:00', []],
-      ['matutino y vespertino distintos, nocturno igual', [[0, '07:00'], [1, '15:00'], [2, '15:00'], [3, '22:00']]],
+      [
+        'matutino y vespertino distintos, nocturno igual',
+        [
+          [0, '07:00'],
+          [1, '15:00'],
+          [2, '15:00'],
+          [3, '22:00'],
+        ],
+      ],
     ];
     for (const [caso, horas] of turnos) {
       for (const [i, hhmm] of horas) await ponerHoraCenso(page, HORAS_PASO_5[i]![0], hhmm);
@@ -275,15 +301,18 @@ test.describe('los pasos 1 a 6 del censo', () => {
     const ilegible = censoGuardado(2, ROMA, { hCierreSD: [23] as unknown as [number, number] });
     await editarCenso(page, censo, ilegible);
 
-    for (const [i, hhmm] of ['09:30', '21:00', '07:05', '23:45'].entries()) await expect(horaCenso(page, HORAS_PASO_1[i]!)).toHaveText(hhmm);
+    for (const [i, hhmm] of ['09:30', '21:00', '07:05', '23:45'].entries())
+      await expect(horaCenso(page, HORAS_PASO_1[i]!)).toHaveText(hhmm);
     await expect(interruptorCenso(page, '¿Maneja drive?')).toBeChecked();
     await expect.poll(() => textoCenso(page, 'Número de pisos')).toBe('3');
     await pasoSiguiente(page).click();
     await comprobarPaso(page, PASOS_CENSO[2]);
-    await expect.poll(() => areasCenso(page)).toEqual([
-      ['Area: TERRAZA', 'Ubicación: Planta Alta'],
-      ['Area: DRIVE', 'Ubicación:'],
-    ]);
+    await expect
+      .poll(() => areasCenso(page))
+      .toEqual([
+        ['Area: TERRAZA', 'Ubicación: Planta Alta'],
+        ['Area: DRIVE', 'Ubicación:'],
+      ]);
     await pasoSiguiente(page).click();
     for (const [etiqueta, campo] of MOBILIARIO) await expect.poll(() => textoCenso(page, etiqueta), etiqueta).toBe(censo[campo]);
     await pasoSiguiente(page).click();
@@ -292,7 +321,8 @@ test.describe('los pasos 1 a 6 del censo', () => {
       for (const [dia, clave] of DIAS) await expect.poll(() => textoCenso(page, dia, titulo), `${titulo} ${dia}`).toBe(censo[campo][clave]);
     }
     await pasoSiguiente(page).click();
-    for (const [i, hhmm] of ['06:30', '14:00', '15:00', '23:00', '22:15', '07:00'].entries()) await expect(horaCenso(page, HORAS_PASO_5[i]![0])).toHaveText(hhmm);
+    for (const [i, hhmm] of ['06:30', '14:00', '15:00', '23:00', '22:15', '07:00'].entries())
+      await expect(horaCenso(page, HORAS_PASO_5[i]![0])).toHaveText(hhmm);
     await pasoSiguiente(page).click();
     await comprobarPaso(page, PASOS_CENSO[6]);
     for (const [pregunta, campo] of PREGUNTAS) {

@@ -20,7 +20,9 @@ const NO_GUARDADO = 'No se pudo guardar la información del censo, intente de nu
 const NO_ABIERTO = 'No se pudo abrir el censo porque no se pudo guardar en el teléfono, intente de nuevo';
 
 test.describe('una pulsación, un movimiento, en el censo', () => {
-  test('un doble toque en las flechas del censo mueve un solo paso, cada uno tras su guardado, y ninguno si no se guardó', async ({ page }) => {
+  test('un doble toque en las flechas del censo mueve un solo paso, cada uno tras su guardado, y ninguno si no se guardó', async ({
+    page,
+  }) => {
     const censo = censoGuardado(1, COYOACAN);
     await editarCenso(page, censo);
     for (let paso = 1; paso < 6; paso++) {
@@ -100,7 +102,6 @@ test.describe('un almacén lleno se dice en el censo', () => {
     const [id] = (await clavesAlmacen(page)).filter((c) => c.startsWith('CAP|'));
     expect((await almacenado<ICenso>(page, id!))?.estado).toBe(1);
     expect(JSON.parse(String(await leerAlmacen(page, 'listaCensos')))).toHaveLength(1);
-
   });
 
   test('"Editar", "Agregar" y el censo nuevo dicen que no pudieron abrir, y abren una vez que se puede escribir', async ({ page }) => {

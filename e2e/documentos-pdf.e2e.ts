@@ -108,7 +108,10 @@ function firmaDibujada(page: Page): Promise<string> {
 
 function enOrden(texto: string, partes: string[]) {
   const posiciones = partes.map((p) => texto.indexOf(p));
-  expect(posiciones.every((p) => p >= 0), `todas presentes: ${partes.join(' | ')}`).toBe(true);
+  expect(
+    posiciones.every((p) => p >= 0),
+    `todas presentes: ${partes.join(' | ')}`,
+  ).toBe(true);
   expect([...posiciones].sort((a, b) => a - b)).toEqual(posiciones);
 }
 
@@ -163,7 +166,18 @@ test.describe('documentos PDF dibujados', () => {
       supervision({ firmaSupervisor: firma, nombreEncargado: 'Luis Paz', puestoEncargado: 'Gerente', fechaEncargado: '14/3/2026' }),
     );
     const texto = textoPdf(pdf);
-    for (const t of ['Notificación de Supervisión', 'Para', 'Grupo Ámbar', 'Av. del Sol 12', '88.50', RECIBI, 'Firmas', 'Luis Paz', 'Gerente', '14/3/2026']) {
+    for (const t of [
+      'Notificación de Supervisión',
+      'Para',
+      'Grupo Ámbar',
+      'Av. del Sol 12',
+      '88.50',
+      RECIBI,
+      'Firmas',
+      'Luis Paz',
+      'Gerente',
+      '14/3/2026',
+    ]) {
       expect(texto).toContain(t);
     }
     expect(texto).not.toContain('Hallazgo INI oculto');

@@ -52,7 +52,11 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     await sembrarSesion(page);
   });
 
-  test('las comprobaciones rechazan en su orden: se corrige una falta por paso y aparece la siguiente', async ({ page, standin, folios }) => {
+  test('las comprobaciones rechazan en su orden: se corrige una falta por paso y aparece la siguiente', async ({
+    page,
+    standin,
+    folios,
+  }) => {
     // Twelve sends, one after another.
     test.setTimeout(120_000);
     // The one send that reaches the web service is refused.
@@ -78,25 +82,56 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     const foto = await fotoJpeg(page);
 
     const pasos: Array<{ espera: string[]; arreglo: string | (() => Promise<void>) }> = [
-      { espera: ['Existen 3 puntos no evaluados: LIM004, SER001, SEG002'], arreglo: `['LIM004','SER001','SEG002'].forEach((c) => (punto(c).evaluado = true));` },
+      {
+        espera: ['Existen 3 puntos no evaluados: LIM004, SER001, SEG002'],
+        arreglo: `['LIM004','SER001','SEG002'].forEach((c) => (punto(c).evaluado = true));`,
+      },
       { espera: ['Existen 1 puntos evaluados que requieren foto: LIM001'], arreglo: `punto('LIM001').cumple = true;` },
-      { espera: ['No existe inventario de productos capturado, revise y vuelva a intentar'], arreglo: `p.inventarioProductos = { categorias: [{ descripcion: 'Lácteos', productos: [{ id: 201, descripcion: 'Leche', aplica: true, tieneProducto: true }] }] };` },
-      { espera: ['Existen productos no capturados del inventario de productos, revise y vuelva a intentar'], arreglo: `p.inventarioProductos.categorias[0].productos[0].evaluado = true;` },
-      { espera: ['No existen puntos de labor, venta y servicio capturados, revise y vuelva a intentar'], arreglo: `p.laborVentaServicio = { puntos: [{ descripcion: 'Saluda', cumple: true }, { descripcion: 'Postre', cumple: null }] };` },
-      { espera: ['Existen puntos de labor, venta y servicio no capturados, revise y vuelva a intentar'], arreglo: `p.laborVentaServicio.puntos[1].cumple = false;` },
-      { espera: ['No existen puntos de la bitácora de supervisor capturados, revise y vuelva a intentar'], arreglo: `p.bitacoraSupervisor = { puntos: [{ id: '1', descripcion: '¿Capacitación?', valor: null }] };` },
-      { espera: ['Existen puntos de la bitácora de supervisor no capturados, revise y vuelva a intentar'], arreglo: `p.bitacoraSupervisor.puntos[0].valor = 'Sí';` },
-      { espera: ['No existe firma del supervisor, revise y vuelva a intentar'], arreglo: `p.firmaSupervisor = ${JSON.stringify(FIRMA_PNG)};` },
-      { espera: ['No existe firma del franquiciatario o encargado, revise y vuelva a intentar'], arreglo: `p.firmaEncargado = ${JSON.stringify(FIRMA_PNG)};` },
+      {
+        espera: ['No existe inventario de productos capturado, revise y vuelva a intentar'],
+        arreglo: `p.inventarioProductos = { categorias: [{ descripcion: 'Lácteos', productos: [{ id: 201, descripcion: 'Leche', aplica: true, tieneProducto: true }] }] };`,
+      },
+      {
+        espera: ['Existen productos no capturados del inventario de productos, revise y vuelva a intentar'],
+        arreglo: `p.inventarioProductos.categorias[0].productos[0].evaluado = true;`,
+      },
+      {
+        espera: ['No existen puntos de labor, venta y servicio capturados, revise y vuelva a intentar'],
+        arreglo: `p.laborVentaServicio = { puntos: [{ descripcion: 'Saluda', cumple: true }, { descripcion: 'Postre', cumple: null }] };`,
+      },
+      {
+        espera: ['Existen puntos de labor, venta y servicio no capturados, revise y vuelva a intentar'],
+        arreglo: `p.laborVentaServicio.puntos[1].cumple = false;`,
+      },
+      {
+        espera: ['No existen puntos de la bitácora de supervisor capturados, revise y vuelva a intentar'],
+        arreglo: `p.bitacoraSupervisor = { puntos: [{ id: '1', descripcion: '¿Capacitación?', valor: null }] };`,
+      },
+      {
+        espera: ['Existen puntos de la bitácora de supervisor no capturados, revise y vuelva a intentar'],
+        arreglo: `p.bitacoraSupervisor.puntos[0].valor = 'Sí';`,
+      },
+      {
+        espera: ['No existe firma del supervisor, revise y vuelva a intentar'],
+        arreglo: `p.firmaSupervisor = ${JSON.stringify(FIRMA_PNG)};`,
+      },
+      {
+        espera: ['No existe firma del franquiciatario o encargado, revise y vuelva a intentar'],
+        arreglo: `p.firmaEncargado = ${JSON.stringify(FIRMA_PNG)};`,
+      },
       // LIM005 failed and needs no photo: the grade is not 100 and no point keeps one.
-      { espera: [GENERAL, 'No se pudieron cargar las imágenes de la supervisión'], arreglo: `punto('LIM005').fotos = [${JSON.stringify(foto)}];` },
+      {
+        espera: [GENERAL, 'No se pudieron cargar las imágenes de la supervisión'],
+        arreglo: `punto('LIM005').fotos = [${JSON.stringify(foto)}];`,
+      },
       {
         espera: ['Servicio en mantenimiento'],
         arreglo: async () => undefined,
       },
     ];
     for (const [i, paso] of pasos.entries()) {
-      if (i === pasos.length - 1) await standin.mode('savePlantillaSupervision', 'error', { codigo: 500, mensaje: 'Servicio en mantenimiento', times: 1 });
+      if (i === pasos.length - 1)
+        await standin.mode('savePlantillaSupervision', 'error', { codigo: 500, mensaje: 'Servicio en mantenimiento', times: 1 });
       await enviarYConfirmar(page);
       const rechazo = alerta(page);
       await expect(rechazo, `paso ${i + 1}`).toContainText(TITULO_FINALIZAR);
@@ -117,7 +152,17 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     const chica = await fotoJpeg(page);
     const registro = registroCompleto(
       { calificacion: 97 },
-      { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel', fotos: [grande, chica], controles: [{ id: 1, cumple: false }, { id: 2, cumple: true }] } },
+      {
+        LIM003: {
+          cumple: false,
+          fraseNoCumple: 'Sanitario sin papel',
+          fotos: [grande, chica],
+          controles: [
+            { id: 1, cumple: false },
+            { id: 2, cumple: true },
+          ],
+        },
+      },
     );
     await abrir(page, registro);
     // The web service's answer is held back while the test looks at the screen.
@@ -149,7 +194,10 @@ test.describe('"Enviar " en la plantilla de supervisión', () => {
     expect(fotos).toHaveLength(2);
     for (const f of fotos) expect(f.startsWith('/9j/')).toBe(true);
     // The photo over the threshold went out re-encoded as a JPEG within 800 × 800; the small one as it was.
-    const enviada = await leerFoto(page, fotos.find((f) => f !== sinEncabezado(chica))!);
+    const enviada = await leerFoto(
+      page,
+      fotos.find((f) => f !== sinEncabezado(chica))!,
+    );
     expect(Math.max(enviada.ancho, enviada.alto)).toBeLessThanOrEqual(800);
     expect(enviada).toMatchObject({ ancho: 800, alto: 600 });
     expect(fotos).toContain(sinEncabezado(chica));

@@ -36,12 +36,29 @@ async function prepararSupervision(page: Page): Promise<void> {
       const punto = p.categorias.flatMap((c) => c.puntos).find((x) => x.clave === 'LIM003')!;
       const grande = await dataUrl(1600, 1200, 'image/jpeg', 0.95, 1);
       if ((grande.length * 3) / 4 < 600_000) throw new Error('La foto de prueba no supera el umbral');
-      Object.assign(punto, { cumple: false, comentario: 'Piso con manchas', fotos: [grande, await dataUrl(640, 480, 'image/jpeg', 0.6, 0)] });
+      Object.assign(punto, {
+        cumple: false,
+        comentario: 'Piso con manchas',
+        fotos: [grande, await dataUrl(640, 480, 'image/jpeg', 0.6, 0)],
+      });
       punto.controles.forEach((c, i) => (c.cumple = i !== 0));
       s.actualizarPuntoSupervision(punto);
       // Captures as their dialogs leave them (the shapes the stand-in checks), not typed as the models.
-      Object.assign(p, { inventarioProductos: { categorias: [{ descripcion: 'Lácteos', productos: [{ id: 201, descripcion: 'Leche', aplica: true, evaluado: true, tieneProducto: true, puntosSupervision: [1404] }] }] },
-        laborVentaServicio: { puntos: [{ descripcion: 'Saluda al cliente', cumple: true }, { descripcion: 'Ofrece postre', cumple: false }] },
+      Object.assign(p, {
+        inventarioProductos: {
+          categorias: [
+            {
+              descripcion: 'Lácteos',
+              productos: [{ id: 201, descripcion: 'Leche', aplica: true, evaluado: true, tieneProducto: true, puntosSupervision: [1404] }],
+            },
+          ],
+        },
+        laborVentaServicio: {
+          puntos: [
+            { descripcion: 'Saluda al cliente', cumple: true },
+            { descripcion: 'Ofrece postre', cumple: false },
+          ],
+        },
         bitacoraSupervisor: { puntos: [{ id: '1', descripcion: '¿Capacitación?', tipo: 'select', opciones: ['Sí', 'No'], valor: 'Sí' }] },
       });
       p.firmaSupervisor = await dataUrl(300, 120, 'image/png', 1, 0);
@@ -60,7 +77,11 @@ test.describe('sending a supervision and its notification to the stand-in', () =
     await esperarGanchos(page);
   });
 
-  test('the stand-in accepts the body as built and keeps it; the notification PDF is kept as a file', async ({ page, standin, consola }) => {
+  test('the stand-in accepts the body as built and keeps it; the notification PDF is kept as a file', async ({
+    page,
+    standin,
+    consola,
+  }) => {
     await prepararSupervision(page);
     const r = await page.evaluate(async () => {
       const s = window.__kestrova!.servicio('PlantillaSupervisionService');

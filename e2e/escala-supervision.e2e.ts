@@ -54,11 +54,14 @@ test.describe('a escala de campo', () => {
     await filasSelector(page).first().hover();
     // Scrolled until the last row has been built and shows.
     await expect
-      .poll(async () => {
-        if (await fila(ultima.nombre).isVisible()) return true;
-        await page.mouse.wheel(0, 20_000);
-        return false;
-      }, { intervals: [50], timeout: 30_000 })
+      .poll(
+        async () => {
+          if (await fila(ultima.nombre).isVisible()) return true;
+          await page.mouse.wheel(0, 20_000);
+          return false;
+        },
+        { intervals: [50], timeout: 30_000 },
+      )
       .toBe(true);
 
     const elegida = LISTA[4320]!;

@@ -85,7 +85,9 @@ test.describe('el almacén rechaza una escritura', () => {
     expect((await guardado(page, id))!.franquicia).toMatchObject({ nombre: FRANQUICIA.nombre });
   });
 
-  test('una captura que no se guarda: el diálogo cierra con la alerta, la captura queda en memoria y no en el almacén', async ({ page }) => {
+  test('una captura que no se guarda: el diálogo cierra con la alerta, la captura queda en memoria y no en el almacén', async ({
+    page,
+  }) => {
     const { id } = await abrirGuardada(page);
     await fallarEscrituras(page, /^SUP\|/);
     await botonFila(page, 'Labor, Venta y Servicio').click();

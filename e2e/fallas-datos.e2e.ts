@@ -33,7 +33,10 @@ async function siguenListadas(page: Page): Promise<void> {
 const erroresDePagina = (consola: Consola) => consola.erroresDePagina();
 
 test.describe('una supervisión guardada dañada', () => {
-  test('la lista muestra las dañadas como tales y las demás; una dañada da la alerta de carga y se vuelve a la lista', async ({ page, consola }) => {
+  test('la lista muestra las dañadas como tales y las demás; una dañada da la alerta de carga y se vuelve a la lista', async ({
+    page,
+    consola,
+  }) => {
     await sembrarSesion(page);
     const [a] = await dosSupervisiones(page);
     const danada = registroSupervision({ id: id('d4'), franquicia: { nombre: 'Velmora Dañada' }, categorias: 'ninguna' });
@@ -68,7 +71,11 @@ test.describe('un archivo de respaldo ajeno', () => {
   const AJENOS: ReadonlyArray<readonly [string, string, Buffer]> = [
     ['una imagen PNG', 'respaldo.json', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')],
     ['el respaldo de otra aplicación', 'otra.json', Buffer.from(JSON.stringify({ version: 3, usuarios: [{ id: 1 }] }))],
-    ['una solicitud de actualización', 'respaldo.json', Buffer.from(JSON.stringify({ id: 'ACT|' + 'ab'.repeat(16), estado: 1, puntos: [] }))],
+    [
+      'una solicitud de actualización',
+      'respaldo.json',
+      Buffer.from(JSON.stringify({ id: 'ACT|' + 'ab'.repeat(16), estado: 1, puntos: [] })),
+    ],
     ['texto en UTF-16', 'respaldo.json', Buffer.from('\ufeff{"id":"SUP|x"}', 'utf16le')],
   ];
   for (const [caso, nombre, contenido] of AJENOS) {
@@ -91,11 +98,19 @@ test.describe('una respuesta mal formada de "/getPlantillaSupervision"', () => {
   const MALAS: ReadonlyArray<readonly [string, string, string]> = [
     ['categorias que no es una lista', JSON.stringify({ error: false, calificacion: 100, categorias: 'ninguna' }), TEXTO_100],
     ['una calificación que no es número', JSON.stringify({ error: false, calificacion: 'cien', categorias: [] }), TEXTO_100],
-    ['un punto sin valor', JSON.stringify({ error: false, calificacion: 100, categorias: [{ descripcion: 'X', puntos: [{ clave: 'X1', valor: null }] }] }), TEXTO_100],
+    [
+      'un punto sin valor',
+      JSON.stringify({ error: false, calificacion: 100, categorias: [{ descripcion: 'X', puntos: [{ clave: 'X1', valor: null }] }] }),
+      TEXTO_100,
+    ],
     ['una categoría sin puntos', JSON.stringify({ error: false, calificacion: 100, categorias: [{ descripcion: 'X' }] }), TEXTO_100],
     ['una lista en lugar del objeto', '[]', TEXTO_100],
     ['un texto que no es JSON, sin respaldo de plantilla', '<html>502 Bad Gateway</html>', TEXTO_100],
-    ['un error con marcas HTML en su texto', JSON.stringify({ error: true, codigo: 7, mensaje: '<img src=x onerror="window.__inyectado=1">Fuera de servicio' }), '<img src=x onerror="window.__inyectado=1">Fuera de servicio'],
+    [
+      'un error con marcas HTML en su texto',
+      JSON.stringify({ error: true, codigo: 7, mensaje: '<img src=x onerror="window.__inyectado=1">Fuera de servicio' }),
+      '<img src=x onerror="window.__inyectado=1">Fuera de servicio',
+    ],
   ];
   for (const [caso, cuerpo, texto] of MALAS) {
     test(`${caso}: la alerta de carga, ningún registro nuevo y la lista sigue`, async ({ page, consola }) => {

@@ -46,7 +46,10 @@ async function abrir(page: Page): Promise<PlantillaSupervision> {
   await page.clock.setFixedTime(AHORA);
   await sembrarSesion(page);
   const foto = await fotoJpeg(page);
-  const registro = registroCompleto({ calificacion: 97 }, { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel', fotos: [foto] } });
+  const registro = registroCompleto(
+    { calificacion: 97 },
+    { LIM003: { cumple: false, fraseNoCumple: 'Sanitario sin papel', fotos: [foto] } },
+  );
   await guardarSupervisiones(page, registro);
   await continuar(page, registro.id);
   await expect(pantalla(page).getByText(FOLIO)).toBeVisible();

@@ -20,7 +20,10 @@ import { pedirNuevaSupervision } from './paginas/supervision-en-proceso';
 const ESPERA_GRANDE = { timeout: 20_000 };
 
 for (const puntos of [300, 1000]) {
-  test(`una plantilla de ${puntos} puntos: se abre, se califica al final, se guarda y se retoma desde la lista`, async ({ page, consola }) => {
+  test(`una plantilla de ${puntos} puntos: se abre, se califica al final, se guarda y se retoma desde la lista`, async ({
+    page,
+    consola,
+  }) => {
     test.setTimeout(120_000);
     const plantilla = generarPlantilla({ puntos });
     const ultima = plantilla.categorias.at(-1)!;

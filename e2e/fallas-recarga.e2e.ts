@@ -52,7 +52,11 @@ async function recargarYRetomar(page: Page, id: string, paso: string): Promise<v
   expect(await registroEnTrabajo(page), paso).toEqual(antes);
 }
 
-test('una recarga en cada paso del recorrido no pierde nada guardado y la supervisión sigue desde la lista', async ({ page, standin, folios }) => {
+test('una recarga en cada paso del recorrido no pierde nada guardado y la supervisión sigue desde la lista', async ({
+  page,
+  standin,
+  folios,
+}) => {
   // A whole supervision by hand, with five reloads on the way.
   test.setTimeout(180_000);
   await page.clock.setFixedTime(AHORA);

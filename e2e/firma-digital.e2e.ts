@@ -56,7 +56,9 @@ test.describe('firmas', { tag: '@escritorio' }, () => {
     await expect(botonFila(page, 'Firma Supervisor')).toHaveClass(/ion-color-primary/);
   });
 
-  test('encargado: nombre y puesto obligatorios (un nombre de blancos vale), fecha d/M/yyyy; al reabrir el lienzo está vacío', async ({ page }) => {
+  test('encargado: nombre y puesto obligatorios (un nombre de blancos vale), fecha d/M/yyyy; al reabrir el lienzo está vacío', async ({
+    page,
+  }) => {
     const { id } = await abrirGuardada(page);
     await botonFila(page, 'Firma Encargado').click();
     await expect(modal(page).locator('h2')).toHaveText('Firma Encargado');
@@ -86,7 +88,9 @@ test.describe('firmas', { tag: '@escritorio' }, () => {
     await responderAlerta(page, 'OK');
     await cancelarDialogo(page).click();
     await sinDialogo(page);
-    await expect.poll(() => registroEnTrabajo(page)).toMatchObject({ firmaEncargado: r.firmaEncargado, puestoEncargado: 'Gerente de turno' });
+    await expect
+      .poll(() => registroEnTrabajo(page))
+      .toMatchObject({ firmaEncargado: r.firmaEncargado, puestoEncargado: 'Gerente de turno' });
   });
 
   test('un doble toque abre un solo diálogo', async ({ page }) => {
@@ -107,7 +111,9 @@ test.describe('firma a otra densidad de pantalla', () => {
     await abrirGuardada(page);
     await botonFila(page, 'Firma Supervisor').click();
     await expect(lienzo(page)).toBeVisible();
-    expect(await lienzo(page).evaluate((c: HTMLCanvasElement) => [c.offsetWidth, c.offsetHeight, c.width, c.height])).toEqual([301, 200, 752, 500]);
+    expect(await lienzo(page).evaluate((c: HTMLCanvasElement) => [c.offsetWidth, c.offsetHeight, c.width, c.height])).toEqual([
+      301, 200, 752, 500,
+    ]);
     await trazar(page);
     await guardarYCerrar(page);
     const supervisor = (await registroEnTrabajo(page)).firmaSupervisor!;
@@ -153,7 +159,9 @@ test.describe('firma con otros títulos', () => {
       await expect(modal(page).locator('ion-input')).toHaveCount(0);
       await trazar(page);
       await guardarYCerrar(page);
-      const esperado = titulo ? { cancelado: false, nombreEncargado: 'Ana', firma: 'data:image/png;base64,' } : { cancelado: false, firma: 'data:image/png;base64,' };
+      const esperado = titulo
+        ? { cancelado: false, nombreEncargado: 'Ana', firma: 'data:image/png;base64,' }
+        : { cancelado: false, firma: 'data:image/png;base64,' };
       await expect(lineas(page)).toHaveText(['cerrado: ' + JSON.stringify(esperado)]);
     }
   });

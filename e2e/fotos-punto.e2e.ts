@@ -87,10 +87,12 @@ test.describe('fotos del punto', () => {
     await tarjetas(page).nth(1).getByRole('button', { name: 'Eliminar' }).click();
     await expect(alerta(page)).toContainText('Foto eliminada');
     await cerrarAlerta(page);
-    await expect.poll(() => leerTarjetas(page)).toEqual([
-      { etiqueta: 'Foto 1 ', ancho: 300 },
-      { etiqueta: 'Foto 2 ', ancho: 500 },
-    ]);
+    await expect
+      .poll(() => leerTarjetas(page))
+      .toEqual([
+        { etiqueta: 'Foto 1 ', ancho: 300 },
+        { etiqueta: 'Foto 2 ', ancho: 500 },
+      ]);
     expect((await puntoEnTrabajo(page, 'LIM003')).fotos).toEqual([primera, tercera]);
     expect((await listaFotos(page, id))!.map((e) => e.foto)).toEqual([primera, tercera]);
   });

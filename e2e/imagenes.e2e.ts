@@ -48,7 +48,7 @@ test.describe('re-encoding photos in a real canvas', () => {
     });
   }
 
-  test('a 48 MP photo (8064×6048, past a phone\'s canvas limit) comes out 800 wide and not blank', async ({ page }) => {
+  test("a 48 MP photo (8064×6048, past a phone's canvas limit) comes out 800 wide and not blank", async ({ page }) => {
     test.setTimeout(90_000);
     const s = await reencodar(page, 8064, 6048);
     expect([s.ancho, s.alto]).toEqual([800, 600]);

@@ -35,7 +35,10 @@ async function teclear(page: Page, campo: ReturnType<typeof campoCaptura>, texto
 }
 
 test.describe('los números como se escriben', () => {
-  test('el punto numérico de una solicitud guarda lo que muestra, o lo rechaza con un mensaje claro; el servicio acepta lo enviado', async ({ page, standin }) => {
+  test('el punto numérico de una solicitud guarda lo que muestra, o lo rechaza con un mensaje claro; el servicio acepta lo enviado', async ({
+    page,
+    standin,
+  }) => {
     await sembrarSesion(page);
     const registro = solicitud();
     await abrirSolicitudGuardada(page, registro);
@@ -71,7 +74,10 @@ test.describe('los números como se escriben', () => {
     expect(valorDe(aceptado, punto.id)).toBe(-50);
   });
 
-  test('el salario diario empieza vacío y guarda lo que muestra, o lo rechaza con un mensaje claro; el servicio acepta lo enviado', async ({ page, standin }) => {
+  test('el salario diario empieza vacío y guarda lo que muestra, o lo rechaza con un mensaje claro; el servicio acepta lo enviado', async ({
+    page,
+    standin,
+  }) => {
     await page.clock.setFixedTime(AHORA_CENSO);
     await sembrarSesion(page);
     const censo = censoGuardado(1, COYOACAN);

@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 import { alerta, cerrarAlerta } from './comun/alertas';
 import { esperarQuietud } from './comun/esperas';
 import { archivoJpeg, medidasJpeg } from './comun/imagenes';
-import {
-  puntoDeTipo,
-  solicitud,
-  solicitudEnTrabajo,
-  solicitudGuardada,
-  valorDe,
-  type PuntoActualizacion,
-} from './comun/solicitud';
+import { puntoDeTipo, solicitud, solicitudEnTrabajo, solicitudGuardada, valorDe, type PuntoActualizacion } from './comun/solicitud';
 import { expect, sembrarSesion, test } from './fixtures';
 import { abrirPuntoSolicitud, abrirSolicitudGuardada, botonSolicitud } from './paginas/plantilla-solicitud';
 import {
@@ -177,7 +170,9 @@ test.describe('el diálogo de un punto, por tipo', () => {
 
   test('un punto de tipo desconocido no muestra control y "Guardar" lo cierra sin valor', async ({ page }) => {
     const id = await abrir(page);
-    const desconocido = solicitud().puntos.find((p) => !['text', 'string', 'number', 'boolean', 'select', 'array', 'photos'].includes(p.tipo));
+    const desconocido = solicitud().puntos.find(
+      (p) => !['text', 'string', 'number', 'boolean', 'select', 'array', 'photos'].includes(p.tipo),
+    );
     if (!desconocido) throw new Error('El servicio de prueba no tiene punto de tipo desconocido');
     await abrirPuntoSolicitud(page, desconocido.descripcion);
     await expect(dialogoActualizacion(page).locator('ion-input, ion-textarea, ion-toggle, ion-select, ion-fab')).toHaveCount(0);

@@ -9,7 +9,8 @@ const OP = 'getEvaluacionesPreviasPuntoSupervision';
 const FRANQUICIA_101 = { id: 101, clave: 'PN', nombre: 'Plaza Norte', franquiciatario: 'Grupo Ámbar', direccion: 'Av. del Sol 12' };
 
 /** The dialog for `clave` over a stored supervision of the outlet (or of `campos`). */
-const abrirPrevios = (page: Page, clave: string, campos: Record<string, unknown> = { franquicia: FRANQUICIA_101 }) => abrirHost(page, clave, campos);
+const abrirPrevios = (page: Page, clave: string, campos: Record<string, unknown> = { franquicia: FRANQUICIA_101 }) =>
+  abrirHost(page, clave, campos);
 
 test.describe('evaluaciones previas de un punto', () => {
   test('"Cargando..." y luego las filas en el orden de la respuesta; la petición lleva franquicia y punto', async ({ page, standin }) => {

@@ -53,7 +53,10 @@ test.describe('una recarga en la plantilla de supervisión', () => {
 });
 
 test.describe('la dirección de la aplicación cargada de nuevo con una supervisión abierta', () => {
-  test('"Nueva supervisión" abre una nueva y el lápiz de una fila abre esa; solo la recarga de la plantilla reabre la suya', async ({ page, standin }) => {
+  test('"Nueva supervisión" abre una nueva y el lápiz de una fila abre esa; solo la recarga de la plantilla reabre la suya', async ({
+    page,
+    standin,
+  }) => {
     await page.clock.setFixedTime(AHORA);
     await iniciarSesion(page);
     await nuevaSupervision(page);

@@ -3,14 +3,10 @@ import { pantalla } from './comun/pantalla';
 import { expect, test, type Standin } from './fixtures';
 import { abrirRegistro, botonEnviarSolicitud, campoCorreo, campoNombre, cerrarAlertaRegistro, llenarRegistro } from './paginas/registro';
 
-const TEXTO_TRANSPORTE =
-  'Ha ocurrido un error en el servicio de registro, por favor revise su conexión a internet e intente nuevamente';
+const TEXTO_TRANSPORTE = 'Ha ocurrido un error en el servicio de registro, por favor revise su conexión a internet e intente nuevamente';
 
 test.describe('registro', () => {
-  test('se llega desde el login y se vuelve con "Regresar" o "Cancelar", sin enviar nada y sin historial', async ({
-    page,
-    standin,
-  }) => {
+  test('se llega desde el login y se vuelve con "Regresar" o "Cancelar", sin enviar nada y sin historial', async ({ page, standin }) => {
     await abrirRegistro(page);
     await llenarRegistro(page, 'Ana López', 'ana@velmora.example');
     await page.getByRole('button', { name: 'Regresar' }).click();
@@ -46,10 +42,7 @@ test.describe('registro', () => {
     expect(await standin.requests('registro')).toEqual([]);
   });
 
-  test('una solicitud aceptada envía lo escrito tal cual, muestra el texto del servicio y vuelve al login', async ({
-    page,
-    standin,
-  }) => {
+  test('una solicitud aceptada envía lo escrito tal cual, muestra el texto del servicio y vuelve al login', async ({ page, standin }) => {
     const consola = consolaCompleta(page);
     await abrirRegistro(page);
     // The address pattern may match inside the text: blanks and words around it pass and are sent as typed.
@@ -57,10 +50,7 @@ test.describe('registro', () => {
     await botonEnviarSolicitud(page).click();
     // Back on the login screen even before the alert is closed.
     await expect(page).toHaveURL(/\/login$/);
-    await cerrarAlertaRegistro(
-      page,
-      'Su solicitud fue recibida. En breve recibirá sus credenciales de acceso en el correo indicado.',
-    );
+    await cerrarAlertaRegistro(page, 'Su solicitud fue recibida. En breve recibirá sus credenciales de acceso en el correo indicado.');
     await expect(pantalla(page).getByText('Solicitar credenciales de acceso', { exact: true })).toBeVisible();
     const [solicitud] = await standin.requests('registro');
     expect(solicitud.cuerpo).toEqual({ nombre: '  Ana López ', correo: ' correo: ana@velmora.example ' });
@@ -71,8 +61,7 @@ test.describe('registro', () => {
   for (const [caso, preparar, texto] of [
     [
       'rechazada',
-      (s: Standin) =>
-        s.mode('registro', 'error', { codigo: 5, mensaje: 'Ya existe una solicitud para este correo' }),
+      (s: Standin) => s.mode('registro', 'error', { codigo: 5, mensaje: 'Ya existe una solicitud para este correo' }),
       'Ya existe una solicitud para este correo',
     ],
     ['con respuesta vacía', (s: Standin) => s.mode('registro', 'empty'), TEXTO_TRANSPORTE],

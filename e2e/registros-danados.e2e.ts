@@ -98,7 +98,10 @@ async function esperarLista(page: Page, camino: Camino, ruta = camino.lista): Pr
 }
 
 for (const camino of CAMINOS) {
-  test(`${camino.nombre}: cada entrada dañada se lista como tal, abrirla da la alerta de carga, las demás siguen`, async ({ page, consola }) => {
+  test(`${camino.nombre}: cada entrada dañada se lista como tal, abrirla da la alerta de carga, las demás siguen`, async ({
+    page,
+    consola,
+  }) => {
     await sembrarSesion(page);
     const sano = camino.sano(camino.id('a0'));
     const entradas: Record<string, unknown> = { [sano.id]: JSON.stringify(sano) };
@@ -122,7 +125,10 @@ for (const camino of CAMINOS) {
 
     for (const [i, id] of [...danadas, cortada].entries()) {
       const caso = camino.danos[i]?.[0] ?? 'un texto cortado';
-      await lista.locator('ion-item.registro-danado').filter({ hasText: id.slice(4) }).click();
+      await lista
+        .locator('ion-item.registro-danado')
+        .filter({ hasText: id.slice(4) })
+        .click();
       await expect(alertas(page), caso).toHaveCount(1);
       await cerrarAlerta(page, camino.titulo, camino.texto, 'Aceptar');
       await esperarLista(page, camino);
@@ -134,7 +140,10 @@ for (const camino of CAMINOS) {
 }
 
 for (const camino of CAMINOS.filter((c) => c.historial)) {
-  test(`${camino.nombre}: una enviada dañada se lista como tal en el historial y tocarla da la alerta de carga`, async ({ page, consola }) => {
+  test(`${camino.nombre}: una enviada dañada se lista como tal en el historial y tocarla da la alerta de carga`, async ({
+    page,
+    consola,
+  }) => {
     const historial = camino.historial!;
     await sembrarSesion(page);
     const enviada: Registro = { ...camino.sano(camino.id('a0')), estado: 2 };

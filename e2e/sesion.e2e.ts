@@ -9,8 +9,7 @@ import { botonLogin, escribirCredenciales, iniciarSesion } from './paginas/login
 import { abrirMenu, grupoMenu, pedirSalir } from './paginas/menu';
 import { esperarQuietud } from './comun/esperas';
 
-const TEXTO_TRANSPORTE_LOGIN =
-  'Ha ocurrido un error en el servicio de login, por favor revise su conexión a internet e intente nuevamente';
+const TEXTO_TRANSPORTE_LOGIN = 'Ha ocurrido un error en el servicio de login, por favor revise su conexión a internet e intente nuevamente';
 const HECHOS = ['platform', 'osVersion', 'manufacturer', 'model', 'dispID'] as const;
 
 async function hechosGuardados(page: Page): Promise<Record<(typeof HECHOS)[number], string | null>> {
@@ -151,41 +150,42 @@ test.describe('login', () => {
 });
 
 test.describe('Salir', () => {
-  test('tras recargar: "Cancelar" no cambia nada; "Aceptar" cierra la sesión guardada y "inicio" es la nueva raíz', { tag: '@escritorio' }, async ({
-    page,
-    standin,
-  }) => {
-    const consola = consolaCompleta(page);
-    const sesion = await sembrarSesion(page, standin);
-    await page.goto('/supervision-en-proceso');
-    await page.reload();
+  test(
+    'tras recargar: "Cancelar" no cambia nada; "Aceptar" cierra la sesión guardada y "inicio" es la nueva raíz',
+    { tag: '@escritorio' },
+    async ({ page, standin }) => {
+      const consola = consolaCompleta(page);
+      const sesion = await sembrarSesion(page, standin);
+      await page.goto('/supervision-en-proceso');
+      await page.reload();
 
-    await pedirSalir(page);
-    const a = alerta(page);
-    await expect(a.getByRole('heading', { name: 'Saliendo' })).toBeVisible();
-    await expect(a.getByText('Si desea salir presione Aceptar', { exact: true })).toBeVisible();
-    // A tap outside does not close it.
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
-    await expect(a).toBeVisible();
-    await a.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(a).toHaveCount(0);
-    await expect(page).toHaveURL(/\/supervision-en-proceso$/);
-    await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBe(true);
-    expect(await standin.requests('logout')).toEqual([]);
+      await pedirSalir(page);
+      const a = alerta(page);
+      await expect(a.getByRole('heading', { name: 'Saliendo' })).toBeVisible();
+      await expect(a.getByText('Si desea salir presione Aceptar', { exact: true })).toBeVisible();
+      // A tap outside does not close it.
+      await page.locator('ion-alert ion-backdrop').click({ force: true });
+      await expect(a).toBeVisible();
+      await a.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(a).toHaveCount(0);
+      await expect(page).toHaveURL(/\/supervision-en-proceso$/);
+      await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBe(true);
+      expect(await standin.requests('logout')).toEqual([]);
 
-    await pedirSalir(page);
-    await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page).toHaveURL(/\/inicio$/);
-    await expect(pantalla(page).getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
-    const [solicitud] = await standin.requests('logout');
-    expect(solicitud.cuerpo).toEqual(sesion);
-    expect(solicitud.contentType).toBe('application/json');
-    await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
-    await expect.poll(() => leerAlmacen(page, 'sesionDatos')).toBeUndefined();
-    // "inicio" is the root: no screen behind it.
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    await sinSecretos(consola, sesion.token);
-  });
+      await pedirSalir(page);
+      await alerta(page).getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page).toHaveURL(/\/inicio$/);
+      await expect(pantalla(page).getByRole('heading', { name: 'Bienvenido' })).toBeVisible();
+      const [solicitud] = await standin.requests('logout');
+      expect(solicitud.cuerpo).toEqual(sesion);
+      expect(solicitud.contentType).toBe('application/json');
+      await expect.poll(() => leerAlmacen(page, 'sesionIniciada')).toBeUndefined();
+      await expect.poll(() => leerAlmacen(page, 'sesionDatos')).toBeUndefined();
+      // "inicio" is the root: no screen behind it.
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      await sinSecretos(consola, sesion.token);
+    },
+  );
 
   test('con el servicio caído la sesión se borra igual y se muestra "inicio"', async ({ page, standin }) => {
     const consola = consolaCompleta(page);

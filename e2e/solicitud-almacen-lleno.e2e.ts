@@ -4,7 +4,12 @@ import { esperarQuietud } from './comun/esperas';
 import { guardarSolicitudes, puntoDeTipo, solicitud, solicitudGuardada, valorDe } from './comun/solicitud';
 import { expect, sembrarSesion, test } from './fixtures';
 import { abrirPuntoSolicitud, esperarSolicitud } from './paginas/plantilla-solicitud';
-import { abrirOpcionesSolicitud, abrirSolicitudesEnProceso, continuarSolicitud, filaSolicitudEnProceso } from './paginas/solicitud-en-proceso';
+import {
+  abrirOpcionesSolicitud,
+  abrirSolicitudesEnProceso,
+  continuarSolicitud,
+  filaSolicitudEnProceso,
+} from './paginas/solicitud-en-proceso';
 import { campoCaptura, guardarActualizacion } from './paginas/punto-actualizacion';
 
 const NO_ABIERTA = 'No se pudo abrir la solicitud porque no se pudo guardar en el teléfono, intente de nuevo';

@@ -47,7 +47,11 @@ import {
 const entrega = async (page: Page) => (await leerAlmacen(page, CLAVE_ENTREGA_SOLICITUD)) ?? null;
 
 test.describe('actualizaciones en proceso', () => {
-  test('una solicitud nueva: solo sus tres filas hasta elegir la franquicia, que la guarda con su folio; la lista la continúa', async ({ page, standin, consola }) => {
+  test('una solicitud nueva: solo sus tres filas hasta elegir la franquicia, que la guarda con su folio; la lista la continúa', async ({
+    page,
+    standin,
+    consola,
+  }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
     await page.goto('/supervision-en-proceso');
@@ -78,28 +82,24 @@ test.describe('actualizaciones en proceso', () => {
     await elegirFranquiciaSolicitud(page, FRANQUICIA_SOLICITUD.nombre);
     await expect(valorSolicitud(page, 'Folio')).toHaveText(FOLIO_SOLICITUD);
     await expect(botonSolicitud(page, 'Franquicia')).toHaveCount(0);
-    await expect.poll(() => etiquetasSolicitud(page)).toEqual([
-      'Franquicia',
-      'Fecha',
-      'Supervisor',
-      'Folio',
-      ...PUNTOS_STANDIN.map((p) => p.descripcion),
-      'Resumen',
-      'Finalizar',
-    ]);
+    await expect
+      .poll(() => etiquetasSolicitud(page))
+      .toEqual(['Franquicia', 'Fecha', 'Supervisor', 'Folio', ...PUNTOS_STANDIN.map((p) => p.descripcion), 'Resumen', 'Finalizar']);
     await expect.poll(() => clavesSolicitud(page)).toHaveLength(1);
     const [id] = await clavesSolicitud(page);
     expect(id).toMatch(FORMA_ID_SOLICITUD);
-    await expect.poll(() => solicitudGuardada(page, id)).toEqual({
-      id,
-      corporativo: expect.objectContaining({ id: 1 }),
-      supervisor: expect.objectContaining({ id: 27, nombre: NOMBRE_SUPERVISOR }),
-      fechaInicio: FECHA_AHORA,
-      estado: 1,
-      puntos: PUNTOS_STANDIN,
-      folio: FOLIO_SOLICITUD,
-      franquicia: FRANQUICIA_SOLICITUD,
-    });
+    await expect
+      .poll(() => solicitudGuardada(page, id))
+      .toEqual({
+        id,
+        corporativo: expect.objectContaining({ id: 1 }),
+        supervisor: expect.objectContaining({ id: 27, nombre: NOMBRE_SUPERVISOR }),
+        fechaInicio: FECHA_AHORA,
+        estado: 1,
+        puntos: PUNTOS_STANDIN,
+        folio: FOLIO_SOLICITUD,
+        franquicia: FRANQUICIA_SOLICITUD,
+      });
 
     // A value, then back to the list: the row, and "continuar" reopens it as it was.
     const texto = puntoDeTipo('string');
@@ -141,7 +141,8 @@ test.describe('actualizaciones en proceso', () => {
     const casos: Array<{ caso: string; preparar: () => Promise<void>; texto: string }> = [
       {
         caso: 'la descarga rechazada',
-        preparar: () => standin.mode('getPlantillaActualizacion', 'error', { codigo: 7, mensaje: 'No hay puntos para esta región', times: 1 }),
+        preparar: () =>
+          standin.mode('getPlantillaActualizacion', 'error', { codigo: 7, mensaje: 'No hay puntos para esta región', times: 1 }),
         texto: 'No hay puntos para esta región',
       },
       { caso: 'sin respuesta', preparar: () => standin.mode('getPlantillaActualizacion', 'drop', { times: 1 }), texto: TEXTO_107 },

@@ -29,7 +29,11 @@ const ORDEN = ['token', 'id', 'corporativo', 'supervisor', 'franquicia', 'fechaI
 
 /** A request with one value, downloaded under another supervisor's session (the send names the current one). */
 function conValor(campos: Partial<PlantillaActualizacion> = {}): PlantillaActualizacion {
-  const r = solicitud({ corporativo: { id: 1, nombre: 'Velmora (anterior)' }, supervisor: { id: 27, username: 'supervisor.demo', nombre: 'Nombre anterior' }, ...campos });
+  const r = solicitud({
+    corporativo: { id: 1, nombre: 'Velmora (anterior)' },
+    supervisor: { id: 27, username: 'supervisor.demo', nombre: 'Nombre anterior' },
+    ...campos,
+  });
   const punto = r.puntos.find((p) => p.id === puntoDeTipo('boolean').id);
   if (punto) punto.valor = false;
   return r;
@@ -68,7 +72,10 @@ test.describe('enviar una solicitud', () => {
     { modo: 'empty', texto: GENERAL },
   ];
   for (const { modo, opciones, texto } of FALLAS) {
-    test(`${modo}: su aviso y estado 1; el reintento se acepta, con el respaldo escrito antes y el cuerpo como debe ir`, async ({ page, standin }) => {
+    test(`${modo}: su aviso y estado 1; el reintento se acepta, con el respaldo escrito antes y el cuerpo como debe ir`, async ({
+      page,
+      standin,
+    }) => {
       const consola = consolaCompleta(page);
       const sesion = await sembrarSesion(page);
       const registro = conValor();
@@ -121,7 +128,10 @@ test.describe('enviar una solicitud', () => {
     });
   }
 
-  test('dejar la pantalla durante el envío y abrir otra solicitud: solo la enviada queda en 2, y su resultado se dice nombrándola', async ({ page, standin }) => {
+  test('dejar la pantalla durante el envío y abrir otra solicitud: solo la enviada queda en 2, y su resultado se dice nombrándola', async ({
+    page,
+    standin,
+  }) => {
     await sembrarSesion(page);
     const enviada = conValor();
     const otra = solicitud({ id: idSolicitud('cd'), fechaInicio: '03/03/2026 09:00:00', folio: '030320260900-101-27' });

@@ -79,8 +79,19 @@ test.describe('el resumen y el historial', () => {
   test('filas, la descarga de nuevo, deslizar y "Eliminar"; una eliminación fallida deja la fila y lo dice', async ({ page }) => {
     await sembrarSesion(page);
     await page.goto('/inicio');
-    const primera = await capturada(page, { id: idSolicitud('11'), estado: 2, fechaInicio: '01/03/2026 09:00:00', fechaFin: '01/03/2026 09:30:00' });
-    const segunda = solicitud({ id: idSolicitud('22'), estado: 2, fechaInicio: '02/03/2026 10:00:00', folio: '020320261000-101-27', fechaFin: '02/03/2026 10:05:00' });
+    const primera = await capturada(page, {
+      id: idSolicitud('11'),
+      estado: 2,
+      fechaInicio: '01/03/2026 09:00:00',
+      fechaFin: '01/03/2026 09:30:00',
+    });
+    const segunda = solicitud({
+      id: idSolicitud('22'),
+      estado: 2,
+      fechaInicio: '02/03/2026 10:00:00',
+      folio: '020320261000-101-27',
+      fechaFin: '02/03/2026 10:05:00',
+    });
     const enProceso = solicitud({ id: idSolicitud('33'), fechaInicio: '03/03/2026 11:00:00' });
     await guardarSolicitudes(page, primera, segunda, enProceso);
     await page.goto('/supervision-en-proceso');

@@ -53,7 +53,10 @@ async function recargarYRetomar(page: Page, standin: Standin, id: string, paso: 
 }
 
 test.describe('recargar y salir a media tarea', () => {
-  test('una recarga tras la franquicia, tras un punto capturado y dentro del diálogo no pierde nada; la solicitud sigue desde la lista', async ({ page, standin }) => {
+  test('una recarga tras la franquicia, tras un punto capturado y dentro del diálogo no pierde nada; la solicitud sigue desde la lista', async ({
+    page,
+    standin,
+  }) => {
     await page.clock.setFixedTime(AHORA);
     await sembrarSesion(page);
     await abrirSolicitudesEnProceso(page);

@@ -79,7 +79,10 @@ test.describe('supervisiones en proceso', () => {
     ['null', Buffer.from('null')],
     ['un texto que no es JSON', Buffer.from('{"id": "SUP|')],
     ['otro valor guardado', Buffer.from('{"id":"sesionDatos"}')],
-    ['un respaldo de envío', Buffer.from(JSON.stringify({ token: undefined, id: idSupervision('ab'), calificacion: '95.00', categorias: [] }))],
+    [
+      'un respaldo de envío',
+      Buffer.from(JSON.stringify({ token: undefined, id: idSupervision('ab'), calificacion: '95.00', categorias: [] })),
+    ],
     ['ningún archivo', null],
   ];
   for (const [caso, contenido] of RECHAZADOS) {

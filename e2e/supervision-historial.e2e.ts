@@ -2,7 +2,14 @@ import { alerta, cerrarAlerta } from './comun/alertas';
 import { escribirAlmacen } from './comun/almacen';
 import { pantalla } from './comun/pantalla';
 import { textoDescarga } from './comun/pdf';
-import { conPuntos, FRANQUICIA, guardarSupervisiones, idSupervision, registroSupervision, type PlantillaSupervision } from './comun/supervision';
+import {
+  conPuntos,
+  FRANQUICIA,
+  guardarSupervisiones,
+  idSupervision,
+  registroSupervision,
+  type PlantillaSupervision,
+} from './comun/supervision';
 import { expect, sembrarSesion, test } from './fixtures';
 import { abrirHistorial, descargarDesde, EXITO_NOTIFICACION, filasHistorial as filas } from './paginas/supervision-historial';
 
@@ -47,7 +54,10 @@ test.describe('historial de supervisiones', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('tocar la fila o su icono descarga la notificación como PDF y avisa "Se generó con éxito el PDF de notificación"', async ({ page, standin }) => {
+  test('tocar la fila o su icono descarga la notificación como PDF y avisa "Se generó con éxito el PDF de notificación"', async ({
+    page,
+    standin,
+  }) => {
     await sembrarSesion(page);
     await guardarSupervisiones(page, enviada());
     await abrirHistorial(page);
@@ -58,7 +68,13 @@ test.describe('historial de supervisiones', () => {
       expect(descarga.suggestedFilename()).toBe(`notificacion_supervision_${FOLIO}.pdf`);
       const { inicio, texto } = await textoDescarga(descarga);
       expect(inicio).toBe('%PDF-');
-      for (const t of ['Notificación de Supervisión', FRANQUICIA.nombre, FRANQUICIA.franquiciatario, 'Tres mesas sin limpiar', 'Recibí notificación de supervisión']) {
+      for (const t of [
+        'Notificación de Supervisión',
+        FRANQUICIA.nombre,
+        FRANQUICIA.franquiciatario,
+        'Tres mesas sin limpiar',
+        'Recibí notificación de supervisión',
+      ]) {
         expect(texto).toContain(t);
       }
       await cerrarAlerta(page, null, EXITO_NOTIFICACION);

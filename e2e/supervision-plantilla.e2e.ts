@@ -88,30 +88,34 @@ test.describe('plantilla de supervisión', () => {
     await expect.poll(async () => (await almacenado<PlantillaSupervision>(page, id))?.calificacion).toBe(95);
   });
 
-  test('la diapositiva en vista llena el carrusel tras crecer sus filas y tras cambiar el ancho de la pantalla', { tag: '@escritorio' }, async ({ page }) => {
-    /** The slide in view against the container: where it starts and how wide it is. */
-    const encaje = () =>
-      pantalla(page)
-        .locator('swiper-container')
-        .evaluate((c) => {
-          const caja = c.getBoundingClientRect();
-          const activa = c.querySelector('swiper-slide.swiper-slide-active')!.getBoundingClientRect();
-          return { desfase: Math.round(activa.left - caja.left) || 0, ancho: Math.round(activa.width - caja.width) || 0 };
-        });
-    await empezarNueva(page);
-    await expect(page.locator('swiper-slide')).toHaveCount(7);
-    // A long category: its rows come over a few frames, the content grows taller (at desktop size a
-    // scroll bar takes its width from the container).
-    await irADiapositiva(page, 'Almacén e inventarios');
-    await expect(diapositivaActiva(page).locator('ion-item.punto')).toHaveCount(9);
-    await expect.poll(encaje).toEqual({ desfase: 0, ancho: 0 });
-    const tamano = page.viewportSize()!;
-    await page.setViewportSize({ width: tamano.width + 130, height: tamano.height });
-    await expect.poll(encaje).toEqual({ desfase: 0, ancho: 0 });
-    await irADiapositiva(page, 'Imagen y limpieza');
-    await expect.poll(encaje).toEqual({ desfase: 0, ancho: 0 });
-    await expect(diapositivaActiva(page).locator('ion-item.punto').first()).toBeVisible();
-  });
+  test(
+    'la diapositiva en vista llena el carrusel tras crecer sus filas y tras cambiar el ancho de la pantalla',
+    { tag: '@escritorio' },
+    async ({ page }) => {
+      /** The slide in view against the container: where it starts and how wide it is. */
+      const encaje = () =>
+        pantalla(page)
+          .locator('swiper-container')
+          .evaluate((c) => {
+            const caja = c.getBoundingClientRect();
+            const activa = c.querySelector('swiper-slide.swiper-slide-active')!.getBoundingClientRect();
+            return { desfase: Math.round(activa.left - caja.left) || 0, ancho: Math.round(activa.width - caja.width) || 0 };
+          });
+      await empezarNueva(page);
+      await expect(page.locator('swiper-slide')).toHaveCount(7);
+      // A long category: its rows come over a few frames, the content grows taller (at desktop size a
+      // scroll bar takes its width from the container).
+      await irADiapositiva(page, 'Almacén e inventarios');
+      await expect(diapositivaActiva(page).locator('ion-item.punto')).toHaveCount(9);
+      await expect.poll(encaje).toEqual({ desfase: 0, ancho: 0 });
+      const tamano = page.viewportSize()!;
+      await page.setViewportSize({ width: tamano.width + 130, height: tamano.height });
+      await expect.poll(encaje).toEqual({ desfase: 0, ancho: 0 });
+      await irADiapositiva(page, 'Imagen y limpieza');
+      await expect.poll(encaje).toEqual({ desfase: 0, ancho: 0 });
+      await expect(diapositivaActiva(page).locator('ion-item.punto').first()).toBeVisible();
+    },
+  );
 
   test('el selector de franquicias pone la franquicia y el folio, y guarda', async ({ page, standin }) => {
     await empezarNueva(page);

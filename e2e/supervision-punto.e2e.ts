@@ -28,58 +28,117 @@ import { nuevaSupervision } from './paginas/supervision-en-proceso';
 const PERSONAL = {
   descripcion: 'Personal',
   puntos: [
-    { id: 9001, clave: 'PER006', descripcion: 'Análisis clínicos vigentes', valor: 3, requiereFoto: false, fotoOpcional: false, capturaInventario: false, fraseNoCumple: 'Sin análisis', controles: [], evaluado: true, aplica: true, cumple: true, peso: 1 },
-    { id: 9002, clave: 'per006', descripcion: 'Otra clave', valor: 1, requiereFoto: false, fotoOpcional: false, capturaInventario: false, fraseNoCumple: null, controles: [], evaluado: true, aplica: true, cumple: true, peso: 1 },
-    { id: 9003, clave: 'BA015', descripcion: 'Campana de extracción', valor: 2, requiereFoto: false, fotoOpcional: false, capturaInventario: false, fraseNoCumple: 'Campana sucia', controles: [], evaluado: true, aplica: true, cumple: true, peso: 1 },
     {
-      id: 9004, clave: 'PER010', descripcion: 'Sin evaluar', valor: 4, requiereFoto: true, fotoOpcional: false, capturaInventario: false, fraseNoCumple: 'Frase',
+      id: 9001,
+      clave: 'PER006',
+      descripcion: 'Análisis clínicos vigentes',
+      valor: 3,
+      requiereFoto: false,
+      fotoOpcional: false,
+      capturaInventario: false,
+      fraseNoCumple: 'Sin análisis',
+      controles: [],
+      evaluado: true,
+      aplica: true,
+      cumple: true,
+      peso: 1,
+    },
+    {
+      id: 9002,
+      clave: 'per006',
+      descripcion: 'Otra clave',
+      valor: 1,
+      requiereFoto: false,
+      fotoOpcional: false,
+      capturaInventario: false,
+      fraseNoCumple: null,
+      controles: [],
+      evaluado: true,
+      aplica: true,
+      cumple: true,
+      peso: 1,
+    },
+    {
+      id: 9003,
+      clave: 'BA015',
+      descripcion: 'Campana de extracción',
+      valor: 2,
+      requiereFoto: false,
+      fotoOpcional: false,
+      capturaInventario: false,
+      fraseNoCumple: 'Campana sucia',
+      controles: [],
+      evaluado: true,
+      aplica: true,
+      cumple: true,
+      peso: 1,
+    },
+    {
+      id: 9004,
+      clave: 'PER010',
+      descripcion: 'Sin evaluar',
+      valor: 4,
+      requiereFoto: true,
+      fotoOpcional: false,
+      capturaInventario: false,
+      fraseNoCumple: 'Frase',
       controles: [{ id: 1, descripcion: 'Uno', fraseNoCumple: 'Falla uno', cumple: false, extra: 'x' }],
-      evaluado: false, aplica: false, cumple: false, peso: 1, fotos: ['data:image/jpeg;base64,/9j/AA=='],
+      evaluado: false,
+      aplica: false,
+      cumple: false,
+      peso: 1,
+      fotos: ['data:image/jpeg;base64,/9j/AA=='],
     },
   ],
 };
 
 test.describe('diálogo de evaluación del punto', () => {
   // The dialog at the desktop size too: it is a centred card there.
-  test('por controles: hallazgos y cumple tras cada cambio; "Aplica" apagado deshabilita y no resta', { tag: '@escritorio' }, async ({ page }) => {
-    await abrirRegistro(page);
-    await irADiapositiva(page, 'Imagen y limpieza');
-    // A double tap opens one dialog.
-    await filaPunto(page, 'LIM002').dblclick();
-    await expect(dialogo(page)).toHaveCount(1);
-    await expect(dialogo(page).getByText('LIM002 - Área de mesas limpia y ordenada')).toBeVisible();
-    await expect(dialogo(page).getByText('Cumple', { exact: true })).toBeVisible();
-    await expect(interruptor(page, 'Cumple este punto')).toHaveCount(0);
+  test(
+    'por controles: hallazgos y cumple tras cada cambio; "Aplica" apagado deshabilita y no resta',
+    { tag: '@escritorio' },
+    async ({ page }) => {
+      await abrirRegistro(page);
+      await irADiapositiva(page, 'Imagen y limpieza');
+      // A double tap opens one dialog.
+      await filaPunto(page, 'LIM002').dblclick();
+      await expect(dialogo(page)).toHaveCount(1);
+      await expect(dialogo(page).getByText('LIM002 - Área de mesas limpia y ordenada')).toBeVisible();
+      await expect(dialogo(page).getByText('Cumple', { exact: true })).toBeVisible();
+      await expect(interruptor(page, 'Cumple este punto')).toHaveCount(0);
 
-    await interruptor(page, 'Pisos sin residuos').click();
-    await expect(hallazgos(page)).toHaveValue('Pisos con residuos');
-    await expect.poll(() => punto(page, 'LIM002')).toMatchObject({ cumple: false, fraseNoCumple: 'Pisos con residuos' });
-    await interruptor(page, 'Botes de basura con bolsa y tapa').click();
-    await expect(hallazgos(page)).toHaveValue('Pisos con residuos\nBotes de basura sin bolsa o sin tapa');
-    expect((await punto(page, 'LIM002')).cumple).toBe(false);
-    // What is typed is replaced at the next change of a control.
-    await hallazgos(page).fill('escrito a mano');
-    await interruptor(page, 'Pisos sin residuos').click();
-    await expect(hallazgos(page)).toHaveValue('Botes de basura sin bolsa o sin tapa');
-    await interruptor(page, 'Botes de basura con bolsa y tapa').click();
-    await expect(hallazgos(page)).toHaveCount(0);
-    await expect.poll(() => punto(page, 'LIM002')).toMatchObject({ cumple: true, fraseNoCumple: '' });
+      await interruptor(page, 'Pisos sin residuos').click();
+      await expect(hallazgos(page)).toHaveValue('Pisos con residuos');
+      await expect.poll(() => punto(page, 'LIM002')).toMatchObject({ cumple: false, fraseNoCumple: 'Pisos con residuos' });
+      await interruptor(page, 'Botes de basura con bolsa y tapa').click();
+      await expect(hallazgos(page)).toHaveValue('Pisos con residuos\nBotes de basura sin bolsa o sin tapa');
+      expect((await punto(page, 'LIM002')).cumple).toBe(false);
+      // What is typed is replaced at the next change of a control.
+      await hallazgos(page).fill('escrito a mano');
+      await interruptor(page, 'Pisos sin residuos').click();
+      await expect(hallazgos(page)).toHaveValue('Botes de basura sin bolsa o sin tapa');
+      await interruptor(page, 'Botes de basura con bolsa y tapa').click();
+      await expect(hallazgos(page)).toHaveCount(0);
+      await expect.poll(() => punto(page, 'LIM002')).toMatchObject({ cumple: true, fraseNoCumple: '' });
 
-    await interruptor(page, 'Mesas y sillas limpias').click();
-    await comentario(page).fill('Mesa 4');
-    await interruptor(page, 'Aplica este punto').click();
-    for (const nombre of ['Mesas y sillas limpias', 'Pisos sin residuos', 'Botes de basura con bolsa y tapa']) {
-      await expect(interruptor(page, nombre)).toBeDisabled();
-    }
-    await expect(hallazgos(page)).toHaveCount(0);
-    await botonDialogoPunto(page, 'Guardar').click();
-    await expect(dialogo(page)).toHaveCount(0);
-    await expect(alerta(page)).toHaveCount(0);
-    await expect.poll(() => textoBadge(filaPunto(page, 'LIM002').locator('ion-badge'))).toBe(' + 2 ');
-    await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
-    // The hidden fields keep their values.
-    await expect.poll(() => punto(page, 'LIM002')).toMatchObject({ aplica: false, cumple: false, fraseNoCumple: 'Mesas o sillas sucias', comentario: 'Mesa 4', evaluado: true });
-  });
+      await interruptor(page, 'Mesas y sillas limpias').click();
+      await comentario(page).fill('Mesa 4');
+      await interruptor(page, 'Aplica este punto').click();
+      for (const nombre of ['Mesas y sillas limpias', 'Pisos sin residuos', 'Botes de basura con bolsa y tapa']) {
+        await expect(interruptor(page, nombre)).toBeDisabled();
+      }
+      await expect(hallazgos(page)).toHaveCount(0);
+      await botonDialogoPunto(page, 'Guardar').click();
+      await expect(dialogo(page)).toHaveCount(0);
+      await expect(alerta(page)).toHaveCount(0);
+      await expect.poll(() => textoBadge(filaPunto(page, 'LIM002').locator('ion-badge'))).toBe(' + 2 ');
+      await expect.poll(() => textoBadge(badgeCalificacion(page))).toBe(' 100.00 ');
+      // The hidden fields keep their values.
+      await expect
+        .poll(() => punto(page, 'LIM002'))
+        .toMatchObject({ aplica: false, cumple: false, fraseNoCumple: 'Mesas o sillas sucias', comentario: 'Mesa 4', evaluado: true });
+    },
+  );
 
   test('foto requerida: el aviso y su "Aceptar" guardan; foto opcional guarda sin aviso', async ({ page }) => {
     const { id } = await abrirRegistro(page);
@@ -177,18 +236,22 @@ test.describe('diálogo de evaluación del punto', () => {
     await expect(dialogo(page)).toHaveCount(0);
   });
 
-  test('"Evaluaciones previas" abre la lista del punto sobre el diálogo; "Cerrar" vuelve al punto', { tag: '@escritorio' }, async ({ page, standin }) => {
-    await abrirRegistro(page, { franquicia: FRANQUICIAS[0], folio: '020320260815-101-27' });
-    await irADiapositiva(page, 'Inicio de operaciones');
-    await filaPunto(page, 'INI001').click();
-    await dialogo(page).getByRole('button', { name: 'Evaluaciones previas' }).dblclick();
-    const previos = dialogoPrevios(page);
-    await expect(previos).toHaveCount(1);
-    await expect(previos.locator('.evaluacion-previa').first()).toContainText('14/02/2026');
-    const [solicitud] = await standin.requests('getEvaluacionesPreviasPuntoSupervision');
-    expect(solicitud.cuerpo).toMatchObject({ franquicia: { id: 101 }, punto: { clave: 'INI001' } });
-    await previos.getByRole('button', { name: 'Cerrar' }).click();
-    await expect(previos).toHaveCount(0);
-    await expect(dialogo(page).getByText(/^INI001 - /)).toBeVisible();
-  });
+  test(
+    '"Evaluaciones previas" abre la lista del punto sobre el diálogo; "Cerrar" vuelve al punto',
+    { tag: '@escritorio' },
+    async ({ page, standin }) => {
+      await abrirRegistro(page, { franquicia: FRANQUICIAS[0], folio: '020320260815-101-27' });
+      await irADiapositiva(page, 'Inicio de operaciones');
+      await filaPunto(page, 'INI001').click();
+      await dialogo(page).getByRole('button', { name: 'Evaluaciones previas' }).dblclick();
+      const previos = dialogoPrevios(page);
+      await expect(previos).toHaveCount(1);
+      await expect(previos.locator('.evaluacion-previa').first()).toContainText('14/02/2026');
+      const [solicitud] = await standin.requests('getEvaluacionesPreviasPuntoSupervision');
+      expect(solicitud.cuerpo).toMatchObject({ franquicia: { id: 101 }, punto: { clave: 'INI001' } });
+      await previos.getByRole('button', { name: 'Cerrar' }).click();
+      await expect(previos).toHaveCount(0);
+      await expect(dialogo(page).getByText(/^INI001 - /)).toBeVisible();
+    },
+  );
 });

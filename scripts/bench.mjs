@@ -63,7 +63,10 @@ function construir(args, descripcion) {
 
 rmSync(DIR_FIGURAS, { recursive: true, force: true });
 mkdirSync(DIR_FIGURAS, { recursive: true });
-construir(['--configuration', 'production,bench', '--stats-json', '--output-path', path.relative(RAIZ, SALIDA)], 'Construcción de producción con estadísticas');
+construir(
+  ['--configuration', 'production,bench', '--stats-json', '--output-path', path.relative(RAIZ, SALIDA)],
+  'Construcción de producción con estadísticas',
+);
 construir(['--configuration', 'e2e', '--output-path', SALIDA_E2E], 'Construcción de pruebas de navegador (bancos de servicios)');
 
 /** Rows measured here (the others come from reports/bench/*.json). @type {Figura[]} */
@@ -84,7 +87,9 @@ spawnSync('node', ['scripts/comprobar-pdfmake.mjs', path.join(SALIDA, 'browser')
 // The other benchmarks print their own figures and leave them in reports/bench/<name>.json.
 /** @type {string[]} */
 const fallidos = [];
-for (const archivo of readdirSync(path.join(RAIZ, 'bench')).filter((a) => a.endsWith('.bench.ts')).sort()) {
+for (const archivo of readdirSync(path.join(RAIZ, 'bench'))
+  .filter((a) => a.endsWith('.bench.ts'))
+  .sort()) {
   console.log(`\n=== bench/${archivo} ===`);
   const r = spawnSync('npx', ['tsx', `bench/${archivo}`, '--sin-build'], { cwd: RAIZ, stdio: ['ignore', 'inherit', 'inherit'] });
   if (r.status !== 0) {
@@ -114,10 +119,7 @@ function numero(valor, unidad) {
 const celda = (t) => String(t).replaceAll('|', '\\|');
 /** @param {Figura[]} filas */
 function tabla(filas) {
-  const lineas = [
-    '| figura | valor | referencia (misma corrida) | razón | meta | ¿se cumple? | notas |',
-    '|---|---|---|---|---|---|---|',
-  ];
+  const lineas = ['| figura | valor | referencia (misma corrida) | razón | meta | ¿se cumple? | notas |', '|---|---|---|---|---|---|---|'];
   for (const f of filas) {
     const ref = f.referencia ? `${numero(f.referencia.valor, f.referencia.unidad)} (${f.referencia.que})` : '—';
     const razon = typeof f.medida === 'number' ? `${f.medida.toFixed(2)}x` : '—';
@@ -147,7 +149,10 @@ const maquina = {
 };
 const fecha = new Date();
 const textoTabla = tabla(figuras);
-const carga = os.loadavg().map((x) => x.toFixed(1)).join(', ');
+const carga = os
+  .loadavg()
+  .map((x) => x.toFixed(1))
+  .join(', ');
 const encabezado =
   `Medido el ${fecha.toISOString().replace('T', ' ').slice(0, 16)} UTC en: ${maquina.nproc} CPU (${maquina.cpu}), ` +
   `${maquina.memoria} de memoria, ${maquina.sistema}; Node ${maquina.node}; ${maquina.chromium}. ` +

@@ -38,7 +38,7 @@ function lanzar(args: string[]): Lanzado {
 }
 
 const hasta = async (condicion: () => boolean, ms = 10_000) => {
-  for (const limite = Date.now() + ms; !condicion(); ) {
+  for (const limite = Date.now() + ms; !condicion();) {
     if (Date.now() > limite) throw new Error('la condición no se cumplió a tiempo');
     await new Promise((r) => setTimeout(r, 25));
   }
@@ -62,7 +62,7 @@ describe('a run beside a CPU load', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it('starts the busy processes asked for, passes on the command\'s status, and leaves no busy process once it has ended', async () => {
+  it("starts the busy processes asked for, passes on the command's status, and leaves no busy process once it has ended", async () => {
     const corrida = lanzar(['--procesos', '2', '--', process.execPath, '-e', 'setTimeout(() => process.exit(3), 200)']);
     const carga = await corrida.carga;
     expect(carga).toHaveLength(2);
@@ -71,7 +71,10 @@ describe('a run beside a CPU load', () => {
     expect(carga.filter(vivo)).toEqual([]);
   });
 
-  for (const [senal, codigo] of [['SIGTERM', 143], ['SIGINT', 130]] as const) {
+  for (const [senal, codigo] of [
+    ['SIGTERM', 143],
+    ['SIGINT', 130],
+  ] as const) {
     it(`stopped by ${senal}, it stops the command and what the command started, and the load`, async () => {
       const pidNieto = path.join(dir, 'nieto');
       // The shell's background sleep would outlive the shell if only the shell were stopped.
@@ -112,7 +115,13 @@ describe('a run beside a CPU load', () => {
   });
 
   it('refuses what it cannot read, before any load starts', async () => {
-    for (const args of [['--'], ['true'], ['--procesos', '0', '--', 'true'], ['--max-min', 'x', '--', 'true'], ['--otra', '1', '--', 'true']]) {
+    for (const args of [
+      ['--'],
+      ['true'],
+      ['--procesos', '0', '--', 'true'],
+      ['--max-min', 'x', '--', 'true'],
+      ['--otra', '1', '--', 'true'],
+    ]) {
       const corrida = lanzar(args);
       expect(await corrida.fin, args.join(' ')).toBe(2);
       expect(corrida.salida(), args.join(' ')).toContain('Uso: node scripts/con-carga.mjs');

@@ -42,7 +42,9 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
       // missing: differs
     }
     if (actual !== texto) {
-      console.error(`${path.relative(RAIZ, DESTINO)} no corresponde a las hojas de swiper instaladas: ejecute node scripts/estilos-diapositivas.mjs`);
+      console.error(
+        `${path.relative(RAIZ, DESTINO)} no corresponde a las hojas de swiper instaladas: ejecute node scripts/estilos-diapositivas.mjs`,
+      );
       process.exit(1);
     }
   } else {

@@ -9,12 +9,16 @@ const browser = await chromium.launch({ executablePath: exe, args: ['--disable-g
 const page = await browser.newPage();
 const rgba = await page.evaluate(() => {
   const c = document.createElement('canvas');
-  c.width = 250; c.height = 72;
+  c.width = 250;
+  c.height = 72;
   const g = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'));
   g.strokeStyle = 'rgba(90,90,90,0.9)';
   g.lineWidth = 1.5;
   g.setLineDash([6, 4]);
-  g.beginPath(); g.moveTo(12, 54); g.lineTo(238, 54); g.stroke();
+  g.beginPath();
+  g.moveTo(12, 54);
+  g.lineTo(238, 54);
+  g.stroke();
   g.setLineDash([]);
   g.fillStyle = 'rgba(110,110,110,0.85)';
   g.font = 'italic 34px serif';
@@ -22,7 +26,12 @@ const rgba = await page.evaluate(() => {
   g.fillText('sin firma', 132, 44);
   // a small pen cross before the line, as on a paper form
   g.lineWidth = 2.5;
-  g.beginPath(); g.moveTo(14, 30); g.lineTo(30, 46); g.moveTo(30, 30); g.lineTo(14, 46); g.stroke();
+  g.beginPath();
+  g.moveTo(14, 30);
+  g.lineTo(30, 46);
+  g.moveTo(30, 30);
+  g.lineTo(14, 46);
+  g.stroke();
   g.lineWidth = 1;
   g.strokeStyle = 'rgba(150,150,150,0.6)';
   g.strokeRect(2.5, 2.5, 245, 67);
@@ -32,7 +41,8 @@ const rgba = await page.evaluate(() => {
 });
 await browser.close();
 
-const w = 250, h = 72;
+const w = 250,
+  h = 72;
 const raw = Buffer.alloc(h * (1 + w * 2));
 for (let y = 0; y < h; y++) {
   raw[y * (1 + w * 2)] = 0;
@@ -49,17 +59,28 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 /** @param {Buffer} buf */
-const crc = (buf) => { let c = 0xffffffff; for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8); return (c ^ 0xffffffff) >>> 0; };
+const crc = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
 /** @param {string} type @param {Buffer} data */
 const chunk = (type, data) => {
-  const len = Buffer.alloc(4); len.writeUInt32BE(data.length);
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
   const td = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const c = Buffer.alloc(4); c.writeUInt32BE(crc(td));
+  const c = Buffer.alloc(4);
+  c.writeUInt32BE(crc(td));
   return Buffer.concat([len, td, c]);
 };
 const ihdr = Buffer.alloc(13);
-ihdr.writeUInt32BE(w, 0); ihdr.writeUInt32BE(h, 4);
-ihdr[8] = 8; ihdr[9] = 4; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0; // 8-bit, grey+alpha, not interlaced
+ihdr.writeUInt32BE(w, 0);
+ihdr.writeUInt32BE(h, 4);
+ihdr[8] = 8;
+ihdr[9] = 4;
+ihdr[10] = 0;
+ihdr[11] = 0;
+ihdr[12] = 0; // 8-bit, grey+alpha, not interlaced
 const png = Buffer.concat([
   Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
   chunk('IHDR', ihdr),

@@ -52,7 +52,11 @@ describe('compile hints of the start', () => {
   });
 
   it.each([
-    ['a start screen the route table does not load', { 'main.js': CARPETA['main.js'].replace('InicioPageModule', 'OtroModule') }, /InicioPageModule/],
+    [
+      'a start screen the route table does not load',
+      { 'main.js': CARPETA['main.js'].replace('InicioPageModule', 'OtroModule') },
+      /InicioPageModule/,
+    ],
     ['an index.html that names no script', { 'index.html': '<!doctype html><html><body></body></html>' }, /no nombra ningún script/],
   ])('fails on %s, marking nothing', (_caso, cambio, error) => {
     escribir(cambio);

@@ -71,8 +71,16 @@ iniciar('El servicio de prueba', ['tsx', 'server/main.ts'], {
   KESTRO_STANDIN_PORT: String(PUERTO_SERVICIO),
 });
 iniciar('El servidor de la aplicación', [
-  'ng', 'serve', '--configuration', 'development', '--host', '127.0.0.1', '--port', String(PUERTO_APP),
-  '--define', `KESTRO_PUERTO_SERVICIO='${PUERTO_SERVICIO}'`,
+  'ng',
+  'serve',
+  '--configuration',
+  'development',
+  '--host',
+  '127.0.0.1',
+  '--port',
+  String(PUERTO_APP),
+  '--define',
+  `KESTRO_PUERTO_SERVICIO='${PUERTO_SERVICIO}'`,
 ]);
 
 function aviso() {

@@ -52,10 +52,7 @@ export function crearAlmacenAceptados(dirDatos: string): AlmacenAceptados {
       if (!TIPOS_ACEPTADOS.includes(tipo)) throw new Error(`Tipo de registro desconocido: ${tipo}`);
       const carpeta = path.join(raiz, tipo);
       await mkdir(carpeta, { recursive: true });
-      const datos =
-        typeof contenido === 'string' || Buffer.isBuffer(contenido)
-          ? contenido
-          : JSON.stringify(contenido, null, 2) + '\n';
+      const datos = typeof contenido === 'string' || Buffer.isBuffer(contenido) ? contenido : JSON.stringify(contenido, null, 2) + '\n';
       const base = sanearNombre(nombre);
       for (let n = 0; ; n++) {
         const destino = path.join(carpeta, conSufijo(base, n));

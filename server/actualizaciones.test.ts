@@ -70,7 +70,11 @@ describe('/getPlantillaActualizacion', () => {
       msjError: 'Sesión no válida',
     });
     await srv.control('/mode', { op: 'getPlantillaActualizacion', mode: 'error', codigo: 7, mensaje: 'Plantilla no disponible', times: 1 });
-    expect((await srv.post('getPlantillaActualizacion', s)).json).toEqual({ error: true, codError: 7, msjError: 'Plantilla no disponible' });
+    expect((await srv.post('getPlantillaActualizacion', s)).json).toEqual({
+      error: true,
+      codError: 7,
+      msjError: 'Plantilla no disponible',
+    });
     expect(Array.isArray((await srv.post('getPlantillaActualizacion', s)).json)).toBe(true);
   });
 });
@@ -102,10 +106,18 @@ describe('/savePlantillaActualizacion', () => {
     ['the folio beside the fields', (c) => (c.folio = '140320261030-101-27'), 'Campo no esperado: folio'],
     ['the state beside the fields', (c) => (c.estado = 2), 'Campo no esperado: estado'],
     ['no end time', (c) => delete c.fechaFin, 'Campo requerido: fechaFin'],
-    ['an end time in another form', (c) => (c.fechaFin = '2026-03-14T10:30:05'), 'Campo no válido: fechaFin (se esperaba dd/MM/yyyy HH:mm:ss)'],
+    [
+      'an end time in another form',
+      (c) => (c.fechaFin = '2026-03-14T10:30:05'),
+      'Campo no válido: fechaFin (se esperaba dd/MM/yyyy HH:mm:ss)',
+    ],
     ['no outlet', (c) => delete c.franquicia, 'Campo requerido: franquicia'],
     ['a point without its id', (c) => delete c.puntos[0].id, 'Campo requerido: puntos[0].id'],
-    ['a photo with its data-URL header', (c) => (punto(c, 'photos').valor = ['data:image/jpeg;base64,' + JPEG]), '.valor[0] (se esperaba Base64 sin encabezado data:)'],
+    [
+      'a photo with its data-URL header',
+      (c) => (punto(c, 'photos').valor = ['data:image/jpeg;base64,' + JPEG]),
+      '.valor[0] (se esperaba Base64 sin encabezado data:)',
+    ],
     ['a photo that is not a JPEG', (c) => (punto(c, 'photos').valor = [PNG]), '.valor[0] (se esperaba jpeg)'],
     ['a number as text', (c) => (punto(c, 'number').valor = '12'), '.valor (se esperaba número)'],
     ['a yes/no as text', (c) => (punto(c, 'boolean').valor = 'SI'), '.valor (se esperaba booleano)'],
@@ -125,7 +137,10 @@ describe('/savePlantillaActualizacion', () => {
   it('needs the live session of the supervisor it names', async () => {
     const s = await srv.iniciarSesion();
     const cuerpo = await cuerpoActualizacion(s);
-    expect((await srv.post('savePlantillaActualizacion', { ...cuerpo, supervisor: { ...s.usuario, id: 28 } })).json).toMatchObject({ error: true, codigo: 401 });
+    expect((await srv.post('savePlantillaActualizacion', { ...cuerpo, supervisor: { ...s.usuario, id: 28 } })).json).toMatchObject({
+      error: true,
+      codigo: 401,
+    });
   });
 
   it('a request sent twice is kept twice, and the journal marks the second as a repeat', async () => {
@@ -162,7 +177,10 @@ describe('the update-request operations under every fault mode', () => {
     } catch {
       r = 'sin respuesta';
     }
-    const campos = op === 'getPlantillaActualizacion' ? { codError: 999, msjError: 'Error simulado del servicio' } : { codigo: 999, mensaje: 'Error simulado del servicio' };
+    const campos =
+      op === 'getPlantillaActualizacion'
+        ? { codError: 999, msjError: 'Error simulado del servicio' }
+        : { codigo: 999, mensaje: 'Error simulado del servicio' };
     switch (modo) {
       case 'drop':
         expect(r).toBe('sin respuesta');

@@ -44,9 +44,7 @@ export interface Servidor {
 }
 
 function respuestaError(campos: CamposError, codigo: number | string, mensaje: string): Record<string, unknown> {
-  return campos === 'codError'
-    ? { error: true, codError: codigo, msjError: mensaje }
-    : { error: true, codigo, mensaje };
+  return campos === 'codError' ? { error: true, codError: codigo, msjError: mensaje } : { error: true, codigo, mensaje };
 }
 
 function leerFixture(nombre: string): unknown {

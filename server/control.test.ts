@@ -22,8 +22,7 @@ describe('per-operation modes', () => {
       modo: { op: 'login', mode: 'error' },
       op: 'login',
       cuerpo: DEMO,
-      espera: (r: Respuesta) =>
-        expect(r.json).toEqual({ error: true, codigo: 999, mensaje: 'Error simulado del servicio' }),
+      espera: (r: Respuesta) => expect(r.json).toEqual({ error: true, codigo: 999, mensaje: 'Error simulado del servicio' }),
     },
     {
       caso: 'error with a given code and text',

@@ -92,12 +92,7 @@ function leerObjeto(texto: string): Record<string, unknown> {
 }
 
 /** The tests' control path: reset, recorded requests, per-operation modes, generated list sizes, health. */
-export async function atenderControl(
-  req: IncomingMessage,
-  res: ServerResponse,
-  url: URL,
-  servicio: Controlado,
-): Promise<void> {
+export async function atenderControl(req: IncomingMessage, res: ServerResponse, url: URL, servicio: Controlado): Promise<void> {
   const accion = `${req.method} ${url.pathname.slice(RUTA_CONTROL.length)}`;
   try {
     switch (accion) {
@@ -107,10 +102,7 @@ export async function atenderControl(
         return enviarTexto(
           res,
           200,
-          servicio.solicitudes.listarJson(
-            url.searchParams.get('op')?.replace(/^\//, ''),
-            url.searchParams.get('preflight') === '1',
-          ),
+          servicio.solicitudes.listarJson(url.searchParams.get('op')?.replace(/^\//, ''), url.searchParams.get('preflight') === '1'),
           'application/json; charset=utf-8',
         );
       case 'GET /modes':

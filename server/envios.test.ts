@@ -34,7 +34,10 @@ function cuerpoSupervision(s: Sesion): Record<string, any> {
             clave: 'INI003',
             comentario: 'Sin termómetro',
             fraseNoCumple: null,
-            controles: [{ id: 1, cumple: true }, { id: 2, cumple: true }],
+            controles: [
+              { id: 1, cumple: true },
+              { id: 2, cumple: true },
+            ],
             fotos: [JPEG],
             aplica: true,
             cumple: false,
@@ -44,7 +47,10 @@ function cuerpoSupervision(s: Sesion): Record<string, any> {
     ],
     inventarioProductos: [{ descripcion: 'Lácteos', productos: [{ id: 201, evaluado: true, aplica: true, tieneProducto: true }] }],
     laborVentaServicio: [{ descripcion: 'Saluda', cumple: false }],
-    bitacoraSupervisor: [{ id: '1', descripcion: '¿Capacitación?', valor: 'Sí', comentario: 'Turno matutino' }, { id: '5', descripcion: 'Notas', valor: '' }],
+    bitacoraSupervisor: [
+      { id: '1', descripcion: '¿Capacitación?', valor: 'Sí', comentario: 'Turno matutino' },
+      { id: '5', descripcion: 'Notas', valor: '' },
+    ],
   };
 }
 
@@ -83,19 +89,63 @@ describe('/savePlantillaSupervision', () => {
 
   it.each<[string, (c: Record<string, any>) => unknown, string]>([
     ['fields out of order', (c) => reordenar(c, 'calificacion'), 'Orden de campos no válido en el cuerpo'],
-    ['a point\'s fields out of order', (c) => (c.categorias[0].puntos[0] = reordenar(c.categorias[0].puntos[0], 'cumple')), 'Orden de campos no válido en categorias[0].puntos[0]'],
-    ['a point field that is not sent', (c) => (c.categorias[0].puntos[0].evaluado = true), 'Campo no esperado: categorias[0].puntos[0].evaluado'],
-    ['a photo with its data-URL header', (c) => (punto1103(c).fotos = ['data:image/jpeg;base64,' + JPEG]), 'Campo no válido: categorias[0].puntos[1].fotos[0] (se esperaba Base64 sin encabezado data:)'],
-    ['a photo that is not a JPEG', (c) => (punto1103(c).fotos = [PNG]), 'Campo no válido: categorias[0].puntos[1].fotos[0] (se esperaba jpeg)'],
-    ['a photo that is not Base64', (c) => (punto1103(c).fotos = ['no es base64!']), 'Campo no válido: categorias[0].puntos[1].fotos[0] (no es Base64)'],
-    ['a control sent as failed', (c) => (punto1103(c).controles[0].cumple = false), 'Valor no válido en el campo categorias[0].puntos[1].controles[0].cumple'],
-    ['a control with its description', (c) => (punto1103(c).controles[0].descripcion = 'x'), 'Campo no esperado: categorias[0].puntos[1].controles[0].descripcion'],
+    [
+      "a point's fields out of order",
+      (c) => (c.categorias[0].puntos[0] = reordenar(c.categorias[0].puntos[0], 'cumple')),
+      'Orden de campos no válido en categorias[0].puntos[0]',
+    ],
+    [
+      'a point field that is not sent',
+      (c) => (c.categorias[0].puntos[0].evaluado = true),
+      'Campo no esperado: categorias[0].puntos[0].evaluado',
+    ],
+    [
+      'a photo with its data-URL header',
+      (c) => (punto1103(c).fotos = ['data:image/jpeg;base64,' + JPEG]),
+      'Campo no válido: categorias[0].puntos[1].fotos[0] (se esperaba Base64 sin encabezado data:)',
+    ],
+    [
+      'a photo that is not a JPEG',
+      (c) => (punto1103(c).fotos = [PNG]),
+      'Campo no válido: categorias[0].puntos[1].fotos[0] (se esperaba jpeg)',
+    ],
+    [
+      'a photo that is not Base64',
+      (c) => (punto1103(c).fotos = ['no es base64!']),
+      'Campo no válido: categorias[0].puntos[1].fotos[0] (no es Base64)',
+    ],
+    [
+      'a control sent as failed',
+      (c) => (punto1103(c).controles[0].cumple = false),
+      'Valor no válido en el campo categorias[0].puntos[1].controles[0].cumple',
+    ],
+    [
+      'a control with its description',
+      (c) => (punto1103(c).controles[0].descripcion = 'x'),
+      'Campo no esperado: categorias[0].puntos[1].controles[0].descripcion',
+    ],
     ['a grade as a number', (c) => (c.calificacion = 97.5), 'Campo no válido: calificacion (se esperaba texto)'],
     ['a grade with one decimal', (c) => (c.calificacion = '97.5'), 'Campo no válido: calificacion (se esperaba texto con dos decimales)'],
-    ['a folio of another outlet', (c) => (c.id = c.id.replace('-101-', '-102-')), 'Campo no válido: id (se esperaba el folio de la supervisión)'],
-    ['an end time in another form', (c) => (c.fechaFin = '2026-03-14T10:30:05'), 'Campo no válido: fechaFin (se esperaba dd/MM/yyyy HH:mm:ss)'],
-    ['a log item with more than its four fields', (c) => (c.bitacoraSupervisor[0].tipo = 'select'), 'Campo no esperado: bitacoraSupervisor[0].tipo'],
-    ['a labour item without an answer', (c) => delete c.laborVentaServicio[0].cumple, 'Campo no válido: laborVentaServicio[0].cumple (se esperaba booleano)'],
+    [
+      'a folio of another outlet',
+      (c) => (c.id = c.id.replace('-101-', '-102-')),
+      'Campo no válido: id (se esperaba el folio de la supervisión)',
+    ],
+    [
+      'an end time in another form',
+      (c) => (c.fechaFin = '2026-03-14T10:30:05'),
+      'Campo no válido: fechaFin (se esperaba dd/MM/yyyy HH:mm:ss)',
+    ],
+    [
+      'a log item with more than its four fields',
+      (c) => (c.bitacoraSupervisor[0].tipo = 'select'),
+      'Campo no esperado: bitacoraSupervisor[0].tipo',
+    ],
+    [
+      'a labour item without an answer',
+      (c) => delete c.laborVentaServicio[0].cumple,
+      'Campo no válido: laborVentaServicio[0].cumple (se esperaba booleano)',
+    ],
     ['no franchise', (c) => delete c.franquicia, 'Campo requerido: franquicia'],
   ])('refuses %s, naming the field', async (_caso, cambio, mensaje) => {
     const s = await srv.iniciarSesion();
@@ -119,7 +169,11 @@ describe('/savePlantillaSupervision', () => {
     const r = await srv.post('savePlantillaSupervision', { ...cuerpoSupervision(s), id: folio, franquicia });
     expect(Date.now() - inicio).toBeLessThan(1000);
     expect(r.json).toMatchObject({ error: true, codigo: 400, mensaje: 'Campo no válido: id (se esperaba el folio de la supervisión)' });
-    const exacto = await srv.post('savePlantillaSupervision', { ...cuerpoSupervision(s), id: `140320261030-${idFranquicia}-27`, franquicia });
+    const exacto = await srv.post('savePlantillaSupervision', {
+      ...cuerpoSupervision(s),
+      id: `140320261030-${idFranquicia}-27`,
+      franquicia,
+    });
     expect(exacto.json).toMatchObject({ error: false });
   });
 
@@ -143,8 +197,16 @@ describe('/saveNotificacionSupervision', () => {
   it.each<[string, (c: Record<string, any>) => unknown, string]>([
     ['fields out of order', (c) => reordenar(c, 'notificacionPDF'), 'Orden de campos no válido en el cuerpo'],
     ['a document that is not a PDF', (c) => (c.notificacionPDF = JPEG), 'Campo no válido: notificacionPDF (se esperaba pdf)'],
-    ['a signature with its data-URL header', (c) => (c.firmaSupervisor = 'data:image/png;base64,' + PNG), 'Campo no válido: firmaSupervisor (se esperaba Base64 sin encabezado data:)'],
-    ['a signature that is not an image', (c) => (c.firmaFranquiciatario = PDF), 'Campo no válido: firmaFranquiciatario (se esperaba png o jpeg)'],
+    [
+      'a signature with its data-URL header',
+      (c) => (c.firmaSupervisor = 'data:image/png;base64,' + PNG),
+      'Campo no válido: firmaSupervisor (se esperaba Base64 sin encabezado data:)',
+    ],
+    [
+      'a signature that is not an image',
+      (c) => (c.firmaFranquiciatario = PDF),
+      'Campo no válido: firmaFranquiciatario (se esperaba png o jpeg)',
+    ],
     ['the grade, which is not sent', (c) => (c.calificacion = '97.50'), 'Campo no esperado: calificacion'],
   ])('refuses %s', async (_caso, cambio, mensaje) => {
     const s = await srv.iniciarSesion();
@@ -157,11 +219,21 @@ describe('/saveNotificacionSupervision', () => {
 
 describe('/getEvaluacionesPreviasPuntoSupervision', () => {
   const pedir = (s: Sesion, franquicia: object, punto: object) =>
-    srv.post('getEvaluacionesPreviasPuntoSupervision', { token: s.token, corporativo: s.corporativo, usuario: s.usuario, franquicia, punto });
+    srv.post('getEvaluacionesPreviasPuntoSupervision', {
+      token: s.token,
+      corporativo: s.corporativo,
+      usuario: s.usuario,
+      franquicia,
+      punto,
+    });
 
   it('answers a bare array per outlet and point, newest first; an unknown pair gets []', async () => {
     const s = await srv.iniciarSesion();
-    const r = await pedir(s, { id: 101, clave: 'VLM-CDMX-001', nombre: 'Velmora Coyoacán' }, { id: 1202, clave: 'LIM002', descripcion: 'Mesas' });
+    const r = await pedir(
+      s,
+      { id: 101, clave: 'VLM-CDMX-001', nombre: 'Velmora Coyoacán' },
+      { id: 1202, clave: 'LIM002', descripcion: 'Mesas' },
+    );
     expect(Array.isArray(r.json)).toBe(true);
     expect(r.json.map((e: any) => [e.punto.fecha, e.punto.cumple, e.punto.valor])).toEqual([
       ['14/02/2026', false, 2],
@@ -169,7 +241,11 @@ describe('/getEvaluacionesPreviasPuntoSupervision', () => {
       ['05/12/2025', true, 2],
     ]);
     expect(r.json[0].plantilla.id).toMatch(/^SUP\|[0-9a-f]{32}$/);
-    const otra = await pedir(s, { id: 102, clave: 'VLM-CDMX-002', nombre: 'Velmora Roma Norte' }, { id: 1202, clave: 'LIM002', descripcion: 'Mesas' });
+    const otra = await pedir(
+      s,
+      { id: 102, clave: 'VLM-CDMX-002', nombre: 'Velmora Roma Norte' },
+      { id: 1202, clave: 'LIM002', descripcion: 'Mesas' },
+    );
     expect(otra.json).toEqual([]);
   });
 
@@ -181,8 +257,18 @@ describe('/getEvaluacionesPreviasPuntoSupervision', () => {
 
   it('a scripted error uses codError/msjError', async () => {
     const s = await srv.iniciarSesion();
-    await srv.control('/mode', { op: 'getEvaluacionesPreviasPuntoSupervision', mode: 'error', codigo: 7, mensaje: 'Sin historial', times: 1 });
-    const r = await pedir(s, { id: 101, clave: 'VLM-CDMX-001', nombre: 'Velmora Coyoacán' }, { id: 1101, clave: 'INI001', descripcion: 'x' });
+    await srv.control('/mode', {
+      op: 'getEvaluacionesPreviasPuntoSupervision',
+      mode: 'error',
+      codigo: 7,
+      mensaje: 'Sin historial',
+      times: 1,
+    });
+    const r = await pedir(
+      s,
+      { id: 101, clave: 'VLM-CDMX-001', nombre: 'Velmora Coyoacán' },
+      { id: 1101, clave: 'INI001', descripcion: 'x' },
+    );
     expect(r.json).toEqual({ error: true, codError: 7, msjError: 'Sin historial' });
   });
 });

@@ -10,7 +10,12 @@ export function fallo(mensaje: string): never {
 export const esObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The fields present must be known ones, in the given order; `requeridos` must all be present. */
-export function comprobarOrden(valor: unknown, orden: readonly string[], requeridos: readonly string[], nombre: string): Record<string, unknown> {
+export function comprobarOrden(
+  valor: unknown,
+  orden: readonly string[],
+  requeridos: readonly string[],
+  nombre: string,
+): Record<string, unknown> {
   if (!esObjeto(valor)) fallo(`Campo no válido: ${nombre} (se esperaba objeto)`);
   const claves = Object.keys(valor);
   const extra = claves.find((c) => !orden.includes(c));
@@ -56,10 +61,31 @@ export function comprobarFechas(cuerpo: Record<string, unknown>, campos: readonl
 const CALIFICACION = /^-?\d+\.\d{2}$/;
 
 export const ORDEN_SUPERVISION = [
-  'token', 'id', 'corporativo', 'supervisor', 'franquicia', 'fechaInicio', 'fechaFin', 'calificacion',
-  'categorias', 'inventarioProductos', 'laborVentaServicio', 'bitacoraSupervisor',
+  'token',
+  'id',
+  'corporativo',
+  'supervisor',
+  'franquicia',
+  'fechaInicio',
+  'fechaFin',
+  'calificacion',
+  'categorias',
+  'inventarioProductos',
+  'laborVentaServicio',
+  'bitacoraSupervisor',
 ] as const;
-const ORDEN_PUNTO = ['id', 'clave', 'comentario', 'fraseNoCumple', 'inventario', 'notificarServicioTecnico', 'controles', 'fotos', 'aplica', 'cumple'];
+const ORDEN_PUNTO = [
+  'id',
+  'clave',
+  'comentario',
+  'fraseNoCumple',
+  'inventario',
+  'notificarServicioTecnico',
+  'controles',
+  'fotos',
+  'aplica',
+  'cumple',
+];
 const REQUERIDOS_PUNTO = ['id', 'clave', 'fraseNoCumple', 'controles', 'aplica', 'cumple'];
 const ORDEN_BITACORA = ['id', 'descripcion', 'valor', 'comentario'];
 

@@ -21,7 +21,13 @@ describe('the control path', () => {
   ])('refuses %s, reading and resetting alike, with no CORS header', async (_caso, init) => {
     await srv.post('login', DEMO);
     const cuerpos: Record<string, string> = { '/mode': '{"op":"login","mode":"drop"}', '/tamanos': '{"puntos":1000}', '/reset': '{}' };
-    for (const [ruta, metodo] of [['/requests', 'GET'], ['/reset', 'POST'], ['/mode', 'POST'], ['/tamanos', 'GET'], ['/tamanos', 'POST']] as const) {
+    for (const [ruta, metodo] of [
+      ['/requests', 'GET'],
+      ['/reset', 'POST'],
+      ['/mode', 'POST'],
+      ['/tamanos', 'GET'],
+      ['/tamanos', 'POST'],
+    ] as const) {
       const r = await pedirControl(ruta, { ...init, method: metodo, body: metodo === 'POST' ? cuerpos[ruta] : undefined });
       expect(r.status, ruta).toBe(403);
       expect(r.headers.get('access-control-allow-origin'), ruta).toBeNull();
@@ -35,7 +41,11 @@ describe('the control path', () => {
   it('never allows a preflight, so no page can send the control header', async () => {
     const r = await pedirControl('/reset', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8999', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': ENCABEZADO_CONTROL },
+      headers: {
+        Origin: 'http://127.0.0.1:8999',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': ENCABEZADO_CONTROL,
+      },
     });
     expect(r.status).toBe(403);
     expect(r.headers.get('access-control-allow-origin')).toBeNull();
@@ -128,7 +138,11 @@ describe('/registro', () => {
     expect(await readdir(`${srv.dirDatos}/registros`)).toHaveLength(REGISTROS_CONSERVADOS);
 
     const largo = await srv.post('registro', { nombre: 'x'.repeat(LARGO_MAXIMO_REGISTRO + 1), correo: 'ana@velmora.example' });
-    expect(largo.json).toMatchObject({ error: true, codigo: 400, mensaje: `Campo no válido: nombre (más de ${LARGO_MAXIMO_REGISTRO} caracteres)` });
+    expect(largo.json).toMatchObject({
+      error: true,
+      codigo: 400,
+      mensaje: `Campo no válido: nombre (más de ${LARGO_MAXIMO_REGISTRO} caracteres)`,
+    });
     expect(await readdir(`${srv.dirDatos}/registros`)).toHaveLength(REGISTROS_CONSERVADOS);
   });
 });

@@ -28,11 +28,7 @@ export class Sesiones {
   /** The session the body speaks for; the company and user must be the ones it was issued to. */
   comprobar(token: unknown, corporativo: unknown, usuario: unknown): Sesion {
     const sesion = typeof token === 'string' ? this.activas.get(token) : undefined;
-    if (
-      !sesion ||
-      !mismoId(corporativo, sesion.corporativo) ||
-      !mismoId(usuario, sesion.usuario)
-    ) {
+    if (!sesion || !mismoId(corporativo, sesion.corporativo) || !mismoId(usuario, sesion.usuario)) {
       throw new ErrorServicio(COD_SESION_NO_VALIDA, MSJ_SESION_NO_VALIDA);
     }
     return sesion;

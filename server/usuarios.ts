@@ -52,9 +52,7 @@ async function conTurno<T>(trabajo: () => Promise<T>): Promise<T> {
 }
 
 function derivar(contrasenia: string, sal: string): Promise<Buffer> {
-  return conTurno(
-    () => new Promise<Buffer>((ok, mal) => scrypt(contrasenia, sal, LARGO_HASH, (e, clave) => (e ? mal(e) : ok(clave)))),
-  );
+  return conTurno(() => new Promise<Buffer>((ok, mal) => scrypt(contrasenia, sal, LARGO_HASH, (e, clave) => (e ? mal(e) : ok(clave)))));
 }
 
 async function coincide(contrasenia: string, cifrada: ContraseniaCifrada): Promise<boolean> {

@@ -15,7 +15,9 @@ const TABLA_ALMACEN = '_ionickv';
 async function abrirOrigenEnBlanco(page: Page): Promise<void> {
   const ruta = '/__kestro-siembra';
   // No icon to fetch: the browser would ask the app's server for /favicon.ico, which it has not.
-  await page.route(ruta, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title><link rel="icon" href="data:,">' }));
+  await page.route(ruta, (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title><link rel="icon" href="data:,">' }),
+  );
   try {
     await page.goto(ruta);
   } finally {

@@ -56,7 +56,10 @@ export const botonPicker = (dentro: Locator): Locator => dentro.locator('ion-dat
  */
 export async function girarPicker(page: Page, boton: Locator, ruedas: ReadonlyArray<readonly [Locator, RegExp]>): Promise<void> {
   await boton.click();
-  const modal = page.locator('ion-modal').filter({ has: page.locator('ion-datetime') }).filter({ visible: true });
+  const modal = page
+    .locator('ion-modal')
+    .filter({ has: page.locator('ion-datetime') })
+    .filter({ visible: true });
   await expect(modal).toHaveCount(1);
   const valor = () => modal.locator('ion-datetime').evaluate((d) => String((d as HTMLElement & { value?: unknown }).value ?? ''));
   for (const [opcion, patron] of ruedas) {

@@ -176,7 +176,9 @@ export const rutaOperacion = (op: string): string => `**/kestrovia/mobile/${op.r
  * value sent as JSON.
  */
 export async function responderOperacion(page: Page, op: string, cuerpo: unknown, contentType = 'application/json'): Promise<void> {
-  await page.route(rutaOperacion(op), (r: Route) => (r.request().method() !== 'POST' ? r.fulfill({ headers: CORS }) : responder(r, cuerpo, contentType)));
+  await page.route(rutaOperacion(op), (r: Route) =>
+    r.request().method() !== 'POST' ? r.fulfill({ headers: CORS }) : responder(r, cuerpo, contentType),
+  );
 }
 
 /** Answers a request with `cuerpo`: JSON text as it is, or a value sent as JSON. */

@@ -40,7 +40,11 @@ export function franquicia(nombre: string): FranquiciaStandin {
 export const FRANQUICIA = franquicia('Plaza Norte');
 
 /** The folio of a supervision: "ddMMyyyyHHmm-<outlet id>-<supervisor id>". */
-export function folio(idFranquicia: number | string = FRANQUICIA.id, hora = FOLIO_HORA, idSupervisor: number | string = ID_SUPERVISOR): string {
+export function folio(
+  idFranquicia: number | string = FRANQUICIA.id,
+  hora = FOLIO_HORA,
+  idSupervisor: number | string = ID_SUPERVISOR,
+): string {
   return `${hora}-${idFranquicia}-${idSupervisor}`;
 }
 
@@ -94,7 +98,10 @@ export function registroSupervision(campos: Record<string, unknown> = {}): Plant
 }
 
 /** Changes points of a record by clave, in place; answers the record. */
-export function conPuntos<T extends Pick<PlantillaSupervision, 'categorias'>>(registro: T, cambios: Record<string, Partial<PuntoSupervision> & Record<string, unknown>>): T {
+export function conPuntos<T extends Pick<PlantillaSupervision, 'categorias'>>(
+  registro: T,
+  cambios: Record<string, Partial<PuntoSupervision> & Record<string, unknown>>,
+): T {
   for (const p of puntos(registro)) Object.assign(p, cambios[p.clave] ?? {});
   return registro;
 }
@@ -104,10 +111,22 @@ export const CAPTURAS = {
   franquicia: FRANQUICIA,
   folio: FOLIO,
   inventarioProductos: {
-    categorias: [{ descripcion: 'Lácteos', productos: [{ id: 201, descripcion: 'Leche entera', aplica: true, evaluado: true, tieneProducto: true, puntosSupervision: [1404] }] }],
+    categorias: [
+      {
+        descripcion: 'Lácteos',
+        productos: [{ id: 201, descripcion: 'Leche entera', aplica: true, evaluado: true, tieneProducto: true, puntosSupervision: [1404] }],
+      },
+    ],
   },
-  laborVentaServicio: { puntos: [{ descripcion: 'Saluda al cliente', cumple: true }, { descripcion: 'Ofrece postre', cumple: false }] },
-  bitacoraSupervisor: { puntos: [{ id: '1', descripcion: '¿Capacitación al personal?', tipo: 'select', opciones: ['Sí', 'No'], valor: 'Sí' }] },
+  laborVentaServicio: {
+    puntos: [
+      { descripcion: 'Saluda al cliente', cumple: true },
+      { descripcion: 'Ofrece postre', cumple: false },
+    ],
+  },
+  bitacoraSupervisor: {
+    puntos: [{ id: '1', descripcion: '¿Capacitación al personal?', tipo: 'select', opciones: ['Sí', 'No'], valor: 'Sí' }],
+  },
   firmaSupervisor: FIRMA_PNG,
   firmaEncargado: FIRMA_PNG,
   nombreEncargado: 'Rosa Ibarra',
@@ -116,7 +135,10 @@ export const CAPTURAS = {
 };
 
 /** A stored supervision in progress with every capture done; `cambios` edits points by clave. */
-export function registroCompleto(campos: Record<string, unknown> = {}, cambios: Record<string, Record<string, unknown>> = {}): PlantillaSupervision {
+export function registroCompleto(
+  campos: Record<string, unknown> = {},
+  cambios: Record<string, Record<string, unknown>> = {},
+): PlantillaSupervision {
   return conPuntos(registroSupervision({ ...CAPTURAS, ...campos }), cambios);
 }
 

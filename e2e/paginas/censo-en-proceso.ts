@@ -26,7 +26,9 @@ export async function abrirCensos(page: Page): Promise<void> {
 
 /** The rows of censuses (the empty text's row is not one). */
 export const filasCensos = (page: Page): Locator =>
-  listaCensos(page).getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Finalizar' }) });
+  listaCensos(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: 'Finalizar' }) });
 
 /** The row of an outlet's census, by its start date too when given. */
 export function filaCenso(page: Page, outlet: string, fechaInicio?: string): Locator {

@@ -9,8 +9,10 @@ import { alerta, responderAlerta } from '../comun/alertas';
 export const dialogoCaptura = (page: Page): Locator => page.locator('ion-modal').last();
 
 /** The dialog's header-bar buttons. */
-export const cancelarDialogo = (page: Page): Locator => dialogoCaptura(page).locator('app-barra-captura').getByRole('button', { name: 'Cancelar' });
-export const guardarDialogo = (page: Page): Locator => dialogoCaptura(page).locator('app-barra-captura').getByRole('button', { name: 'Guardar' });
+export const cancelarDialogo = (page: Page): Locator =>
+  dialogoCaptura(page).locator('app-barra-captura').getByRole('button', { name: 'Cancelar' });
+export const guardarDialogo = (page: Page): Locator =>
+  dialogoCaptura(page).locator('app-barra-captura').getByRole('button', { name: 'Guardar' });
 
 /** A row of the dialog on top, by its text. */
 export const filaDialogo = (page: Page, texto: string): Locator => dialogoCaptura(page).locator('ion-item').filter({ hasText: texto });

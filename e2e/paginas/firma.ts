@@ -33,7 +33,10 @@ export async function trazarConToque(page: Page): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [en(0.2, 0.3)] });
     for (let i = 1; i <= 16; i++) {
       const t = i / 16;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [en(0.2 + 0.6 * t, 0.3 + 0.4 * Math.sin(Math.PI * t))] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [en(0.2 + 0.6 * t, 0.3 + 0.4 * Math.sin(Math.PI * t))],
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {

@@ -3,7 +3,16 @@ import { expect } from '@playwright/test';
 import { cerrarAlerta } from '../comun/alertas';
 import { almacenado } from '../comun/almacen';
 import { AHORA_CENSO, guardarCensos, type ICenso } from '../comun/censo';
-import { botonPicker, elegirEnSelect, girarPicker, opcionRueda, opcionesSelect, ponerHora, selectPorEtiqueta, textoSelect } from '../comun/controles';
+import {
+  botonPicker,
+  elegirEnSelect,
+  girarPicker,
+  opcionRueda,
+  opcionesSelect,
+  ponerHora,
+  selectPorEtiqueta,
+  textoSelect,
+} from '../comun/controles';
 import { esperarGanchos } from '../comun/ganchos';
 import { pantallaDe } from '../comun/pantalla';
 import { sembrarSesion } from '../comun/sesion';
@@ -65,7 +74,8 @@ export const filaFranquiciaCenso = (page: Page): Locator =>
 export const filaFranquiciatario = (page: Page): Locator => formaCenso(page).getByRole('listitem').filter({ hasText: 'Franquiciatario:' });
 
 /** The date button of "Fecha de registro", which shows the date held ("14/03/2026"). */
-export const botonFecha = (page: Page): Locator => botonPicker(formaCenso(page).getByRole('listitem').filter({ hasText: 'Fecha de registro' }));
+export const botonFecha = (page: Page): Locator =>
+  botonPicker(formaCenso(page).getByRole('listitem').filter({ hasText: 'Fecha de registro' }));
 
 export const siguienteCenso = (page: Page): Locator => formaCenso(page).getByRole('button', { name: 'Siguiente', exact: true });
 export const cancelarCenso = (page: Page): Locator => formaCenso(page).getByRole('button', { name: 'Cancelar', exact: true });
@@ -106,7 +116,12 @@ export async function censoEnTrabajo(page: Page): Promise<ICenso | null> {
 // ---- Steps 1 to 6 ------------------------------------------------------------------------------
 
 /** Step 1's time rows, in order. */
-export const HORAS_PASO_1 = ['Hora de apertura lun-vie:', 'Hora de cierre lun-vie:', 'Hora de apertura sab-dom:', 'Hora de cierre sab-dom:'] as const;
+export const HORAS_PASO_1 = [
+  'Hora de apertura lun-vie:',
+  'Hora de cierre lun-vie:',
+  'Hora de apertura sab-dom:',
+  'Hora de cierre sab-dom:',
+] as const;
 /** Step 5's time rows with their census fields, in order. */
 export const HORAS_PASO_5 = [
   ['Hora de inicio turno matutino:', 'horaInicioMatutino'],
@@ -156,7 +171,8 @@ export const PREGUNTAS = [
 ] as const;
 
 /** The row of a label (a time, a toggle, a select) on the step shown. */
-export const filaPasoCenso = (page: Page, etiqueta: string): Locator => formaCenso(page).getByRole('listitem').filter({ hasText: etiqueta });
+export const filaPasoCenso = (page: Page, etiqueta: string): Locator =>
+  formaCenso(page).getByRole('listitem').filter({ hasText: etiqueta });
 
 /** The time button of a row, which shows its time ("07:05"). */
 export const horaCenso = (page: Page, etiqueta: string): Locator => botonPicker(filaPasoCenso(page, etiqueta));
@@ -167,7 +183,9 @@ export async function ponerHoraCenso(page: Page, etiqueta: string, hhmm: string)
 
 /** One of step 4's accordions, by its header. */
 export const acordeonCenso = (page: Page, titulo: string): Locator =>
-  formaCenso(page).locator('ion-accordion').filter({ has: page.getByText(titulo, { exact: true }) });
+  formaCenso(page)
+    .locator('ion-accordion')
+    .filter({ has: page.getByText(titulo, { exact: true }) });
 
 /** Opens a step-4 accordion by its header (the one open before closes). */
 export async function abrirAcordeon(page: Page, titulo: string): Promise<void> {

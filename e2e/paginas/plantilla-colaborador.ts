@@ -47,12 +47,15 @@ export async function esperarColaborador(page: Page): Promise<void> {
   await expect(formaColaborador(page).getByRole('heading', { name: 'Nuevo Colaborador' })).toBeVisible();
 }
 
-export const entradaColaborador = (page: Page, campo: EntradaColaborador): Locator => formaColaborador(page).getByLabel(ENTRADAS[campo], { exact: true });
+export const entradaColaborador = (page: Page, campo: EntradaColaborador): Locator =>
+  formaColaborador(page).getByLabel(ENTRADAS[campo], { exact: true });
 
-export const selectColaborador = (page: Page, campo: SelectColaborador): Locator => selectPorEtiqueta(formaColaborador(page), SELECTS[campo]);
+export const selectColaborador = (page: Page, campo: SelectColaborador): Locator =>
+  selectPorEtiqueta(formaColaborador(page), SELECTS[campo]);
 
 /** What a select of the form shows: the chosen option, or "Seleccionar". */
-export const textoColaborador = (page: Page, campo: SelectColaborador): Promise<string> => textoSelect(selectColaborador(page, campo), SELECTS[campo]);
+export const textoColaborador = (page: Page, campo: SelectColaborador): Promise<string> =>
+  textoSelect(selectColaborador(page, campo), SELECTS[campo]);
 
 /** Types into the inputs and picks in the selects, in the order given. */
 export async function llenarColaborador(page: Page, datos: EntradasColaborador): Promise<void> {
@@ -64,7 +67,8 @@ export async function llenarColaborador(page: Page, datos: EntradasColaborador):
   }
 }
 
-export const botonColaborador = (page: Page, boton: 'Guardar' | 'Cancelar'): Locator => formaColaborador(page).getByRole('button', { name: boton, exact: true });
+export const botonColaborador = (page: Page, boton: 'Guardar' | 'Cancelar'): Locator =>
+  formaColaborador(page).getByRole('button', { name: boton, exact: true });
 
 export async function regresarDelColaborador(page: Page): Promise<void> {
   await formaColaborador(page).getByRole('button', { name: 'Regresar' }).click();

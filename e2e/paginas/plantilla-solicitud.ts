@@ -13,7 +13,9 @@ const plantilla = (page: Page): Locator => page.locator('app-plantilla-solicitud
 
 /** A row by its bold label ("Franquicia", "Fecha", a point's description...). */
 export const filaSolicitud = (page: Page, etiqueta: string): Locator =>
-  plantilla(page).locator('ion-item').filter({ has: page.getByText(etiqueta, { exact: true }) });
+  plantilla(page)
+    .locator('ion-item')
+    .filter({ has: page.getByText(etiqueta, { exact: true }) });
 
 /** The value a row shows. */
 export const valorSolicitud = (page: Page, etiqueta: string): Locator => filaSolicitud(page, etiqueta).locator('ion-note');

@@ -131,12 +131,17 @@ export async function irADiapositiva(page: Page, titulo: string): Promise<void> 
 
 /** A point row of the slide in view, by its clave (case-sensitive: "per006" is not "PER006"). */
 export function filaPunto(page: Page, clave: string): Locator {
-  return diapositivaActiva(page).locator('ion-item.punto').filter({ hasText: new RegExp(`(^|\\s)${clave} - `) });
+  return diapositivaActiva(page)
+    .locator('ion-item.punto')
+    .filter({ hasText: new RegExp(`(^|\\s)${clave} - `) });
 }
 
 /** The button of a row of the "General" slide, by the row's label ("Firma Supervisor", "Resumen"...). */
 export function botonFila(page: Page, etiqueta: string): Locator {
-  return pantalla(page).locator('ion-item').filter({ has: page.getByText(etiqueta, { exact: true }) }).locator('ion-button');
+  return pantalla(page)
+    .locator('ion-item')
+    .filter({ has: page.getByText(etiqueta, { exact: true }) })
+    .locator('ion-button');
 }
 
 /** "Descargar" of the "Resumen" or "Notificación Legal" row; answers the download. */
@@ -165,7 +170,10 @@ export const botonEnviar = (page: Page): Locator => page.getByRole('button', { n
 export async function controlesBloqueados(page: Page): Promise<void> {
   const botones = (texto: string) => page.locator('app-plantilla-supervision ion-button').filter({ hasText: texto });
   await expect(botones('Enviar')).toHaveAttribute('aria-disabled', 'true');
-  for (const [texto, cuantos] of [['Actualizar', 3], ['Firmar', 2]] as const) {
+  for (const [texto, cuantos] of [
+    ['Actualizar', 3],
+    ['Firmar', 2],
+  ] as const) {
     await expect(botones(texto)).toHaveCount(cuantos);
     for (const boton of await botones(texto).all()) await expect(boton).toHaveAttribute('aria-disabled', 'true');
   }

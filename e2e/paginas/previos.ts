@@ -8,7 +8,8 @@ import { guardarSupervisiones, registroSupervision } from '../comun/supervision'
 // record in work, or as the point dialog's "Evaluaciones previas" does.
 
 /** The dialog of earlier gradings. */
-export const dialogoPrevios = (page: Page): Locator => page.locator('ion-modal').filter({ has: page.locator('app-punto-supervision-previos') });
+export const dialogoPrevios = (page: Page): Locator =>
+  page.locator('ion-modal').filter({ has: page.locator('app-punto-supervision-previos') });
 
 export const filasPrevios = (dialogo: Locator): Locator => dialogo.locator('ion-item.evaluacion-previa');
 
@@ -35,12 +36,12 @@ export async function leerFilasPrevios(dialogo: Locator): Promise<Array<[string,
   return filasPrevios(dialogo).evaluateAll((items) =>
     items.map((i) => {
       const badge = i.querySelector('ion-badge')!;
-      return [i.querySelector('h2')!.textContent!.trim(), i.querySelector('p')!.textContent!, badge.textContent, badge.getAttribute('color')] as [
-        string,
-        string,
-        string | null,
-        string | null,
-      ];
+      return [
+        i.querySelector('h2')!.textContent!.trim(),
+        i.querySelector('p')!.textContent!,
+        badge.textContent,
+        badge.getAttribute('color'),
+      ] as [string, string, string | null, string | null];
     }),
   );
 }

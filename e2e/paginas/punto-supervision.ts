@@ -18,7 +18,8 @@ export const inventario = (page: Page): Locator => dialogoPunto(page).getByRole(
 export const tarjetasFoto = (page: Page): Locator => dialogoPunto(page).locator('ion-card');
 
 /** The dialog's own "Guardar" / "Cancelar". */
-export const botonDialogoPunto = (page: Page, nombre: 'Guardar' | 'Cancelar'): Locator => dialogoPunto(page).getByRole('button', { name: nombre });
+export const botonDialogoPunto = (page: Page, nombre: 'Guardar' | 'Cancelar'): Locator =>
+  dialogoPunto(page).getByRole('button', { name: nombre });
 
 /** "Guardar" of a point that saves without a notice: the dialog closes, no alert. */
 export async function guardarPunto(page: Page): Promise<void> {
@@ -49,7 +50,10 @@ export async function leerTarjetas(page: Page): Promise<Array<{ etiqueta: string
     const img = t.locator('img');
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     lista.push({
-      etiqueta: await t.locator('ion-button').first().evaluate((b) => b.textContent),
+      etiqueta: await t
+        .locator('ion-button')
+        .first()
+        .evaluate((b) => b.textContent),
       ancho: await img.evaluate((i: HTMLImageElement) => i.naturalWidth),
     });
   }

@@ -1,6 +1,3 @@
 import { descargaConSesion } from './descarga-con-sesion';
 
-export const getPlantillaInventarioMobiliario = descargaConSesion(
-  '/getPlantillaInventarioMobiliario',
-  'plantilla-inventario-mobiliario',
-);
+export const getPlantillaInventarioMobiliario = descargaConSesion('/getPlantillaInventarioMobiliario', 'plantilla-inventario-mobiliario');

@@ -1,6 +1,3 @@
 import { descargaConSesion } from './descarga-con-sesion';
 
-export const getPlantillaInventarioProductos = descargaConSesion(
-  '/getPlantillaInventarioProductos',
-  'plantilla-inventario-productos',
-);
+export const getPlantillaInventarioProductos = descargaConSesion('/getPlantillaInventarioProductos', 'plantilla-inventario-productos');

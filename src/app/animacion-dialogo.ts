@@ -16,9 +16,7 @@ export function entradaDialogo(base: HTMLElement): Animation {
     .fromTo('opacity', 0.01, 'var(--backdrop-opacity)')
     .beforeStyles({ 'pointer-events': 'none' })
     .afterClearStyles(['pointer-events']);
-  const marco = createAnimation()
-    .beforeStyles({ opacity: 1 })
-    .fromTo('transform', `translateY(${SUBIDA_PX}px)`, 'translateY(0)');
+  const marco = createAnimation().beforeStyles({ opacity: 1 }).fromTo('transform', `translateY(${SUBIDA_PX}px)`, 'translateY(0)');
   const telon = raiz.querySelector('ion-backdrop');
   const caja = raiz.querySelector('.modal-wrapper');
   if (telon) fondo.addElement(telon);

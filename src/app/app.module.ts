@@ -18,15 +18,7 @@ import { AppComponent } from './app.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonRouterOutlet,
-  ],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonSplitPane, IonMenu, IonContent, IonRouterOutlet],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicInicial(),

@@ -78,7 +78,10 @@ describe('start splash', () => {
 
     it.each([
       ['a component never reports', new NavigationEnd(1, '/login', '/login')],
-      ['the navigation is cancelled (a redirect shows its screen later)', new NavigationCancel(1, '/x', 'guard', NavigationCancellationCode.Redirect)],
+      [
+        'the navigation is cancelled (a redirect shows its screen later)',
+        new NavigationCancel(1, '/x', 'guard', NavigationCancellationCode.Redirect),
+      ],
     ])('when %s, it goes only after the two frames', async (_caso, fin) => {
       if (fin instanceof NavigationCancel) raiz.querySelector('ion-button')!.classList.add('hydrated');
       quitarPantallaArranqueTrasPrimeraNavegacion(router(), TestBed.inject(Injector), raiz);

@@ -64,8 +64,6 @@ export function quitarPantallaArranqueTrasPrimeraNavegacion(router: Router, inje
       if (injector && raiz && fin instanceof NavigationEnd) {
         afterNextRender(() => (dejarDeMirar = alDibujarseLosComponentes(raiz, quitar)), { injector });
       }
-      void trasElSiguientePintado()
-        .then(trasElSiguientePintado)
-        .then(quitar);
+      void trasElSiguientePintado().then(trasElSiguientePintado).then(quitar);
     });
 }

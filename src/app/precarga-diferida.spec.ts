@@ -13,7 +13,10 @@ describe('PrecargaDiferida', () => {
 
   it('loads no screen before the browser is idle; then as many as the idle moment has time for, the rest in the next', async () => {
     const libres: Array<(plazo: { timeRemaining: () => number }) => void> = [];
-    vi.stubGlobal('requestIdleCallback', vi.fn((cb: (plazo: { timeRemaining: () => number }) => void) => libres.push(cb)));
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn((cb: (plazo: { timeRemaining: () => number }) => void) => libres.push(cb)),
+    );
     const precarga = new PrecargaDiferida();
     const cargas = ['A', 'B', 'C'].map((x) => vi.fn(() => of(x)));
     const vistos: unknown[] = [];
@@ -36,7 +39,10 @@ describe('PrecargaDiferida', () => {
 
   it('a preload given up before its turn never starts', async () => {
     const libres: Array<(plazo: { timeRemaining: () => number }) => void> = [];
-    vi.stubGlobal('requestIdleCallback', vi.fn((cb: (plazo: { timeRemaining: () => number }) => void) => libres.push(cb)));
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn((cb: (plazo: { timeRemaining: () => number }) => void) => libres.push(cb)),
+    );
     const precarga = new PrecargaDiferida();
     const cargar = vi.fn(() => of('A'));
     precarga.preload({ path: 'a' }, cargar).subscribe().unsubscribe();

@@ -23,8 +23,18 @@ export const ENTREGA_SUPERVISION: TipoEntrega = {
   idEnCadenas: true,
   abierta: 'plantilla-supervision-abierta',
 };
-export const ENTREGA_SOLICITUD: TipoEntrega = { clave: 'plantilla-solicitud-id', nuevo: null, idEnCadenas: false, abierta: 'plantilla-solicitud-abierta' };
-export const ENTREGA_CENSO: TipoEntrega = { clave: 'plantilla-censo-id', nuevo: '', idEnCadenas: false, abierta: 'plantilla-censo-abierta' };
+export const ENTREGA_SOLICITUD: TipoEntrega = {
+  clave: 'plantilla-solicitud-id',
+  nuevo: null,
+  idEnCadenas: false,
+  abierta: 'plantilla-solicitud-abierta',
+};
+export const ENTREGA_CENSO: TipoEntrega = {
+  clave: 'plantilla-censo-id',
+  nuevo: '',
+  idEnCadenas: false,
+  abierta: 'plantilla-censo-abierta',
+};
 
 /** A value under a hand-over key that names a record: anything else asks for a new one, the text "null" included. */
 export function idEntregado(valor: unknown): string | null {

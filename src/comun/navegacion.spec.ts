@@ -24,7 +24,7 @@ describe('Navegacion', () => {
     ['/plantilla-supervision', 'Plantilla de supervisión', ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ],
     ['plantilla-censo?x=1', 'Plantilla de Censos', ERROR_CARGA_PLANTILLA_CENSO_MSJ],
     ['/supervision-historial', AVISO_GENERAL.titulo, AVISO_GENERAL.mensaje],
-  ])('a failed opening of %s is logged and told with that screen\'s load-failure text', async (ruta, titulo, mensaje) => {
+  ])("a failed opening of %s is logged and told with that screen's load-failure text", async (ruta, titulo, mensaje) => {
     const fallo = new SyntaxError("The requested module does not provide an export named 'default'");
     const { navegacion, alertas, logger } = montar(() => Promise.reject(fallo));
     await expect(navegacion.ir(ruta)).resolves.toBe(false);

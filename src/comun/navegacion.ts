@@ -25,7 +25,10 @@ export const AVISOS_NAVEGACION: Readonly<Record<string, AvisoNavegacion>> = {
   '/plantilla-colaborador': { titulo: 'Plantilla de Colaboradores', mensaje: ERROR_CARGA_PLANTILLA_CENSO_MSJ },
   '/plantilla-edita-colaborador': { titulo: 'Plantilla de Colaboradores', mensaje: ERROR_CARGA_PLANTILLA_CENSO_MSJ },
 };
-export const AVISO_GENERAL: AvisoNavegacion = { titulo: 'Kestrova', mensaje: 'Ha ocurrido un error al abrir la pantalla, intente más tarde' };
+export const AVISO_GENERAL: AvisoNavegacion = {
+  titulo: 'Kestrova',
+  mensaje: 'Ha ocurrido un error al abrir la pantalla, intente más tarde',
+};
 
 /** The alert for a failed opening of `ruta` (its query and fragment aside). */
 export function avisoDe(ruta: string): AvisoNavegacion {

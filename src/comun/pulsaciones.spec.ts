@@ -46,7 +46,13 @@ describe('Pulsaciones', () => {
 
   it.each([
     ['a rejected promise', (e: Error) => Promise.reject(e), true],
-    ['a synchronous throw', (e: Error) => { throw e; }, true],
+    [
+      'a synchronous throw',
+      (e: Error) => {
+        throw e;
+      },
+      true,
+    ],
     ['the screen was left', () => Promise.reject(new PantallaTerminada()), false],
   ] as const)('%s: never thrown, reported only when it is a real failure, and the name is freed', async (_caso, accion, reportada) => {
     const { pulsos, fallos } = montar();

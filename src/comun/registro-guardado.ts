@@ -6,8 +6,7 @@ import { esObjeto } from './campos';
  * be read), so a list can place it.
  */
 export type LecturaRegistro<T> =
-  | { ok: true; clave: string; registro: T }
-  | { ok: false; clave: string; motivo: string; estado: number | null };
+  { ok: true; clave: string; registro: T } | { ok: false; clave: string; motivo: string; estado: number | null };
 
 /** A stored entry that could not be read, as a list shows it. */
 export interface RegistroIlegible {

@@ -19,17 +19,35 @@ const numerados: Tabla = {
   ERROR_CARGA_PLANTILLA_PRODUCTOS: [112, 'Ha ocurrido un error al cargar la plantilla de inventario de productos, intente más tarde'],
   ERROR_FINALIZAR_PLANTILLA_SIN_INVENTARIO_MOBILIARIO: [113, 'No existe inventario de mobiliario capturado, revise y vuelva a intentar'],
   ERROR_FINALIZAR_PLANTILLA_SIN_INVENTARIO_PRODUCTOS: [114, 'No existe inventario de productos capturado, revise y vuelva a intentar'],
-  ERROR_FINALIZAR_PLANTILLA_INVENTARIO_PRODUCTOS_SIN_EVALUAR: [115, 'Existen productos no capturados del inventario de productos, revise y vuelva a intentar'],
-  ERROR_FINALIZAR_PLANTILLA_INVENTARIO_MOBILIARIO_SIN_EVALUAR: [116, 'No existen puntos capturados del inventario de mobiliario, revise y vuelva a intentar'],
-  ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO: [117, 'Ha ocurrido un error al cargar la plantilla de labor, venta y servicio, intente más tarde'],
-  ERROR_FINALIZAR_PLANTILLA_SIN_LABORVENTASERVICIO: [118, 'No existen puntos de labor, venta y servicio capturados, revise y vuelva a intentar'],
-  ERROR_FINALIZAR_PLANTILLA_SIN_PUNTOS_LABORVENTASERVICIO: [119, 'Existen puntos de labor, venta y servicio no capturados, revise y vuelva a intentar'],
+  ERROR_FINALIZAR_PLANTILLA_INVENTARIO_PRODUCTOS_SIN_EVALUAR: [
+    115,
+    'Existen productos no capturados del inventario de productos, revise y vuelva a intentar',
+  ],
+  ERROR_FINALIZAR_PLANTILLA_INVENTARIO_MOBILIARIO_SIN_EVALUAR: [
+    116,
+    'No existen puntos capturados del inventario de mobiliario, revise y vuelva a intentar',
+  ],
+  ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO: [
+    117,
+    'Ha ocurrido un error al cargar la plantilla de labor, venta y servicio, intente más tarde',
+  ],
+  ERROR_FINALIZAR_PLANTILLA_SIN_LABORVENTASERVICIO: [
+    118,
+    'No existen puntos de labor, venta y servicio capturados, revise y vuelva a intentar',
+  ],
+  ERROR_FINALIZAR_PLANTILLA_SIN_PUNTOS_LABORVENTASERVICIO: [
+    119,
+    'Existen puntos de labor, venta y servicio no capturados, revise y vuelva a intentar',
+  ],
   ERROR_FINALIZAR_PLANTILLA_SIN_FIRMA_SUPERVISOR: [120, 'No existe firma del supervisor, revise y vuelva a intentar'],
   ERROR_FINALIZAR_PLANTILLA_SIN_FIRMA_ENCARGADO: [121, 'No existe firma del franquiciatario o encargado, revise y vuelva a intentar'],
   ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL: [122, 'Ha ocurrido un error al enviar la notificación, intente más tarde'],
   ERROR_CARGA_PLANTILLA_BITACORASUP: [123, 'Ha ocurrido un error al cargar la plantilla de bitácora de supervisor, intente más tarde'],
   ERROR_FINALIZAR_PLANTILLA_SIN_BITACORASUP: [124, 'No existen puntos de la bitácora de supervisor capturados, revise y vuelva a intentar'],
-  ERROR_FINALIZAR_PLANTILLA_SIN_PUNTOS_BITACORASUP: [125, 'Existen puntos de la bitácora de supervisor no capturados, revise y vuelva a intentar'],
+  ERROR_FINALIZAR_PLANTILLA_SIN_PUNTOS_BITACORASUP: [
+    125,
+    'Existen puntos de la bitácora de supervisor no capturados, revise y vuelva a intentar',
+  ],
   ERROR_TOMA_FOTO: [201, 'Ha ocurrido un error al tomar la foto, intente más tarde'],
   ERROR_SELECCIONA_FOTO: [202, 'Ha ocurrido un error al seleccionar la foto, intente más tarde'],
   ERROR_ELIMINA_FOTO: [203, 'Ha ocurrido un error al eliminar la foto, intente más tarde'],
@@ -52,8 +70,7 @@ const sinCodigo: Record<string, string> = {
   ERROR_HTTP_SERVIDOR: 'Error en el servidor, favor de intentar más tarde',
   ERROR_WS_SIN_CONEXION: 'No se pudo establecer la conexión con el servidor, favor de intentar más tarde',
   ERROR_WS_NO_CONTROLADO: 'Error en el servidor, favor de intentar más tarde',
-  ERROR_DISPOSITIVO_SIN_CONEXION:
-    'Su dispositivo no está conectado a Internet. La aplicación se cerrará, intente nuevamente mas tarde',
+  ERROR_DISPOSITIVO_SIN_CONEXION: 'Su dispositivo no está conectado a Internet. La aplicación se cerrará, intente nuevamente mas tarde',
   ERROR_CARGA_PLANTILLA_CENSO_MSJ: 'Ha ocurrido un error al cargar la plantilla del censo, intente más tarde',
   ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ: 'Ha ocurrido un error al finalizar la plantilla del censo, intente más tarde',
   EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ:
@@ -75,11 +92,10 @@ describe('message table', () => {
   const constantes = m as unknown as Record<string, unknown>;
 
   it('holds every constant of the table and nothing else', () => {
-    const esperadas = [
-      ...Object.keys(numerados).flatMap((s) => [s + '_COD', s + '_MSJ']),
-      ...Object.keys(sinCodigo),
-    ].sort();
-    const reales = Object.keys(m).filter((k) => typeof constantes[k] !== 'function').sort();
+    const esperadas = [...Object.keys(numerados).flatMap((s) => [s + '_COD', s + '_MSJ']), ...Object.keys(sinCodigo)].sort();
+    const reales = Object.keys(m)
+      .filter((k) => typeof constantes[k] !== 'function')
+      .sort();
     expect(reales).toEqual(esperadas);
   });
 
@@ -94,7 +110,9 @@ describe('message table', () => {
   });
 
   it('runs codes 100 to 125 without a gap, then 201 to 203', () => {
-    const codigos = Object.values(numerados).map(([c]) => c).sort((a, b) => a - b);
+    const codigos = Object.values(numerados)
+      .map(([c]) => c)
+      .sort((a, b) => a - b);
     expect(codigos).toEqual([...Array.from({ length: 26 }, (_, i) => 100 + i), 201, 202, 203]);
   });
 });
@@ -103,8 +121,20 @@ describe('llenarMensaje', () => {
   it.each([
     ['two keys', m.ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_EVALUADOS_MSJ, 2, ['K1', 'K2'], 'Existen 2 puntos no evaluados: K1, K2'],
     ['one key', m.ERROR_FINALIZAR_PLANTILLA_PUNTOS_SIN_FOTO_MSJ, 1, ['LIM001'], 'Existen 1 puntos evaluados que requieren foto: LIM001'],
-    ['keys holding the placeholders stay as they are', m.ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_EVALUADOS_MSJ, 2, ['P1', 'xP2'], 'Existen 2 puntos no evaluados: P1, xP2'],
-    ['a "$" in a key is no replacement pattern', m.ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_EVALUADOS_MSJ, 3, ["$&", "$'", '$1'], "Existen 3 puntos no evaluados: $&, $', $1"],
+    [
+      'keys holding the placeholders stay as they are',
+      m.ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_EVALUADOS_MSJ,
+      2,
+      ['P1', 'xP2'],
+      'Existen 2 puntos no evaluados: P1, xP2',
+    ],
+    [
+      'a "$" in a key is no replacement pattern',
+      m.ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_EVALUADOS_MSJ,
+      3,
+      ['$&', "$'", '$1'],
+      "Existen 3 puntos no evaluados: $&, $', $1",
+    ],
     ['only the first occurrence is replaced', 'P1 P1 P2 P2', 1, ['A'], '1 P1 A P2'],
   ])('%s', (_caso, texto, cantidad, claves, esperado) => {
     expect(m.llenarMensaje(texto, cantidad, claves)).toBe(esperado);

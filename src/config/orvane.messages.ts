@@ -14,7 +14,6 @@ export const EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ =
 export const AVISO_DE_SUPERVISION_MSJ = 'Supervisión P2: ';
 export const EXITO_ENVIAR_PLANTILLA_ACTUALIZACION_MSJ = 'La plantilla de actualización fue enviada con éxito';
 
-
 // Restoring a supervision from a backup file.
 export const RESTAURAR_RESPALDO_TITULO = 'Restaurar respaldo';
 export const CONFIRMAR_RESTAURAR_RESPALDO_MSJ =
@@ -25,13 +24,11 @@ export const ERROR_RESPALDO_GRANDE_MSJ =
   'El respaldo es demasiado grande para abrirse en este teléfono, contacta a soporte y comparte tu respaldo para verificarlo.';
 export const ERROR_RESPALDO_ANIDADO_MSJ =
   'El respaldo tiene demasiados niveles anidados para ser una supervisión, contacta a soporte y comparte tu respaldo para verificarlo.';
-export const ERROR_RESPALDO_GUARDAR_MSJ =
-  'El respaldo se abrió, pero no se pudo guardar en este teléfono, intente más tarde.';
+export const ERROR_RESPALDO_GUARDAR_MSJ = 'El respaldo se abrió, pero no se pudo guardar en este teléfono, intente más tarde.';
 
 // General failures without a code.
 export const ERROR_TITLE = 'Error';
-export const ERROR_INTERNO_APP =
-  'Su dispositivo presentó un error interno. La aplicación se cerrará, intente nuevamente mas tarde';
+export const ERROR_INTERNO_APP = 'Su dispositivo presentó un error interno. La aplicación se cerrará, intente nuevamente mas tarde';
 export const ERROR_HTTP_CLIENTE = 'No se pudo establecer la conexión con el servidor, favor de intentar más tarde';
 export const ERROR_HTTP_SERVIDOR = 'Error en el servidor, favor de intentar más tarde';
 export const ERROR_WS_SIN_CONEXION = 'No se pudo establecer la conexión con el servidor, favor de intentar más tarde';
@@ -41,8 +38,7 @@ export const ERROR_DISPOSITIVO_SIN_CONEXION =
 
 // Numbered failures.
 export const ERROR_CARGA_PLANTILLA_SUPERVISION_COD = 100;
-export const ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ =
-  'Ha ocurrido un error al cargar la plantilla de supervisión, intente más tarde';
+export const ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ = 'Ha ocurrido un error al cargar la plantilla de supervisión, intente más tarde';
 export const ERROR_CARGA_PLANTILLA_CENSO_MSJ = 'Ha ocurrido un error al cargar la plantilla del censo, intente más tarde';
 export const ERROR_CARGA_FRANQUICIAS_COD = 101;
 export const ERROR_CARGA_FRANQUICIAS_MSJ = 'Ha ocurrido un error al cargar las franquicias, intente más tarde';
@@ -50,8 +46,7 @@ export const ERROR_CARGA_EVAL_PREVIAS_COD = 102;
 export const ERROR_CARGA_EVAL_PREVIAS_MSJ = 'Ha ocurrido un error al cargar las evaluaciones previas, intente más tarde';
 export const ERROR_FINALIZAR_PLANTILLA_GENERAL_COD = 103;
 export const ERROR_FINALIZAR_PLANTILLA_GENERAL_MSJ = 'Ha ocurrido un error al finalizar la plantilla, intente más tarde';
-export const ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ =
-  'Ha ocurrido un error al finalizar la plantilla del censo, intente más tarde';
+export const ERROR_FINALIZAR_PLANTILLA_CENSO_MSJ = 'Ha ocurrido un error al finalizar la plantilla del censo, intente más tarde';
 export const ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_EVALUADOS_COD = 104;
 export const ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_EVALUADOS_MSJ = 'Existen P1 puntos no evaluados: P2';
 export const ERROR_FINALIZAR_PLANTILLA_PUNTOS_SIN_FOTO_COD = 105;
@@ -59,13 +54,11 @@ export const ERROR_FINALIZAR_PLANTILLA_PUNTOS_SIN_FOTO_MSJ = 'Existen P1 puntos 
 export const ERROR_GENERAR_RESUMEN_PLANTILLA_COD = 106;
 export const ERROR_GENERAR_RESUMEN_PLANTILLA_MSJ = 'Ha ocurrido un error al generar el resumen, intente más tarde';
 export const ERROR_CARGA_PLANTILLA_ACTUALIZACION_COD = 107;
-export const ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ =
-  'Ha ocurrido un error al cargar la plantilla de actualización, intente más tarde';
+export const ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ = 'Ha ocurrido un error al cargar la plantilla de actualización, intente más tarde';
 export const ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_COD = 108;
 export const ERROR_FINALIZAR_PLANTILLA_PUNTOS_NO_CAPTURADOS_MSJ = 'No existen puntos capturados, revise y vuelva a intentar';
 export const ERROR_ELIMINA_PLANTILLA_SUPERVISION_COD = 109;
-export const ERROR_ELIMINA_PLANTILLA_SUPERVISION_MSJ =
-  'Ha ocurrido un error al eliminar la plantilla de supervisión, intente más tarde';
+export const ERROR_ELIMINA_PLANTILLA_SUPERVISION_MSJ = 'Ha ocurrido un error al eliminar la plantilla de supervisión, intente más tarde';
 export const ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_COD = 110;
 export const ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_MSJ =
   'Ha ocurrido un error al eliminar la plantilla de actualización, intente más tarde';
@@ -97,14 +90,12 @@ export const ERROR_FINALIZAR_PLANTILLA_SIN_PUNTOS_LABORVENTASERVICIO_COD = 119;
 export const ERROR_FINALIZAR_PLANTILLA_SIN_PUNTOS_LABORVENTASERVICIO_MSJ =
   'Existen puntos de labor, venta y servicio no capturados, revise y vuelva a intentar';
 export const ERROR_FINALIZAR_PLANTILLA_SIN_FIRMA_SUPERVISOR_COD = 120;
-export const ERROR_FINALIZAR_PLANTILLA_SIN_FIRMA_SUPERVISOR_MSJ =
-  'No existe firma del supervisor, revise y vuelva a intentar';
+export const ERROR_FINALIZAR_PLANTILLA_SIN_FIRMA_SUPERVISOR_MSJ = 'No existe firma del supervisor, revise y vuelva a intentar';
 export const ERROR_FINALIZAR_PLANTILLA_SIN_FIRMA_ENCARGADO_COD = 121;
 export const ERROR_FINALIZAR_PLANTILLA_SIN_FIRMA_ENCARGADO_MSJ =
   'No existe firma del franquiciatario o encargado, revise y vuelva a intentar';
 export const ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_COD = 122;
-export const ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_MSJ =
-  'Ha ocurrido un error al enviar la notificación, intente más tarde';
+export const ERROR_ENVIAR_NOTIFICACION_PDF_GENERAL_MSJ = 'Ha ocurrido un error al enviar la notificación, intente más tarde';
 export const ERROR_CARGA_PLANTILLA_BITACORASUP_COD = 123;
 export const ERROR_CARGA_PLANTILLA_BITACORASUP_MSJ =
   'Ha ocurrido un error al cargar la plantilla de bitácora de supervisor, intente más tarde';

@@ -17,7 +17,8 @@ function sqliteFalso() {
   const aperturas: Record<string, unknown>[] = [];
   const filas = (lista: unknown[]) => ({ rows: { length: lista.length, item: (i: number) => lista[i] } });
   const ejecutar = (tablas: Map<string, Map<string, unknown>>, sql: string, args: unknown[]) => {
-    const [, orden, nombre] = /^(CREATE TABLE IF NOT EXISTS|INSERT OR REPLACE INTO|SELECT \* FROM|SELECT key FROM|DELETE FROM) (\w+)/.exec(sql) ?? [];
+    const [, orden, nombre] =
+      /^(CREATE TABLE IF NOT EXISTS|INSERT OR REPLACE INTO|SELECT \* FROM|SELECT key FROM|DELETE FROM) (\w+)/.exec(sql) ?? [];
     if (orden === 'CREATE TABLE IF NOT EXISTS') {
       if (!tablas.has(nombre)) tablas.set(nombre, new Map());
       return filas([]);
@@ -27,7 +28,8 @@ function sqliteFalso() {
     const resto = sql.slice(orden.length + nombre.length + 1);
     const [clave, valor] = args as [string, unknown];
     if (orden === 'INSERT OR REPLACE INTO' && resto === ' (key, value) VALUES (?, ?)') tabla.set(clave, valor);
-    else if (orden === 'SELECT * FROM' && resto === ' WHERE key = ? LIMIT 1') return filas(tabla.has(clave) ? [{ key: clave, value: tabla.get(clave) }] : []);
+    else if (orden === 'SELECT * FROM' && resto === ' WHERE key = ? LIMIT 1')
+      return filas(tabla.has(clave) ? [{ key: clave, value: tabla.get(clave) }] : []);
     else if (orden === 'SELECT * FROM' && resto === '') return filas([...tabla].map(([key, value]) => ({ key, value })));
     else if (orden === 'SELECT key FROM' && resto === '') return filas([...tabla.keys()].map((key) => ({ key })));
     else if (orden === 'DELETE FROM' && resto === ' WHERE key = ?') tabla.delete(clave);

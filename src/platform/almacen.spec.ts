@@ -58,7 +58,12 @@ describe('Almacen', () => {
 
   it('completes writes to one key in call order, even when an earlier one is slower', async () => {
     const { almacen, storage } = preparar(false, storageLento({ lento: 50, rapido: 0 }));
-    await Promise.all([almacen.guardar('k', 'lento'), almacen.guardar('k', 'rapido'), almacen.eliminar('k'), almacen.guardar('k', 'ultimo')]);
+    await Promise.all([
+      almacen.guardar('k', 'lento'),
+      almacen.guardar('k', 'rapido'),
+      almacen.eliminar('k'),
+      almacen.guardar('k', 'ultimo'),
+    ]);
     expect(storage.llegadas).toEqual(['set k=lento', 'set k=rapido', 'remove k', 'set k=ultimo']);
     expect(await almacen.obtener('k')).toBe('ultimo');
   });

@@ -50,9 +50,7 @@ describe('Archivos', () => {
       TestBed.resetTestingModule();
       const { archivos } = montar(dispositivo);
       await archivos.guardarRespaldoEnvio('050320240907-17-42', '{"id":1}');
-      expect(archivos.carpeta.escrituras).toEqual([
-        { path: '/RespaldoEnvioSupervision_050320240907-17-42.json', data: '{"id":1}' },
-      ]);
+      expect(archivos.carpeta.escrituras).toEqual([{ path: '/RespaldoEnvioSupervision_050320240907-17-42.json', data: '{"id":1}' }]);
     }
   });
 
@@ -82,7 +80,11 @@ describe('Archivos', () => {
       }
       return escribir(o);
     };
-    await Promise.all([archivos.escribirTexto('a.json', '1'), archivos.escribirTexto('/a.json', '2'), archivos.escribirTexto('a.json', '3')]);
+    await Promise.all([
+      archivos.escribirTexto('a.json', '1'),
+      archivos.escribirTexto('/a.json', '2'),
+      archivos.escribirTexto('a.json', '3'),
+    ]);
     expect(archivos.carpeta.escrituras.map((e) => e.data)).toEqual(['1', '2', '3']);
     expect(archivos.carpeta.archivos.get('a.json')).toBe('3');
   });

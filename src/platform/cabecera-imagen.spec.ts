@@ -8,7 +8,19 @@ function jpeg(ancho: number, alto: number, orientacion?: number, le = false): Ui
   if (orientacion !== undefined) {
     const u16 = (v: number) => (le ? [v & 255, v >> 8] : [v >> 8, v & 255]);
     const u32 = (v: number) => (le ? [v & 255, 0, 0, 0] : [0, 0, 0, v & 255]);
-    const tiff = [...(le ? [0x49, 0x49] : [0x4d, 0x4d]), ...u16(42), ...u32(8), ...u16(1), ...u16(0x0112), ...u16(3), ...u32(1), ...u16(orientacion), 0, 0, ...u32(0)];
+    const tiff = [
+      ...(le ? [0x49, 0x49] : [0x4d, 0x4d]),
+      ...u16(42),
+      ...u32(8),
+      ...u16(1),
+      ...u16(0x0112),
+      ...u16(3),
+      ...u32(1),
+      ...u16(orientacion),
+      0,
+      0,
+      ...u32(0),
+    ];
     const carga = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
     b.push(0xff, 0xe1, (carga.length + 2) >> 8, (carga.length + 2) & 255, ...carga);
   }

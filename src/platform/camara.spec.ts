@@ -7,10 +7,34 @@ import { ErrorSeleccionArchivo, SelectorArchivos } from './selector-archivos';
 
 /** Just the head of a JPEG that a header reader needs: SOI and a baseline frame of that size. */
 function jpegB64(ancho: number, alto: number): string {
-  const b = [0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, alto >> 8, alto & 255, ancho >> 8, ancho & 255, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1];
+  const b = [
+    0xff,
+    0xd8,
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    alto >> 8,
+    alto & 255,
+    ancho >> 8,
+    ancho & 255,
+    3,
+    1,
+    0x22,
+    0,
+    2,
+    0x11,
+    1,
+    3,
+    0x11,
+    1,
+  ];
   return bytesABase64(new Uint8Array([...b, 0xff, 0xda, 0x00, 0x02]));
 }
-const PNG_B64 = bytesABase64(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 1, 0, 0, 0, 1, 0, 8]));
+const PNG_B64 = bytesABase64(
+  new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 1, 0, 0, 0, 1, 0, 8]),
+);
 const OPCIONES = { calidad: 60, maxAncho: 800, maxAlto: 800 };
 
 function montar(dispositivo: boolean) {

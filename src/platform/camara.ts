@@ -28,9 +28,7 @@ export interface OpcionesTomarFoto extends OpcionesFoto {
  * camera error), with the reason for the log.
  */
 export type ResultadoFoto =
-  | { estado: 'foto'; base64: string }
-  | { estado: 'cancelada' }
-  | { estado: 'fallo'; motivo: string; causa?: unknown };
+  { estado: 'foto'; base64: string } | { estado: 'cancelada' } | { estado: 'fallo'; motivo: string; causa?: unknown };
 
 /** The camera plugin's answers to a user who backs out, by code. */
 const CODIGOS_CANCELACION = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0013', 'OS-PLUG-CAMR-0020']);

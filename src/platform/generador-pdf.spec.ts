@@ -11,8 +11,7 @@ class GeneradorDePrueba extends GeneradorPdf {
   politica: ((url: string) => boolean) | undefined;
   fuentes: TVirtualFileSystem | undefined;
   crearPdf = vi.fn(
-    (_d: unknown): TCreatedPdf =>
-      ({ getBase64: async () => 'JVBERi0=', download: vi.fn(async () => undefined) }) as unknown as TCreatedPdf,
+    (_d: unknown): TCreatedPdf => ({ getBase64: async () => 'JVBERi0=', download: vi.fn(async () => undefined) }) as unknown as TCreatedPdf,
   );
 
   protected override async cargarMotor(): Promise<{ motor: MotorPdf; fuentes: TVirtualFileSystem }> {

@@ -116,16 +116,22 @@ describe('VidaPantalla', () => {
     const vida = new VidaPantalla();
     const fallas: unknown[] = [];
     const tarde = diferido<void>();
-    const flujo = vida.correr(async () => {
-      await vida.seguir(tarde.promesa);
-      throw new Error('no debe llegar aquí');
-    }, (e) => fallas.push(e));
+    const flujo = vida.correr(
+      async () => {
+        await vida.seguir(tarde.promesa);
+        throw new Error('no debe llegar aquí');
+      },
+      (e) => fallas.push(e),
+    );
     vida.terminar();
     tarde.resolver();
     await flujo;
-    await new VidaPantalla().correr(async () => {
-      throw new Error('propia');
-    }, (e) => fallas.push(e));
+    await new VidaPantalla().correr(
+      async () => {
+        throw new Error('propia');
+      },
+      (e) => fallas.push(e),
+    );
     expect(fallas.map((e) => (e as Error).message)).toEqual(['propia']);
   });
 

@@ -47,7 +47,14 @@ export function prepararSesion(opciones: { dispositivo?: boolean; providers?: Pr
       {
         provide: InfoDispositivo,
         useValue: {
-          obtenerInfo: async () => ({ platform: 'android', osVersion: '14', manufacturer: 'Acme', model: 'X1', version: '14', uuid: 'u-1' }),
+          obtenerInfo: async () => ({
+            platform: 'android',
+            osVersion: '14',
+            manufacturer: 'Acme',
+            model: 'X1',
+            version: '14',
+            uuid: 'u-1',
+          }),
           obtenerId: async () => 'u-1',
         },
       },
@@ -67,7 +74,6 @@ export function prepararSesion(opciones: { dispositivo?: boolean; providers?: Pr
     registros,
     consola,
     /** Everything that reached a log record or the console, as one text. */
-    todoLoRegistrado: () =>
-      JSON.stringify(registros) + JSON.stringify(consola.mock.calls.map((c) => c.map((x) => String(x)))),
+    todoLoRegistrado: () => JSON.stringify(registros) + JSON.stringify(consola.mock.calls.map((c) => c.map((x) => String(x)))),
   };
 }

@@ -10,7 +10,15 @@ export function puntosDescarga(): PuntoActualizacion[] {
     { id: 2, descripcion: 'Referencias', tipo: 'text', orden: 2 },
     { id: 3, descripcion: 'Mesas', tipo: 'number', orden: 3 },
     { id: 4, descripcion: '¿Servicio a domicilio?', tipo: 'boolean', orden: 4 },
-    { id: 5, descripcion: 'Horario', tipo: 'select', opciones: [{ id: 1, descripcion: '07:00 a 21:00' }, { id: 2, descripcion: '24 horas' }] },
+    {
+      id: 5,
+      descripcion: 'Horario',
+      tipo: 'select',
+      opciones: [
+        { id: 1, descripcion: '07:00 a 21:00' },
+        { id: 2, descripcion: '24 horas' },
+      ],
+    },
     { id: 6, descripcion: 'Teléfonos', tipo: 'array' },
     { id: 7, descripcion: 'Fachada', tipo: 'photos' },
     { id: 8, descripcion: 'Ubicación', tipo: 'geo' },

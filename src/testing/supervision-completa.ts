@@ -2,8 +2,10 @@ import { PlantillaSupervision } from '../providers/plantilla-supervision/plantil
 import { plantillaDePrueba, puntoDePrueba } from './supervision-pruebas';
 
 export const FOLIO_PRUEBA = '050320240907-101-42';
-export const FIRMA_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-export const FIRMA_JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+export const FIRMA_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+export const FIRMA_JPEG =
+  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 export const FOTO_PEQUENA = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2wBD';
 
 /**
@@ -23,12 +25,28 @@ export function supervisionCompleta(extra: Partial<PlantillaSupervision> = {}): 
         {
           descripcion: 'Bebidas',
           productos: [
-            { id: 201, descripcion: 'Leche', unidad: 'L', minimo: 4, puntosSupervision: [3], aplica: true, evaluado: true, tieneProducto: true, cumpleMinimo: true, fraseNoCumple: 'Sin leche' },
+            {
+              id: 201,
+              descripcion: 'Leche',
+              unidad: 'L',
+              minimo: 4,
+              puntosSupervision: [3],
+              aplica: true,
+              evaluado: true,
+              tieneProducto: true,
+              cumpleMinimo: true,
+              fraseNoCumple: 'Sin leche',
+            },
           ],
         },
       ],
     },
-    laborVentaServicio: { puntos: [{ descripcion: 'Saluda al cliente', cumple: true }, { descripcion: 'Ofrece postre', cumple: false }] },
+    laborVentaServicio: {
+      puntos: [
+        { descripcion: 'Saluda al cliente', cumple: true },
+        { descripcion: 'Ofrece postre', cumple: false },
+      ],
+    },
     bitacoraSupervisor: {
       puntos: [
         { id: '1', descripcion: '¿Hubo capacitación?', tipo: 'select', opciones: ['Sí', 'No'], valor: 'Sí', comentario: 'Turno matutino' },

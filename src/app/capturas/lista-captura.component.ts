@@ -12,7 +12,12 @@ import { IconoEstado, registrarIconosCaptura } from './iconos-captura';
       <ion-item lines="none"><ion-label>&nbsp;</ion-label></ion-item>
       @for (punto of puntos; track $index) {
         <ion-item button detail="false" class="pregunta" (click)="elegir.emit(punto)">
-          <ion-icon slot="start" [name]="estado(punto).icono" [color]="estado(punto).color" [attr.aria-label]="estado(punto).texto"></ion-icon>
+          <ion-icon
+            slot="start"
+            [name]="estado(punto).icono"
+            [color]="estado(punto).color"
+            [attr.aria-label]="estado(punto).texto"
+          ></ion-icon>
           <ion-label class="ion-text-wrap">{{ punto.descripcion }}</ion-label>
         </ion-item>
       }

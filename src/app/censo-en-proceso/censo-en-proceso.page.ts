@@ -194,7 +194,11 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
       void this.sesionVencida.avisar(TITULO_FINALIZAR, resultado.errorMsg as string, { ruta: '/censo-en-proceso' });
       return;
     }
-    const mensaje = resultado.error ? resultado.errorMsg : resultado.sinMarcaLocal ? EXITO_ENVIO_CENSO_SIN_MARCA_MSJ : EXITO_ENVIO_CENSO_MSJ;
+    const mensaje = resultado.error
+      ? resultado.errorMsg
+      : resultado.sinMarcaLocal
+        ? EXITO_ENVIO_CENSO_SIN_MARCA_MSJ
+        : EXITO_ENVIO_CENSO_MSJ;
     const titulo = resultado.error ? TITULO_FINALIZAR : TITULO_ENVIADO;
     // Once the list was left, the outcome is still told, naming the census.
     void this.alertas.presentAlert(titulo, this.vida.activa ? mensaje : nombrarCenso(censo) + (mensaje ?? ''));

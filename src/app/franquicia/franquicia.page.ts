@@ -33,7 +33,6 @@ export class FranquiciaPage {
     this.franquicia = evento.detail.value;
   }
 
-
   cancelar(): void {
     this.cerrar({ cancelado: true, franquicia: this.franquicia });
   }

@@ -23,7 +23,19 @@ import { clipboardOutline, logOutOutline } from 'ionicons/icons';
   selector: 'app-menu-lateral',
   templateUrl: './menu-lateral.component.html',
   styleUrls: ['./menu-lateral.component.scss'],
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, IonList, IonListHeader, IonMenuToggle, IonItem, IonIcon, IonLabel],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonListHeader,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
 })
 export class MenuLateralComponent {
   /** Opens the entry chosen, by its index in the root screen's `paginas`. */

@@ -1,7 +1,13 @@
 import { PuntoBitacoraSup } from '../../providers/plantilla-bitacorasup/plantilla-bitacorasup.model';
 import { comentar, entradasPregunta, estadoBitacora, respuestaDeAlerta, responder } from './preguntas-bitacora';
 
-const pregunta = (campos: Partial<PuntoBitacoraSup>): PuntoBitacoraSup => ({ id: '4', descripcion: '¿?', tipo: 'select', opciones: ['Si', 'No'], ...campos });
+const pregunta = (campos: Partial<PuntoBitacoraSup>): PuntoBitacoraSup => ({
+  id: '4',
+  descripcion: '¿?',
+  tipo: 'select',
+  opciones: ['Si', 'No'],
+  ...campos,
+});
 
 describe('bitácora: lo que ofrece cada alerta', () => {
   it('una elección ofrece sus opciones en orden, ninguna marcada aunque ya tenga respuesta', () => {

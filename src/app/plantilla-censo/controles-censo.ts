@@ -67,7 +67,8 @@ export const DIAS_SEMANA: ReadonlyArray<{ etiqueta: string; nombre: string; camp
   { etiqueta: 'Domingo: ', nombre: 'Domingo', campo: 'domingo' },
 ];
 
-type CampoTurno = 'horaInicioMatutino' | 'horaFinMatutino' | 'horaInicioVespertino' | 'horaFinVespertino' | 'horaInicioNocturno' | 'horaFinNocturno';
+type CampoTurno =
+  'horaInicioMatutino' | 'horaFinMatutino' | 'horaInicioVespertino' | 'horaFinVespertino' | 'horaInicioNocturno' | 'horaFinNocturno';
 
 export const FILAS_TURNO: ReadonlyArray<{ etiqueta: string; campo: CampoTurno }> = [
   { etiqueta: 'Hora de inicio turno matutino:', campo: 'horaInicioMatutino' },

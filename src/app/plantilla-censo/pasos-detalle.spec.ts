@@ -39,8 +39,16 @@ describe('census step 1: opening hours, drive-through and floors', () => {
     ['an unreadable time', { nPisos: '2', hAperturaLV: '07:00', hCierreLV: '8:5' }, ['Censo', NO_LEGIBLES]],
     ['an hour that is no clock time', { nPisos: '2', hAperturaSD: '24:00' }, ['Censo', NO_LEGIBLES]],
     ['an empty time', { nPisos: '2', hCierreSD: '' }, ['Censo', NO_LEGIBLES]],
-    ['a new census: every time at 00:00', { nPisos: '2' }, ['Error de captura', 'Los horarios de apertura y cierre no pueden ser los mismos']],
-    ['one pair differs, the other does not', { nPisos: '2', hAperturaLV: '07:00', hCierreLV: '22:00' }, ['Error de captura', 'Los horarios de apertura y cierre no pueden ser los mismos']],
+    [
+      'a new census: every time at 00:00',
+      { nPisos: '2' },
+      ['Error de captura', 'Los horarios de apertura y cierre no pueden ser los mismos'],
+    ],
+    [
+      'one pair differs, the other does not',
+      { nPisos: '2', hAperturaLV: '07:00', hCierreLV: '22:00' },
+      ['Error de captura', 'Los horarios de apertura y cierre no pueden ser los mismos'],
+    ],
     [
       'the same time in two forms ("00:00" and a picker\'s midnight)',
       { nPisos: '2', hAperturaLV: '00:00', hCierreLV: '2026-03-14T00:00:00', hAperturaSD: '08:00', hCierreSD: '20:00' },
@@ -58,7 +66,12 @@ describe('census step 1: opening hours, drive-through and floors', () => {
     // Floors missing: nothing is written.
     const sinPisos = montar({ hAperturaLV: '07:05', hCierreLV: '07:05', manejaDrive: false });
     sinPisos.completar(1);
-    expect([sinPisos.censo.hAperturaLV, sinPisos.censo.manejaDrive, sinPisos.censo.nPisos, sinPisos.f.censo]).toEqual([[0, 0], false, '0', {}]);
+    expect([sinPisos.censo.hAperturaLV, sinPisos.censo.manejaDrive, sinPisos.censo.nPisos, sinPisos.f.censo]).toEqual([
+      [0, 0],
+      false,
+      '0',
+      {},
+    ]);
 
     // The second text unreadable: the first pair is in, the rest is not.
     const ilegible = montar({ nPisos: '3', hAperturaLV: '2024-10-17T07:05:00-06:00', hCierreLV: 'mediodía', manejaDrive: false });
@@ -67,15 +80,32 @@ describe('census step 1: opening hours, drive-through and floors', () => {
     expect(ilegible.f.censo).toEqual({ manejaDrive: false, nPisos: '3' });
 
     // Equal times: all four pairs, drive and floors are in the census, for its next save.
-    const iguales = montar({ nPisos: '3', hAperturaLV: '07:05', hCierreLV: '21:05', hAperturaSD: '09:00', hCierreSD: '09:00', manejaDrive: false });
+    const iguales = montar({
+      nPisos: '3',
+      hAperturaLV: '07:05',
+      hCierreLV: '21:05',
+      hAperturaSD: '09:00',
+      hCierreSD: '09:00',
+      manejaDrive: false,
+    });
     iguales.completar(1);
-    expect([iguales.censo.hAperturaLV, iguales.censo.hCierreLV, iguales.censo.hAperturaSD, iguales.censo.hCierreSD]).toEqual([[7, 5], [21, 5], [9, 0], [9, 0]]);
+    expect([iguales.censo.hAperturaLV, iguales.censo.hCierreLV, iguales.censo.hAperturaSD, iguales.censo.hCierreSD]).toEqual([
+      [7, 5],
+      [21, 5],
+      [9, 0],
+      [9, 0],
+    ]);
     expect([iguales.censo.manejaDrive, iguales.censo.nPisos, iguales.registro.guardados]).toEqual([false, '3', 0]);
 
     // Accepted: a night that closes after midnight, texts of both forms.
     const bien = montar({ nPisos: '10', hAperturaLV: '07:05', hCierreLV: '2026-03-14T22:00:00', hAperturaSD: '22:00', hCierreSD: '06:00' });
     expect(bien.completar(1)).toBe(true);
-    expect([bien.censo.hAperturaLV, bien.censo.hCierreLV, bien.censo.hAperturaSD, bien.censo.hCierreSD]).toEqual([[7, 5], [22, 0], [22, 0], [6, 0]]);
+    expect([bien.censo.hAperturaLV, bien.censo.hCierreLV, bien.censo.hAperturaSD, bien.censo.hCierreSD]).toEqual([
+      [7, 5],
+      [22, 0],
+      [22, 0],
+      [6, 0],
+    ]);
     expect(JSON.stringify(bien.censo.hAperturaLV)).toBe('[7,5]');
     expect([bien.censo.manejaDrive, bien.censo.nPisos]).toEqual([true, '10']);
     // The form keeps the texts as the picker gave them.
@@ -155,17 +185,38 @@ describe('census step 5: shift hours', () => {
     ],
     [
       '"00:00" left untouched and a picked midnight',
-      { horaInicioMatutino: '07:00', horaFinMatutino: '15:00', horaInicioVespertino: '15:00', horaFinVespertino: '23:00', horaInicioNocturno: '00:00', horaFinNocturno: '2026-03-14T00:00:00' },
+      {
+        horaInicioMatutino: '07:00',
+        horaFinMatutino: '15:00',
+        horaInicioVespertino: '15:00',
+        horaFinVespertino: '23:00',
+        horaInicioNocturno: '00:00',
+        horaFinNocturno: '2026-03-14T00:00:00',
+      },
       ['Censo', 'Los horarios de inicio y fin de turno no pueden ser iguales.'],
     ],
     [
       'a text that names no time',
-      { horaInicioMatutino: '07:00', horaFinMatutino: '25:00', horaInicioVespertino: '15:00', horaFinVespertino: '23:00', horaInicioNocturno: '23:00', horaFinNocturno: '07:00' },
+      {
+        horaInicioMatutino: '07:00',
+        horaFinMatutino: '25:00',
+        horaInicioVespertino: '15:00',
+        horaFinVespertino: '23:00',
+        horaInicioNocturno: '23:00',
+        horaFinNocturno: '07:00',
+      },
       ['Censo', NO_LEGIBLES],
     ],
     [
       'every shift differs, the night one ending earlier than it starts',
-      { horaInicioMatutino: '07:00', horaFinMatutino: '2026-03-14T15:00:00', horaInicioVespertino: '15:00', horaFinVespertino: '22:00', horaInicioNocturno: '22:00', horaFinNocturno: '06:00' },
+      {
+        horaInicioMatutino: '07:00',
+        horaFinMatutino: '2026-03-14T15:00:00',
+        horaInicioVespertino: '15:00',
+        horaFinVespertino: '22:00',
+        horaInicioNocturno: '22:00',
+        horaFinNocturno: '06:00',
+      },
       null,
     ],
   ])('%s', (_caso, horas, aviso) => {
@@ -181,7 +232,7 @@ describe('census step 5: shift hours', () => {
 });
 
 describe('census step 6: checklist and manual', () => {
-  it('needs the manual answered; then the form\'s checklist becomes the census\'s', () => {
+  it("needs the manual answered; then the form's checklist becomes the census's", () => {
     const m = montar();
     m.f.checkpuntos.enseanadoChecklist = true;
     expect(m.completar(6)).toBe(false);

@@ -1,16 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonToolbar } from '@ionic/angular';
 import { SelectFilaComponent } from '../select-fila/select-fila.component';
 import { PlantillaColaboradorPageRoutingModule } from './plantilla-colaborador-routing.module';
 import { PlantillaColaboradorPage } from './plantilla-colaborador.page';

@@ -19,11 +19,25 @@ const producto = (campos: Partial<ProductoInventario> = {}): ProductoInventario 
 describe('fila de un producto', () => {
   it.each([
     ['sin evaluar', { evaluado: false, tieneProducto: false }, 'remove-circle-outline', 'medium', 'Sin capturar', 'danger'],
-    ['evaluado, no aplica (no aplicable del diálogo del producto)', { aplica: false, cumpleMinimo: undefined }, 'checkmark-circle-outline', 'success', 'Cumple', 'warning'],
+    [
+      'evaluado, no aplica (no aplicable del diálogo del producto)',
+      { aplica: false, cumpleMinimo: undefined },
+      'checkmark-circle-outline',
+      'success',
+      'Cumple',
+      'warning',
+    ],
     ['no tiene', { tieneProducto: false, cumpleMinimo: undefined }, 'close-circle-outline', 'danger', 'No cumple', 'danger'],
     ['cumple', {}, 'checkmark-circle-outline', 'success', 'Cumple', 'success'],
     ['bajo el mínimo', { cumpleMinimo: false }, 'close-circle-outline', 'warning', 'Bajo el mínimo', 'warning'],
-    ['banderas por valor de verdad (0, "")', { evaluado: 1 as any, aplica: 'x' as any, tieneProducto: 0 as any }, 'close-circle-outline', 'danger', 'No cumple', 'danger'],
+    [
+      'banderas por valor de verdad (0, "")',
+      { evaluado: 1 as any, aplica: 'x' as any, tieneProducto: 0 as any },
+      'close-circle-outline',
+      'danger',
+      'No cumple',
+      'danger',
+    ],
   ])('%s', (_caso, campos, icono, color, texto, insignia) => {
     const p = producto(campos as Partial<ProductoInventario>);
     expect(estadoProducto(p)).toEqual({ icono, color, texto });

@@ -7,7 +7,17 @@ import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 
 @NgModule({
   providers: [PROVEEDORES_DIALOGOS],
-  imports: [PlantillaProductosPageRoutingModule, BarraCapturaComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, IonBadge],
+  imports: [
+    PlantillaProductosPageRoutingModule,
+    BarraCapturaComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+  ],
   declarations: [PlantillaProductosPage],
   // The slides are Swiper's own custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,6 +1,10 @@
 import { AfterViewInit, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
-import { CategoriaProductos, PlantillaInventarioProductos, ProductoInventario } from '../../providers/plantilla-productos/plantilla-productos.model';
+import {
+  CategoriaProductos,
+  PlantillaInventarioProductos,
+  ProductoInventario,
+} from '../../providers/plantilla-productos/plantilla-productos.model';
 import { copiaJson } from '../../comun/copia-json';
 import { DialogoCaptura } from '../capturas/dialogo-captura';
 import { iniciarDiapositivas } from '../diapositivas';
@@ -54,7 +58,11 @@ export class PlantillaProductosPage extends DialogoCaptura implements OnInit, Af
   }
 
   capturarInventarioProducto(producto: ProductoInventario): Promise<void> {
-    const boton = (text: string, cssClass: string, r: RespuestaProducto) => ({ text, cssClass, handler: () => responderProducto(producto, r) });
+    const boton = (text: string, cssClass: string, r: RespuestaProducto) => ({
+      text,
+      cssClass,
+      handler: () => responderProducto(producto, r),
+    });
     return this.preguntar({
       header: String(producto.descripcion ?? ''),
       message: 'Mínimo: ' + minimoConUnidad(producto),

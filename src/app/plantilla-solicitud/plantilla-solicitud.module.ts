@@ -1,5 +1,17 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 import { PlantillaSolicitudPageRoutingModule } from './plantilla-solicitud-routing.module';
 import { PlantillaSolicitudPage } from './plantilla-solicitud.page';

@@ -165,8 +165,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
         if (ok) {
           this.cargada = this.plantillaService.plantillaCargada ?? null;
           if (this.cargada) this.entrega.recordarAbierta(ENTREGA_SOLICITUD, this.cargada.id);
-        }
-        else if (this.plantillaService.error) {
+        } else if (this.plantillaService.error) {
           this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ);
         }
       },
@@ -235,13 +234,25 @@ export class PlantillaSolicitudPage implements OnDestroy {
   private async avisarSiNoGuardada(guardado: Promise<boolean>): Promise<void> {
     if (await this.vida.seguir(guardado)) return;
     await this.vida.mostrar(() =>
-      this.alertCtrl.create({ header: TITULO_CARGA, message: SOLICITUD_NO_GUARDADA_MSJ, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
+      this.alertCtrl.create({
+        header: TITULO_CARGA,
+        message: SOLICITUD_NO_GUARDADA_MSJ,
+        backdropDismiss: false,
+        cssClass: 'alerta-texto',
+        buttons: ['OK'],
+      }),
     );
   }
 
   private async alertaFranquicias(mensaje: string): Promise<void> {
     await this.vida.mostrar(() =>
-      this.alertCtrl.create({ header: TITULO_FRANQUICIAS, message: mensaje, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
+      this.alertCtrl.create({
+        header: TITULO_FRANQUICIAS,
+        message: mensaje,
+        backdropDismiss: false,
+        cssClass: 'alerta-texto',
+        buttons: ['OK'],
+      }),
     );
   }
 

@@ -50,7 +50,10 @@ export class AperturaSupervision {
   async inicializar(): Promise<void> {
     // What the list handed over (its id overrides a restore's navigation state), or on a reload of
     // this screen the supervision it had open; a new one that was never stored starts anew.
-    const id = await this.entrega.abrir(ENTREGA_SUPERVISION, async (abierta) => (await this.plantillaService.estadoGuardado(abierta)) !== 'ninguno');
+    const id = await this.entrega.abrir(
+      ENTREGA_SUPERVISION,
+      async (abierta) => (await this.plantillaService.estadoGuardado(abierta)) !== 'ninguno',
+    );
     if (id) this.pantalla.paramId = id;
     if (!this.pantalla.paramId) this.pantalla.paramId = null;
     if (!this.pantalla.paramRespaldoJson) this.pantalla.paramRespaldoJson = null;

@@ -78,7 +78,19 @@ function montar() {
     },
   };
   const capturas = TestBed.runInInjectionContext(() => new CapturasSupervision(pantalla));
-  return { capturas, modales, cerrar: (d: unknown) => cerrar(d), supervision, alertas, carga, productos, labor, bitacora, pantalla, guardado };
+  return {
+    capturas,
+    modales,
+    cerrar: (d: unknown) => cerrar(d),
+    supervision,
+    alertas,
+    carga,
+    productos,
+    labor,
+    bitacora,
+    pantalla,
+    guardado,
+  };
 }
 
 const esperar = () => new Promise((r) => setTimeout(r, 0));
@@ -110,7 +122,7 @@ describe('template screen: capture rows', () => {
     expect(m.supervision.plantillaCargada!.laborVentaServicio).toBeUndefined();
   });
 
-  it('a failed download: the alert with the part\'s title and text, no dialog; the next tap downloads again', async () => {
+  it("a failed download: the alert with the part's title and text, no dialog; the next tap downloads again", async () => {
     const m = montar();
     m.bitacora.obtenerPlantillaDeServicioExterno.mockImplementation(async () => {
       m.bitacora.error = true;
@@ -186,14 +198,23 @@ describe('template screen: capture rows', () => {
 describe('template screen: signatures', () => {
   it("the manager's signature: the dialog's inputs; what it returns, the date 5/3/2024 and a save", async () => {
     const m = montar();
-    Object.assign(m.supervision.plantillaCargada!, { firmaEncargado: 'data:image/png;base64,AAA', nombreEncargado: 'Ana', puestoEncargado: 'Gerente' });
+    Object.assign(m.supervision.plantillaCargada!, {
+      firmaEncargado: 'data:image/png;base64,AAA',
+      nombreEncargado: 'Ana',
+      puestoEncargado: 'Gerente',
+    });
     m.capturas.firmarEncargado();
     await vi.waitFor(() => expect(m.modales).toHaveLength(1));
     expect(TestBed.inject(Reloj).esperar).toHaveBeenCalledWith(300);
     expect(m.modales[0]).toMatchObject({
       component: FirmaDigitalPage,
       backdropDismiss: false,
-      componentProps: { titulo: 'Firma Encargado', firmaDigital: 'data:image/png;base64,AAA', nombreEncargado: 'Ana', puestoEncargado: 'Gerente' },
+      componentProps: {
+        titulo: 'Firma Encargado',
+        firmaDigital: 'data:image/png;base64,AAA',
+        nombreEncargado: 'Ana',
+        puestoEncargado: 'Gerente',
+      },
     });
     m.cerrar({ cancelado: false, firmaDigital: 'data:image/png;base64,BBB', nombreEncargado: 'Rosa', puestoEncargado: 'Encargada' });
     await vi.waitFor(() => expect(m.supervision.guardarPlantillaV2).toHaveBeenCalledTimes(1));
@@ -212,7 +233,9 @@ describe('template screen: signatures', () => {
     await vi.waitFor(() => expect(m.modales).toHaveLength(1));
     expect(m.modales[0].componentProps).toEqual({ titulo: 'Firma Supervisor', firmaDigital: undefined });
     m.cerrar({ cancelado: false, firmaDigital: 'data:image/png;base64,CCC' });
-    await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalledWith('Error', 'Ha ocurrido un error al guardar el respaldo, por favor reintente'));
+    await vi.waitFor(() =>
+      expect(m.alertas.presentAlert).toHaveBeenCalledWith('Error', 'Ha ocurrido un error al guardar el respaldo, por favor reintente'),
+    );
     expect(m.supervision.plantillaCargada!.firmaSupervisor).toBe('data:image/png;base64,CCC');
   });
 
@@ -232,7 +255,11 @@ describe('template screen: signatures', () => {
 
   it.each([
     ['cancelled', { cancelado: true }, false],
-    ['closed for a record no longer in work', { cancelado: false, firmaDigital: 'data:image/png;base64,DDD', nombreEncargado: 'X', puestoEncargado: 'Y' }, true],
+    [
+      'closed for a record no longer in work',
+      { cancelado: false, firmaDigital: 'data:image/png;base64,DDD', nombreEncargado: 'X', puestoEncargado: 'Y' },
+      true,
+    ],
   ])('%s: nothing changes and nothing is saved', async (_caso, cierre, cambiar) => {
     const m = montar();
     const original = m.supervision.plantillaCargada!;

@@ -89,7 +89,22 @@ function montar() {
     await vi.waitFor(() => expect(alertas).toHaveLength(2));
     return alertas[1].opciones;
   };
-  return { registro, alertas, servicio, pdf, generador, guardado, avisos, carga, logger, pantalla, envio, enviar, alertaFinal, enviando: () => enviando };
+  return {
+    registro,
+    alertas,
+    servicio,
+    pdf,
+    generador,
+    guardado,
+    avisos,
+    carga,
+    logger,
+    pantalla,
+    envio,
+    enviar,
+    alertaFinal,
+    enviando: () => enviando,
+  };
 }
 
 describe('template screen: the send and its legal notification', () => {
@@ -118,11 +133,17 @@ describe('template screen: the send and its legal notification', () => {
   });
 
   it.each<[string, (m: ReturnType<typeof montar>) => void]>([
-    ['the description fails', (m) => m.pdf.generarNotificacionPlantillaSupervision.mockResolvedValue({ error: true, errorCode: 106, errorMsg: 'x' } as any)],
+    [
+      'the description fails',
+      (m) => m.pdf.generarNotificacionPlantillaSupervision.mockResolvedValue({ error: true, errorCode: 106, errorMsg: 'x' } as any),
+    ],
     ['the description throws', (m) => m.pdf.generarNotificacionPlantillaSupervision.mockRejectedValue(new TypeError('roto'))],
     ['rendering rejects', (m) => m.generador.base64.mockRejectedValue(new Error('sin motor'))],
     ['rendering gives nothing', (m) => m.generador.base64.mockResolvedValue('')],
-    ['the web service refuses the notification', (m) => m.servicio.enviarNotificacionPDF.mockResolvedValue({ error: true, errorCode: 300, errorMsg: 'no' })],
+    [
+      'the web service refuses the notification',
+      (m) => m.servicio.enviarNotificacionPDF.mockResolvedValue({ error: true, errorCode: 300, errorMsg: 'no' }),
+    ],
   ])('sent, but %s: the notification-failure alert, and the list', async (_caso, preparar) => {
     const m = montar();
     preparar(m);
@@ -152,7 +173,9 @@ describe('template screen: the send and its legal notification', () => {
     const m = montar();
     m.servicio.finalizarPlantilla.mockResolvedValue({ error: true, errorCode: 104, errorMsg: 'Existen 3 puntos no evaluados: A, B, C' });
     await m.enviar();
-    await vi.waitFor(() => expect(m.avisos.presentAlert).toHaveBeenCalledWith('Finalizar plantilla', 'Existen 3 puntos no evaluados: A, B, C'));
+    await vi.waitFor(() =>
+      expect(m.avisos.presentAlert).toHaveBeenCalledWith('Finalizar plantilla', 'Existen 3 puntos no evaluados: A, B, C'),
+    );
     expect(m.enviando()).toBe(false);
     expect(m.pdf.generarNotificacionPlantillaSupervision).not.toHaveBeenCalled();
     expect(m.alertas).toHaveLength(1);
@@ -183,22 +206,25 @@ describe('template screen: the send and its legal notification', () => {
     ['accepted, notification sent', { error: false }, EXITO],
     ['accepted, but not recorded on this phone', { error: false, sinMarcaLocal: true }, SIN_MARCA],
     ['refused by the web service', { error: true, errorCode: 500, errorMsg: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
-  ])('the screen left while the send waits (%s): it ends, its indicator went with the screen, and a short alert names the supervision', async (_caso, resultado, texto) => {
-    const m = montar();
-    let responder!: (r: any) => void;
-    m.servicio.finalizarPlantilla.mockReturnValue(new Promise((r) => (responder = r)));
-    await m.enviar();
-    await vi.waitFor(() => expect(m.servicio.finalizarPlantilla).toHaveBeenCalledTimes(1));
-    m.pantalla.vida.terminar();
-    expect(m.carga.ocultar).toHaveBeenCalled();
-    responder(resultado);
-    await vi.waitFor(() => expect(m.avisos.presentAlert).toHaveBeenCalled());
-    expect(m.avisos.presentAlert).toHaveBeenCalledWith('Finalizar plantilla', 'Supervisión 140320261030-122-27, Plaza Norte: ' + texto);
-    // No final alert of the screen, and no move to the list from it.
-    expect(m.alertas).toHaveLength(1);
-    expect(m.pantalla.salidas).toBe(0);
-    if (!resultado.error) expect(m.servicio.enviarNotificacionPDF).toHaveBeenCalledWith('JVBERi0=', m.registro);
-  });
+  ])(
+    'the screen left while the send waits (%s): it ends, its indicator went with the screen, and a short alert names the supervision',
+    async (_caso, resultado, texto) => {
+      const m = montar();
+      let responder!: (r: any) => void;
+      m.servicio.finalizarPlantilla.mockReturnValue(new Promise((r) => (responder = r)));
+      await m.enviar();
+      await vi.waitFor(() => expect(m.servicio.finalizarPlantilla).toHaveBeenCalledTimes(1));
+      m.pantalla.vida.terminar();
+      expect(m.carga.ocultar).toHaveBeenCalled();
+      responder(resultado);
+      await vi.waitFor(() => expect(m.avisos.presentAlert).toHaveBeenCalled());
+      expect(m.avisos.presentAlert).toHaveBeenCalledWith('Finalizar plantilla', 'Supervisión 140320261030-122-27, Plaza Norte: ' + texto);
+      // No final alert of the screen, and no move to the list from it.
+      expect(m.alertas).toHaveLength(1);
+      expect(m.pantalla.salidas).toBe(0);
+      if (!resultado.error) expect(m.servicio.enviarNotificacionPDF).toHaveBeenCalledWith('JVBERi0=', m.registro);
+    },
+  );
 
   it('the screen left while the confirmation is open: the confirmation closes and nothing is sent', async () => {
     const m = montar();
@@ -220,7 +246,7 @@ describe('template screen: the send and its legal notification', () => {
     expect(m.enviando()).toBe(false);
   });
 
-  it('no send starts while one of the screen\'s dialogs is being prepared or open', async () => {
+  it("no send starts while one of the screen's dialogs is being prepared or open", async () => {
     const m = montar();
     m.pantalla.sinDialogos = () => false;
     m.envio.finalizarPlantilla();
@@ -233,8 +259,18 @@ describe('template screen: the send and its legal notification', () => {
 describe('template screen: the PDF files', () => {
   it.each<[string, ResultadoGuardadoPdf, string, string]>([
     ['browser download', { estado: 'descarga', nombre: 'x.pdf' }, '', 'Resumen descargado'],
-    ['not rendered', { estado: 'sinDocumento', causa: 1 }, 'Error', 'Ha ocurrido un error al generar el archivo PDF del resumen, intente más tarde'],
-    ['not written', { estado: 'sinEscritura', causa: 1 }, 'Error', 'Ha ocurrido un error al guardar el archivo PDF del resumen, intente más tarde'],
+    [
+      'not rendered',
+      { estado: 'sinDocumento', causa: 1 },
+      'Error',
+      'Ha ocurrido un error al generar el archivo PDF del resumen, intente más tarde',
+    ],
+    [
+      'not written',
+      { estado: 'sinEscritura', causa: 1 },
+      'Error',
+      'Ha ocurrido un error al guardar el archivo PDF del resumen, intente más tarde',
+    ],
   ])('summary, %s', async (_caso, resultado, titulo, mensaje) => {
     const m = montar();
     m.guardado.guardar.mockResolvedValue(resultado);
@@ -260,9 +296,15 @@ describe('template screen: the PDF files', () => {
 
   it('a failed description shows its text under "Error"; a double tap saves once', async () => {
     const m = montar();
-    m.pdf.generarResumenPlantillaSupervision.mockResolvedValueOnce({ error: true, errorCode: 106, errorMsg: 'Ha ocurrido un error al generar el resumen, intente más tarde' } as any);
+    m.pdf.generarResumenPlantillaSupervision.mockResolvedValueOnce({
+      error: true,
+      errorCode: 106,
+      errorMsg: 'Ha ocurrido un error al generar el resumen, intente más tarde',
+    } as any);
     m.envio.descargarResumen();
-    await vi.waitFor(() => expect(m.avisos.presentAlert).toHaveBeenCalledWith('Error', 'Ha ocurrido un error al generar el resumen, intente más tarde'));
+    await vi.waitFor(() =>
+      expect(m.avisos.presentAlert).toHaveBeenCalledWith('Error', 'Ha ocurrido un error al generar el resumen, intente más tarde'),
+    );
     m.envio.descargarResumen();
     m.envio.descargarResumen();
     await vi.waitFor(() => expect(m.avisos.presentAlert).toHaveBeenCalledTimes(2));

@@ -39,7 +39,8 @@ export const LIMITE_RENDER_NOTIFICACION_MS = 30_000;
 
 /** The final alert's text: sent, with or without its notification, and whether this phone could record it. */
 export function mensajeFinal(notificada: boolean, sinMarcaLocal: boolean): string {
-  if (!sinMarcaLocal) return notificada ? EXITO_ENVIAR_PLANTILLA_SUPERVISION_MSJ : EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ;
+  if (!sinMarcaLocal)
+    return notificada ? EXITO_ENVIAR_PLANTILLA_SUPERVISION_MSJ : EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ;
   return notificada
     ? EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ
     : EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_MARCA_MSJ + '\n' + EXITO_ENVIAR_PLANTILLA_SUPERVISION_SIN_NOTIFICACION_PDF_MSJ;

@@ -77,7 +77,10 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
       return m.modal;
     }),
   };
-  const router = { navigateByUrl: vi.fn(async () => true), currentNavigation: () => (opciones.estado ? { extras: { state: opciones.estado } } : null) };
+  const router = {
+    navigateByUrl: vi.fn(async () => true),
+    currentNavigation: () => (opciones.estado ? { extras: { state: opciones.estado } } : null),
+  };
   const ids = { generarId: vi.fn(async () => ID_B), generarFolio: vi.fn((f: unknown) => `140320261030-${f}-27`) };
   const franquicias = {
     pedirFranquicias: vi.fn(async (): Promise<RespuestaFranquicias> => ({ tipo: 'lista', lista: [{ id: 12, nombre: 'Plaza Norte' }] })),
@@ -98,10 +101,17 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: Almacen, useValue: almacen },
-      { provide: CadenasLocales, useValue: { obtener: (k: string) => cadenas.get(k) ?? null, guardar: (k: string, v: string) => cadenas.set(k, v) } },
+      {
+        provide: CadenasLocales,
+        useValue: { obtener: (k: string) => cadenas.get(k) ?? null, guardar: (k: string, v: string) => cadenas.set(k, v) },
+      },
       {
         provide: CadenasDeSesion,
-        useValue: { obtener: (k: string) => sesion.get(k) ?? null, guardar: (k: string, v: string) => sesion.set(k, v), eliminar: (k: string) => sesion.delete(k) },
+        useValue: {
+          obtener: (k: string) => sesion.get(k) ?? null,
+          guardar: (k: string, v: string) => sesion.set(k, v),
+          eliminar: (k: string) => sesion.delete(k),
+        },
       },
       { provide: PlantillaSupervisionService, useValue: servicio },
       { provide: ModalController, useValue: modalCtrl },
@@ -110,7 +120,11 @@ function montar(opciones: { estado?: Record<string, unknown> } = {}) {
         useValue: {
           create: vi.fn(async (o: any) => {
             alertas.push(o);
-            return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined), dismiss: async () => ((o.cerrada = true), true) };
+            return {
+              present: async () => undefined,
+              onDidDismiss: () => new Promise(() => undefined),
+              dismiss: async () => ((o.cerrada = true), true),
+            };
           }),
         },
       },
@@ -225,11 +239,14 @@ describe('template screen: load failures', () => {
     let terminar!: (v: boolean) => void;
     m.servicio.obtenerPlantillaDeServicioExterno.mockImplementation(
       () =>
-        new Promise<boolean>((r) => (terminar = (v) => {
-          m.servicio.error = true;
-          m.servicio.errorData = { codigo: 7, mensaje: 'Plantilla no disponible' };
-          r(v);
-        })),
+        new Promise<boolean>(
+          (r) =>
+            (terminar = (v) => {
+              m.servicio.error = true;
+              m.servicio.errorData = { codigo: 7, mensaje: 'Plantilla no disponible' };
+              r(v);
+            }),
+        ),
     );
     const page = m.crear();
     await vi.waitFor(() => expect(terminar).toBeDefined());

@@ -24,7 +24,11 @@ import { AnticipoFranquicias } from '../../providers/franquicia/anticipo-franqui
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
-import { CategoriaSupervision, PlantillaSupervision, PuntoSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
+import {
+  CategoriaSupervision,
+  PlantillaSupervision,
+  PuntoSupervision,
+} from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { PlantillaSupervisionService } from '../../providers/plantilla-supervision/plantilla-supervision.service';
 import { AlertasService, RETRASO_CARGA_DIALOGO_MS } from '../../services/controles/alertas.service';
 import { entradaDialogo } from '../animacion-dialogo';
@@ -314,7 +318,8 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
     this.cargada = registro;
     this.construccion.abrir();
     // While "Seleccionar" is on show, the tap finds the outlet list in hand.
-    if (!registro.franquicia) this.listaFranquicias.anticiparTrasMostrar(() => this.plantilla === registro && !this.tieneFranquicia && !this.bloqueada);
+    if (!registro.franquicia)
+      this.listaFranquicias.anticiparTrasMostrar(() => this.plantilla === registro && !this.tieneFranquicia && !this.bloqueada);
   }
 
   back(): void {
@@ -384,7 +389,13 @@ export class PlantillaSupervisionPage implements OnInit, AfterViewInit, OnDestro
     void this.vida.correr(
       async () => {
         await this.vida.mostrar(() =>
-          this.alertCtrl.create({ header: TITULO_FRANQUICIAS, message: mensaje, backdropDismiss: false, cssClass: 'alerta-texto', buttons: ['OK'] }),
+          this.alertCtrl.create({
+            header: TITULO_FRANQUICIAS,
+            message: mensaje,
+            backdropDismiss: false,
+            cssClass: 'alerta-texto',
+            buttons: ['OK'],
+          }),
         );
       },
       (e) => this.logger.error(LOG + 'No se pudo mostrar la alerta', e),

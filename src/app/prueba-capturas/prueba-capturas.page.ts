@@ -53,7 +53,11 @@ export class PruebaCapturasPage implements OnInit {
 
   async abrirProducto(): Promise<void> {
     const dado = this.producto;
-    const modal = await this.modalCtrl.create({ component: PuntoProductoPage, componentProps: { ptoProducto: dado }, backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component: PuntoProductoPage,
+      componentProps: { ptoProducto: dado },
+      backdropDismiss: false,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<ResultadoModal>();
     this.anotar('cerrado: ' + JSON.stringify({ cancelado: data?.cancelado, mismo: data?.ptoProducto === dado, producto: dado }));
@@ -80,7 +84,11 @@ export class PruebaCapturasPage implements OnInit {
 
   async abrirFirma(): Promise<void> {
     const props: Record<string, unknown> = { firmaDigital: 'data:image/png;base64,QUFB' };
-    for (const [clave, param] of [['titulo', 'titulo'], ['nombreEncargado', 'nombre'], ['puestoEncargado', 'puesto']]) {
+    for (const [clave, param] of [
+      ['titulo', 'titulo'],
+      ['nombreEncargado', 'nombre'],
+      ['puestoEncargado', 'puesto'],
+    ]) {
       if (this.parametros.has(param)) props[clave] = this.parametros.get(param);
     }
     const modal = await this.modalCtrl.create({ component: FirmaDigitalPage, componentProps: props, backdropDismiss: false });

@@ -31,9 +31,16 @@ export class PruebaPreviosPage {
     const puntos = (this.plantillaService.plantillaCargada?.categorias ?? []).flatMap((c) => c.puntos ?? []);
     const ptoSupervision = puntos.find((p) => p.clave === this.clave) ?? null;
     const antes = JSON.stringify(ptoSupervision);
-    const modal = await this.modalCtrl.create({ component: PuntoSupervisionPreviosPage, componentProps: { ptoSupervision }, backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component: PuntoSupervisionPreviosPage,
+      componentProps: { ptoSupervision },
+      backdropDismiss: false,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    this.lineas = [...this.lineas, `cerrado: ${JSON.stringify({ data: data ?? null, puntoIgual: JSON.stringify(ptoSupervision) === antes })}`];
+    this.lineas = [
+      ...this.lineas,
+      `cerrado: ${JSON.stringify({ data: data ?? null, puntoIgual: JSON.stringify(ptoSupervision) === antes })}`,
+    ];
   }
 }

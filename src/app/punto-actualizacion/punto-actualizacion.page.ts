@@ -147,26 +147,23 @@ export class PuntoActualizacionPage extends DialogoModal<ResultadoModal> impleme
     const lista = this.listaPropia();
     if (!lista) return;
     // One photo or item at a time: a double tap opens one picker or prompt.
-    await this.pulsos.correr(
-      'agregar',
-      async () => {
-        const alerta = await this.vida.mostrar(() =>
-          this.alertCtrl.create({
-            header: 'Capturar',
-            message: 'Ingrese el valor a agregar',
-            inputs: [{ name: 'item', type: 'text', placeholder: '' }],
-            buttons: [
-              { text: 'Cancelar', role: 'cancel' },
-              { text: 'Aceptar', role: 'confirm' },
-            ],
-          }),
-        );
-        const { data, role } = await this.vida.seguir(alerta.onDidDismiss<{ values?: { item?: unknown } }>());
-        const item = data?.values?.item;
-        // The text as typed, blanks around it included; a blank entry adds nothing and says nothing.
-        if (role === 'confirm' && typeof item === 'string' && item.trim() !== '') lista.push(item);
-      },
-    );
+    await this.pulsos.correr('agregar', async () => {
+      const alerta = await this.vida.mostrar(() =>
+        this.alertCtrl.create({
+          header: 'Capturar',
+          message: 'Ingrese el valor a agregar',
+          inputs: [{ name: 'item', type: 'text', placeholder: '' }],
+          buttons: [
+            { text: 'Cancelar', role: 'cancel' },
+            { text: 'Aceptar', role: 'confirm' },
+          ],
+        }),
+      );
+      const { data, role } = await this.vida.seguir(alerta.onDidDismiss<{ values?: { item?: unknown } }>());
+      const item = data?.values?.item;
+      // The text as typed, blanks around it included; a blank entry adds nothing and says nothing.
+      if (role === 'confirm' && typeof item === 'string' && item.trim() !== '') lista.push(item);
+    });
   }
 
   // ---- Closing --------------------------------------------------------------------------------------

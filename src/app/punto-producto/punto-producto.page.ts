@@ -31,7 +31,8 @@ export class PuntoProductoPage extends DialogoModal<ResultadoModal> implements O
   }
 
   aceptar(): void {
-    if (this.ptoProducto && !this.cerrado) aplicarRespuesta(this.ptoProducto, { puntoAplica: !!this.puntoAplica, puntoCumple: this.puntoCumple });
+    if (this.ptoProducto && !this.cerrado)
+      aplicarRespuesta(this.ptoProducto, { puntoAplica: !!this.puntoAplica, puntoCumple: this.puntoCumple });
     this.cerrar({ cancelado: false, ptoProducto: this.ptoProducto });
   }
 

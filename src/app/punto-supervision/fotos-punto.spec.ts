@@ -60,8 +60,18 @@ describe('point dialog: photos', () => {
   it.each<[string, (m: ReturnType<typeof montar>) => void, 'seleccionarFoto' | 'tomarFoto', string | null]>([
     ['a cancelled pick', (m) => m.camara.elegirFoto.mockResolvedValue({ estado: 'cancelada' }), 'seleccionarFoto', null],
     ['a cancelled capture', (m) => m.camara.tomarFoto.mockResolvedValue({ estado: 'cancelada' }), 'tomarFoto', null],
-    ['a failed capture', (m) => m.camara.tomarFoto.mockResolvedValue({ estado: 'fallo', motivo: 'x' }), 'tomarFoto', 'Ha ocurrido un error al tomar la foto, intente más tarde'],
-    ['a photo store that fails', (m) => m.fotos.guardaFotoB64.mockRejectedValue(new Error('Error saving photo: x')), 'seleccionarFoto', 'Ha ocurrido un error al seleccionar la foto, intente más tarde'],
+    [
+      'a failed capture',
+      (m) => m.camara.tomarFoto.mockResolvedValue({ estado: 'fallo', motivo: 'x' }),
+      'tomarFoto',
+      'Ha ocurrido un error al tomar la foto, intente más tarde',
+    ],
+    [
+      'a photo store that fails',
+      (m) => m.fotos.guardaFotoB64.mockRejectedValue(new Error('Error saving photo: x')),
+      'seleccionarFoto',
+      'Ha ocurrido un error al seleccionar la foto, intente más tarde',
+    ],
   ])('%s: its text (none when cancelled), nothing added, the empty list stays', async (_caso, preparar, operacion, texto) => {
     const m = montar();
     preparar(m);

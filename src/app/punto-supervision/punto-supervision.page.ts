@@ -9,13 +9,7 @@ import { ControlPunto, PuntoSupervision } from '../../providers/plantilla-superv
 import { ResultadoModal } from '../../interfaces/resultado-modal';
 import { AlertasService } from '../../services/controles/alertas.service';
 import { PuntoSupervisionPreviosPage } from '../punto-supervision-previos/punto-supervision-previos.page';
-import {
-  CLAVE_ANALISIS_CLINICOS,
-  calificarPorControl,
-  faltaFotoRequerida,
-  pideServicioTecnico,
-  prepararPunto,
-} from './calificacion-punto';
+import { CLAVE_ANALISIS_CLINICOS, calificarPorControl, faltaFotoRequerida, pideServicioTecnico, prepararPunto } from './calificacion-punto';
 import { FotosPunto, muestraFotos } from './fotos-punto';
 import { Pulsaciones } from '../../comun/pulsaciones';
 

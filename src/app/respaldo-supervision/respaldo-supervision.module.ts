@@ -6,7 +6,18 @@ import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 
 @NgModule({
   providers: [PROVEEDORES_DIALOGOS],
-  imports: [RespaldoSupervisionPageRoutingModule, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonRadioGroup, IonItem, IonRadio],
+  imports: [
+    RespaldoSupervisionPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+  ],
   declarations: [RespaldoSupervisionPage],
 })
 export class RespaldoSupervisionPageModule {}

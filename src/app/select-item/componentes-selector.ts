@@ -9,4 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListaSeleccionComponent } from './lista-seleccion.component';
 
 /** What both choosers are built of: a header with two buttons, a search bar and the radio list. */
-export const COMPONENTES_SELECTOR = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar, IonContent, ListaSeleccionComponent];
+export const COMPONENTES_SELECTOR = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonSearchbar,
+  IonContent,
+  ListaSeleccionComponent,
+];

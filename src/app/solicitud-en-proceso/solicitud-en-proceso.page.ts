@@ -65,7 +65,8 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.guardia.idsSinConfirmar().then((ids) => (this.idsSinConfirmar = ids));
-    const avisar = () => this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ));
+    const avisar = () =>
+      this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_EN_PROCESO, ERROR_CARGA_SOLICITUDES_EN_PROCESO_MSJ));
     this.solicitudService.obtenerSolicitudesEnProceso().then(
       (listadas) => {
         if (!listadas) avisar();

@@ -2,10 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, clipboardOutline, download, trash, warningOutline } from 'ionicons/icons';
 import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
-import {
-  ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ,
-  EXITO_ELIMINAR_PLANTILLA_MSJ,
-} from '../../config/orvane.messages';
+import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ, EXITO_ELIMINAR_PLANTILLA_MSJ } from '../../config/orvane.messages';
 import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla } from '../../platform/vida-pantalla';

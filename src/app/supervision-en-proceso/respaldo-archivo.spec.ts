@@ -1,8 +1,4 @@
-import {
-  ERROR_RESPALDO_ANIDADO_MSJ,
-  ERROR_RESPALDO_ENVIADO_MSJ,
-  ERROR_RESPALDO_GRANDE_MSJ,
-} from '../../config/orvane.messages';
+import { ERROR_RESPALDO_ANIDADO_MSJ, ERROR_RESPALDO_ENVIADO_MSJ, ERROR_RESPALDO_GRANDE_MSJ } from '../../config/orvane.messages';
 import { ERROR_RESPALDO_MSJ, MAX_BYTES_RESPALDO, leerRespaldoSupervision, nivelesJson } from './respaldo-archivo';
 
 const ID = 'SUP|' + '0123456789abcdef'.repeat(2);

@@ -1,15 +1,10 @@
 import { PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
-import {
-  ERROR_RESPALDO_ANIDADO_MSJ,
-  ERROR_RESPALDO_ENVIADO_MSJ,
-  ERROR_RESPALDO_GRANDE_MSJ,
-} from '../../config/orvane.messages';
+import { ERROR_RESPALDO_ANIDADO_MSJ, ERROR_RESPALDO_ENVIADO_MSJ, ERROR_RESPALDO_GRANDE_MSJ } from '../../config/orvane.messages';
 import { PlantillaSupervision } from '../../providers/plantilla-supervision/plantilla-supervision.model';
 import { comprobarSupervision } from '../../providers/plantilla-supervision/registro-supervision';
 
 export const ERROR_RESPALDO_TITULO = 'No se pudo cargar el respaldo';
-export const ERROR_RESPALDO_MSJ =
-  'El respaldo cargado no se pudo abrir, contacta a soporte y comparte tu respaldo para verificarlo.';
+export const ERROR_RESPALDO_MSJ = 'El respaldo cargado no se pudo abrir, contacta a soporte y comparte tu respaldo para verificarlo.';
 
 /**
  * The largest backup file read: its record could never be sent (the web service takes bodies up to
@@ -23,8 +18,7 @@ export const MAX_BYTES_RESPALDO = 64 * 1024 * 1024;
 export const MAX_NIVELES_RESPALDO = 32;
 
 export type LecturaRespaldo =
-  | { ok: true; registro: PlantillaSupervision }
-  | { ok: false; motivo: string; /** What the user is told. */ mensaje: string };
+  { ok: true; registro: PlantillaSupervision } | { ok: false; motivo: string; /** What the user is told. */ mensaje: string };
 
 const rechazo = (motivo: string, mensaje = ERROR_RESPALDO_MSJ): LecturaRespaldo => ({ ok: false, motivo, mensaje });
 
@@ -36,7 +30,8 @@ export function nivelesJson(texto: string, tope = Infinity): number {
   for (let i = 0; i < texto.length; i++) {
     const c = texto.charCodeAt(i);
     if (enTexto) {
-      if (c === 0x5c) i++; // "\": the next character is escaped
+      if (c === 0x5c)
+        i++; // "\": the next character is escaped
       else if (c === 0x22) enTexto = false;
       continue;
     }

@@ -60,12 +60,18 @@ function montar(lectura = true) {
       { provide: AlertasService, useValue: alertas },
       { provide: ModalController, useValue: {} },
       { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
-      { provide: SupervisionService, useValue: { supervisionesEnProceso: [], ilegiblesEnProceso: [], obtenerSupervisionesEnProceso: vi.fn(async () => lectura) } },
+      {
+        provide: SupervisionService,
+        useValue: { supervisionesEnProceso: [], ilegiblesEnProceso: [], obtenerSupervisionesEnProceso: vi.fn(async () => lectura) },
+      },
       { provide: LoggerService, useValue: { info: vi.fn(), debug: vi.fn(), error: vi.fn() } },
       { provide: PlantillaSupervisionService, useValue: plantillas },
       { provide: AlertController, useValue: alertCtrl },
       { provide: SelectorArchivos, useValue: { elegirJson: vi.fn(async () => archivo.bytes) } },
-      { provide: CadenasLocales, useValue: { obtener: (k: string) => cadenas.get(k) ?? null, guardar: (k: string, v: string) => cadenas.set(k, v) } },
+      {
+        provide: CadenasLocales,
+        useValue: { obtener: (k: string) => cadenas.get(k) ?? null, guardar: (k: string, v: string) => cadenas.set(k, v) },
+      },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SupervisionEnProcesoPage());
@@ -136,9 +142,17 @@ describe('list in progress: restoring a backup file', () => {
 
   it.each<[string, (m: ReturnType<typeof montar>) => void, string]>([
     ['a supervision already sent under its id', (m) => (m.plantillas.guardado = 'enviada'), ERROR_RESPALDO_ENVIADO_MSJ],
-    ['a file that says it was sent', (m) => (m.archivo.bytes = new TextEncoder().encode(JSON.stringify({ ...RESPALDO, estado: 2 }))), ERROR_RESPALDO_ENVIADO_MSJ],
+    [
+      'a file that says it was sent',
+      (m) => (m.archivo.bytes = new TextEncoder().encode(JSON.stringify({ ...RESPALDO, estado: 2 }))),
+      ERROR_RESPALDO_ENVIADO_MSJ,
+    ],
     ['a file too large ever to be saved', (m) => (m.archivo.bytes = new Uint8Array(64 * 1024 * 1024 + 1)), ERROR_RESPALDO_GRANDE_MSJ],
-    ['a store that cannot write it', (m) => m.plantillas.guardarRestaurada.mockRejectedValue(new Error('lleno')), ERROR_RESPALDO_GUARDAR_MSJ],
+    [
+      'a store that cannot write it',
+      (m) => m.plantillas.guardarRestaurada.mockRejectedValue(new Error('lleno')),
+      ERROR_RESPALDO_GUARDAR_MSJ,
+    ],
   ])('%s: its message, and nothing is opened', async (_caso, preparar, mensaje) => {
     const m = montar();
     preparar(m);

@@ -95,7 +95,7 @@ describe('history list: the notification on the device', () => {
     expect(m.alertCtrl.create).not.toHaveBeenCalled();
   });
 
-  it('a notification that cannot be described writes nothing and shows the builder\'s text under an empty title', async () => {
+  it("a notification that cannot be described writes nothing and shows the builder's text under an empty title", async () => {
     const m = montar(true);
     const fallo = { error: true as const, errorCode: 106, errorMsg: 'Ha ocurrido un error al generar el resumen, intente más tarde' };
     m.pdf.generarNotificacionPlantillaSupervision.mockResolvedValue(fallo as any);
@@ -114,7 +114,7 @@ describe('history list: deleting a record', () => {
     expect(m.orden).toEqual(['muestra Eliminando...', 'elimina', 'recarga', 'oculta', 'alerta /Plantilla eliminada']);
   });
 
-  it('a failed removal still reloads, then shows the service\'s error text', async () => {
+  it("a failed removal still reloads, then shows the service's error text", async () => {
     const m = montar(false);
     m.supervision.eliminarPlantilla.mockImplementation(async () => {
       m.orden.push('elimina');
@@ -144,7 +144,11 @@ describe('history list: loading', () => {
     preparar(m);
     m.page.ngOnInit();
     await vi.waitFor(() => expect(m.alertas.presentAlert).toHaveBeenCalled());
-    expect(m.orden).toEqual(['muestra Cargando...', 'oculta', 'alerta Historial/Ha ocurrido un error al cargar las supervisiones finalizadas, intente más tarde']);
+    expect(m.orden).toEqual([
+      'muestra Cargando...',
+      'oculta',
+      'alerta Historial/Ha ocurrido un error al cargar las supervisiones finalizadas, intente más tarde',
+    ]);
   });
 
   it('a load that ends after the screen was left shows nothing; its indicator went with the screen', async () => {

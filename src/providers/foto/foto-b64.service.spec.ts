@@ -150,7 +150,7 @@ describe('preparing a point for sending', () => {
     expect(vacio.fotos).toEqual([]);
   });
 
-  it('keeps the photos\' order, strips headers, re-encodes only large ones, drops empties and file addresses', async () => {
+  it("keeps the photos' order, strips headers, re-encodes only large ones, drops empties and file addresses", async () => {
     const { fotos, imagenes } = montar();
     const punto: any = {
       clave: 'P1',
@@ -196,7 +196,12 @@ describe('preparing a point for sending', () => {
 describe('re-encoding the stored list at finishing', () => {
   it('shrinks large photos harder, keeps small ones and entries without base64 as they are, and writes it back', async () => {
     const { almacen, fotos, imagenes } = montar();
-    const lista = [{ foto: 'data:image/jpeg;base64,' + grande('g1'), base64: grande('g1') }, { foto: URL_A, base64: 'AAAA' }, { foto: 'x' }, null];
+    const lista = [
+      { foto: 'data:image/jpeg;base64,' + grande('g1'), base64: grande('g1') },
+      { foto: URL_A, base64: 'AAAA' },
+      { foto: 'x' },
+      null,
+    ];
     almacen.sembrar(CLAVE, JSON.stringify(lista));
     const r = await fotos.obtieneFotosB64(ID);
     const esperado = [
@@ -223,7 +228,7 @@ describe('re-encoding the stored list at finishing', () => {
     expect(almacen.crudo(CLAVE)).toBeUndefined();
   });
 
-  it('when a photo cannot be re-encoded: writes nothing; the finishing\'s call gives false', async () => {
+  it("when a photo cannot be re-encoded: writes nothing; the finishing's call gives false", async () => {
     const { almacen, fotos, imagenes, errores } = montar();
     imagenes.fallarCon.add('mal');
     const texto = JSON.stringify([{ foto: 'f', base64: grande('mal') }]);

@@ -156,12 +156,7 @@ export class FotoB64Service {
    * dropped; empty texts and file addresses are left out. The list also becomes the point's `fotos`;
    * a point without photos is left as it is (undefined).
    */
-  async processImagesPunto(
-    punto: PuntoConFotos,
-    maxWidth: number,
-    maxHeight: number,
-    quality: number,
-  ): Promise<string[] | undefined> {
+  async processImagesPunto(punto: PuntoConFotos, maxWidth: number, maxHeight: number, quality: number): Promise<string[] | undefined> {
     const fotos = punto?.fotos;
     if (!Array.isArray(fotos) || fotos.length === 0) return undefined;
     const preparadas = await Promise.all(

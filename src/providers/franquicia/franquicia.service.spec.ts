@@ -171,7 +171,11 @@ describe('FranquiciaService.obtenerFranquicias', () => {
 describe('FranquiciaService.pedirFranquicias', () => {
   it.each<[string, (r: TestRequest) => void, unknown]>([
     ['a list', (r) => r.flush(LISTA), { tipo: 'lista', lista: LISTA }],
-    ['an error reply', (r) => r.flush({ error: true, codError: 55, msjError: 'Sin permisos' }), { tipo: 'error', codigo: 55, mensaje: 'Sin permisos' }],
+    [
+      'an error reply',
+      (r) => r.flush({ error: true, codError: 55, msjError: 'Sin permisos' }),
+      { tipo: 'error', codigo: 55, mensaje: 'Sin permisos' },
+    ],
     ['no connection', sinConexion, { tipo: 'sinLista' }],
     ['an object that is not a list', (r) => r.flush({ franquicias: LISTA }), { tipo: 'sinLista' }],
   ])('answers %s and keeps nothing of it: list, error and backup as they were', async (_caso, responder, esperado) => {

@@ -60,9 +60,7 @@ export class IdService {
   generarFolio(idFranquicia?: unknown): string {
     const hora = formatearFecha(this.reloj.ahora(), FORMATO_FOLIO);
     const franquicia =
-      idFranquicia === undefined || idFranquicia === null || idFranquicia === '' || idFranquicia === 0
-        ? ''
-        : String(idFranquicia);
+      idFranquicia === undefined || idFranquicia === null || idFranquicia === '' || idFranquicia === 0 ? '' : String(idFranquicia);
     const idUsuario = this.sesionService.sesion?.usuario?.id;
     const supervisor = idUsuario === undefined || idUsuario === null ? '' : String(idUsuario);
     return `${hora}-${franquicia}-${supervisor}`;

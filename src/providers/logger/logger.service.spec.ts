@@ -84,7 +84,14 @@ describe('app logger', () => {
       foto: 'data:image/jpeg;base64,' + 'A'.repeat(5000),
       ciclo,
       error: new TypeError('boom'),
-      http: { name: 'HttpErrorResponse', status: 500, statusText: 'Internal', url: 'http://h', message: 'fail', headers: { lazy: () => 1 } },
+      http: {
+        name: 'HttpErrorResponse',
+        status: 500,
+        statusText: 'Internal',
+        url: 'http://h',
+        message: 'fail',
+        headers: { lazy: () => 1 },
+      },
     });
     const texto = escritos[0].pares[5].value!;
     expect(texto).not.toMatch(/s3cr3t|T0K3N|contrasenia|token|password|AAAAAAAA/);
@@ -104,7 +111,9 @@ describe('app logger', () => {
     app.debug('Clase :: Punto: ' + JSON.stringify({ comentario, fotos: [foto] }), { comentario, firma: 'iVBOR' + 'w0KG'.repeat(100) });
     app.info('Clase :: ' + 'x y '.repeat(10_000));
     const [punto, largo] = escritos;
-    expect(punto.mensaje).toBe('Clase :: Punto: ' + JSON.stringify({ comentario, fotos: [`[data URL omitida: ${foto.length} caracteres]`] }));
+    expect(punto.mensaje).toBe(
+      'Clase :: Punto: ' + JSON.stringify({ comentario, fotos: [`[data URL omitida: ${foto.length} caracteres]`] }),
+    );
     expect(JSON.parse(punto.pares[5].value!)).toEqual({ comentario, firma: '[Base64 omitido: 405 caracteres]' });
     expect(largo.mensaje.length).toBeLessThan(20_100);
     expect(largo.mensaje).toMatch(/… \[40009 caracteres\]$/);

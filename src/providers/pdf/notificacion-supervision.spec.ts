@@ -163,9 +163,7 @@ describe('notificación de supervisión', () => {
   });
 
   it('los textos de las firmas, con los saltos de línea aunque falten los datos', async () => {
-    const con = await contenido(
-      plantillaDePrueba({ fechaEncargado: '5/3/2024', nombreEncargado: 'Luis Paz', puestoEncargado: 'Gerente' }),
-    );
+    const con = await contenido(plantillaDePrueba({ fechaEncargado: '5/3/2024', nombreEncargado: 'Luis Paz', puestoEncargado: 'Gerente' }));
     expect((con[12] as ContentTable).table.body[1]).toEqual([
       { text: '\nAna Ruiz\nSupervisor\n', style: 'tableheadercenter' },
       { text: '\n5/3/2024\n Recibí notificación de supervisión \nLuis Paz\nGerente\n', style: 'tableheadercenter' },

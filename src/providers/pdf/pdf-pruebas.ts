@@ -21,11 +21,7 @@ export function montarPdf(sesion: SesionDatos | null = SESION_PDF) {
   const sesiones = { sesion, obtenerSesion: vi.fn(async () => sesion) };
   const logger = { debug: vi.fn(), info: vi.fn(), error: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [
-      PdfService,
-      { provide: SesionService, useValue: sesiones },
-      { provide: LoggerService, useValue: logger },
-    ],
+    providers: [PdfService, { provide: SesionService, useValue: sesiones }, { provide: LoggerService, useValue: logger }],
   });
   return { servicio: TestBed.inject(PdfService), sesiones, logger };
 }

@@ -44,11 +44,7 @@ export function getTablaCabeceraContenidoPlantillaActualizacionPDF(): ContentTab
 }
 
 export function getTablaColumnasContenidoPlantillaActualizacionPDF(): ContentTable {
-  return tabla(
-    [50, 50],
-    [[bloque('Descripción', 'categoriacolumnaheader'), bloque('Valor capturado', 'categoriacolumnaheader')]],
-    1,
-  );
+  return tabla([50, 50], [[bloque('Descripción', 'categoriacolumnaheader'), bloque('Valor capturado', 'categoriacolumnaheader')]], 1);
 }
 
 /** The second cell of a captured point by its type; null when the point gives no row. */

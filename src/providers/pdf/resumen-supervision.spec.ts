@@ -10,8 +10,7 @@ async function contenido(p: PlantillaSupervision): Promise<any[]> {
   return documentoDe(await montarPdf().servicio.generarResumenPlantillaSupervision(p)).content as any[];
 }
 
-const fallido = (id: number, clave: string, valor: number, extra = {}) =>
-  puntoDePrueba(id, clave, valor, { cumple: false, ...extra });
+const fallido = (id: number, clave: string, valor: number, extra = {}) => puntoDePrueba(id, clave, valor, { cumple: false, ...extra });
 
 describe('resumen de supervisión', () => {
   it('encabezado: título, subtítulo y la tabla de cabecera con los datos del registro', async () => {

@@ -46,7 +46,12 @@ export function getSubTituloPDF(): ContentText {
 
 export function getTablaCabeceraPDF(plantilla: PlantillaSupervision): ContentTable {
   return tablaCabeceraResumen(plantilla, [
-    [etiquetaCabecera('Fecha Inicio'), valorCabecera(plantilla.fechaInicio), etiquetaCabecera('Fecha Fin'), valorCabecera(plantilla.fechaFin)],
+    [
+      etiquetaCabecera('Fecha Inicio'),
+      valorCabecera(plantilla.fechaInicio),
+      etiquetaCabecera('Fecha Fin'),
+      valorCabecera(plantilla.fechaFin),
+    ],
     [etiquetaCabecera('Calificación'), valorCabecera(calificacionDocumento(plantilla)), '', ''],
   ]);
 }
@@ -73,13 +78,15 @@ export function getTablaColumnasCategoriaPDF(): ContentTable {
 }
 
 export function getTablaContenidoCategoriaPDF(categoria: CategoriaSupervision): ContentTable {
-  const filas: TableCell[][] = (categoria.puntos ?? []).filter(puntoEvaluadoNegativamente).map((punto) => [
-    bloque(texto(punto.clave), CONTENIDO),
-    bloque(texto(punto.descripcion), CONTENIDO),
-    { ...bloque('- ' + texto(punto.valor), CONTENIDO), alignment: 'center' },
-    getPuntosEncontradosPDF(punto),
-    getControlesPuntoPDF(punto),
-  ]);
+  const filas: TableCell[][] = (categoria.puntos ?? [])
+    .filter(puntoEvaluadoNegativamente)
+    .map((punto) => [
+      bloque(texto(punto.clave), CONTENIDO),
+      bloque(texto(punto.descripcion), CONTENIDO),
+      { ...bloque('- ' + texto(punto.valor), CONTENIDO), alignment: 'center' },
+      getPuntosEncontradosPDF(punto),
+      getControlesPuntoPDF(punto),
+    ]);
   if (filas.length === 0) return tabla([100], [[bloque(SIN_PUNTOS_CATEGORIA, CONTENIDO)]], 0);
   return tabla(ANCHOS_PUNTOS, filas, 0);
 }

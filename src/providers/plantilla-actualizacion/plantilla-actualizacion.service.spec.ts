@@ -198,7 +198,9 @@ describe('PlantillaActualizacionService: outlet, values and saving', () => {
     const crudo = m.almacen.crudo(ID_SOLICITUD);
     expect(typeof crudo).toBe(dispositivo ? 'object' : 'string');
     expect(m.guardado(ID_SOLICITUD)).toEqual({ ...p, franquicia });
-    expect(m.logs('info')).toContain(`PlantillaActualizacionService :: Plantilla de actualización guardada en el storage local: id => "${ID_SOLICITUD}"`);
+    expect(m.logs('info')).toContain(
+      `PlantillaActualizacionService :: Plantilla de actualización guardada en el storage local: id => "${ID_SOLICITUD}"`,
+    );
   });
 
   it('a value reaches every point with that id, the same value object, and is stored; ids are compared exactly', async () => {
@@ -210,7 +212,14 @@ describe('PlantillaActualizacionService: outlet, values and saving', () => {
     expect(conId6.map((x) => x.valor)).toEqual([lista, lista]);
     expect(conId6.every((x) => x.valor === lista)).toBe(true);
     expect(p.puntos.find((x) => x.id === '6')!.valor).toBeUndefined();
-    await vi.waitFor(() => expect(m.guardado(ID_SOLICITUD)?.puntos.filter((x: any) => x.id === 6).map((x: any) => x.valor)).toEqual([lista, lista]));
+    await vi.waitFor(() =>
+      expect(
+        m
+          .guardado(ID_SOLICITUD)
+          ?.puntos.filter((x: any) => x.id === 6)
+          .map((x: any) => x.valor),
+      ).toEqual([lista, lista]),
+    );
   });
 
   it('with no record, or without a point, nothing changes and nothing is stored; it is logged', async () => {
@@ -235,7 +244,9 @@ describe('PlantillaActualizacionService: outlet, values and saving', () => {
     m.almacen.fallar('guardar', ID_SOLICITUD);
     expect(() => s.guardarPlantilla()).not.toThrow();
     await vi.waitFor(() =>
-      expect(m.logs('error')).toContain('PlantillaActualizacionService :: Error al guardar la plantilla de actualización en el storage local'),
+      expect(m.logs('error')).toContain(
+        'PlantillaActualizacionService :: Error al guardar la plantilla de actualización en el storage local',
+      ),
     );
   });
 });
@@ -386,6 +397,8 @@ describe('PlantillaActualizacionService: finishing and sending', () => {
     m.ws.post.mockResolvedValue(aceptada);
     m.almacen.fallar('guardar', ID_SOLICITUD);
     expect((await s.finalizarPlantilla()).error).toBe(false);
-    expect(m.logs('error')).toContain('PlantillaActualizacionService :: Error al guardar la plantilla de actualización en el storage local');
+    expect(m.logs('error')).toContain(
+      'PlantillaActualizacionService :: Error al guardar la plantilla de actualización en el storage local',
+    );
   });
 });

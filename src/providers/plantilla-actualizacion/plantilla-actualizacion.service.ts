@@ -77,7 +77,8 @@ export class PlantillaActualizacionService extends UltimoError {
   async obtenerPlantillaDeServicioExterno(id: string, vida?: Vigencia): Promise<boolean> {
     const turno = this.cargas.turno(vida);
     const url = URL_SRV_GET_PLANTILLA_ACTUALIZACION;
-    const consumo = (error: unknown) => this.logger.error(LOG + 'Error en el consumo del servicio getPlantillaActualizacion', { url, error });
+    const consumo = (error: unknown) =>
+      this.logger.error(LOG + 'Error en el consumo del servicio getPlantillaActualizacion', { url, error });
     try {
       const sesion = await this.sesionService.obtenerSesion();
       if (!sesion) {
@@ -222,7 +223,8 @@ export class PlantillaActualizacionService extends UltimoError {
     const registro = this.hayPlantillaCargada ? this.plantillaCargada : undefined;
     if (!registro) return general();
     const url = URL_SRV_SAVE_PLANTILLA_ACTUALIZACION;
-    const consumo = (error: unknown) => this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaActualización', { url, error });
+    const consumo = (error: unknown) =>
+      this.logger.error(LOG + 'Error en el consumo del servicio savePlantillaActualización', { url, error });
     try {
       if (registro.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(registro.id)) {
         // Accepted already (its screen reopened it while the send ran): a second send would file it twice.
@@ -285,7 +287,12 @@ export class PlantillaActualizacionService extends UltimoError {
   bloqueada(registro: PlantillaActualizacion | null | undefined): boolean {
     if (!registro) return false;
     const { id } = registro;
-    return registro.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(id) || this.guardia.enviandose(id) || this.vigencia.superada(registro);
+    return (
+      registro.estado === PLANTILLA_FINALIZADA ||
+      this.guardia.aceptado(id) ||
+      this.guardia.enviandose(id) ||
+      this.vigencia.superada(registro)
+    );
   }
 
   /** Whether the request under `id` is being sent right now (from whichever screen). */

@@ -29,7 +29,9 @@ function respuestaPendiente() {
   return { promesa, soltar };
 }
 
-const aceptada = (datos: Record<string, unknown> = { error: false, codigo: 0, mensaje: 'El censo se guardó correctamente' }): RespuestaWs => ({
+const aceptada = (
+  datos: Record<string, unknown> = { error: false, codigo: 0, mensaje: 'El censo se guardó correctamente' },
+): RespuestaWs => ({
   tipo: 'exito',
   datos,
 });
@@ -163,7 +165,9 @@ describe('PlantillaCensoService: loading a stored census', () => {
     expect(m.servicio.errorData).toEqual({ codigo: 100, mensaje: MSJ_CARGA });
     expect([m.servicio.error, m.servicio.hayPlantillaCargada]).toEqual([true, false]);
     expect(m.servicio.plantillaCargada).toBe(antes);
-    expect(m.logs('error')).toEqual(['PlantillaCensoService :: Error al cargar la plantilla de censo: id => ' + JSON.stringify(ID_CENSO_2)]);
+    expect(m.logs('error')).toEqual([
+      'PlantillaCensoService :: Error al cargar la plantilla de censo: id => ' + JSON.stringify(ID_CENSO_2),
+    ]);
   });
 
   it('a store that fails gives the same failure', async () => {
@@ -208,7 +212,9 @@ describe('PlantillaCensoService: saving and the backup key', () => {
       // What was stored is the census of that moment, not a live reference.
       censo.nPisos = '9';
       expect(guardado(m, ID_CENSO).nPisos).toBe('2');
-      expect(m.logs('info')).toContain('PlantillaCensoService :: Plantilla de censo guardada en el storage local: id => ' + JSON.stringify(ID_CENSO));
+      expect(m.logs('info')).toContain(
+        'PlantillaCensoService :: Plantilla de censo guardada en el storage local: id => ' + JSON.stringify(ID_CENSO),
+      );
     }
   });
 
@@ -278,7 +284,7 @@ describe('PlantillaCensoService: finishing and sending', () => {
     m.servicio.hayPlantillaCargada = true;
   }
 
-  it('posts the seven fields in order with the session\'s company; acceptance stores estado 2 before it settles', async () => {
+  it("posts the seven fields in order with the session's company; acceptance stores estado 2 before it settles", async () => {
     const m = montar();
     const censo = censoDePrueba({ fechaFin: '' });
     await enTrabajo(m, censo);

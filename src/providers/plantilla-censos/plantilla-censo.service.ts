@@ -182,7 +182,9 @@ export class PlantillaCensoService extends UltimoError {
   bloqueado(censo: ICenso | null | undefined): boolean {
     if (!censo) return false;
     const { id } = censo;
-    return censo.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(id) || this.guardia.enviandose(id) || this.vigencia.superada(censo);
+    return (
+      censo.estado === PLANTILLA_FINALIZADA || this.guardia.aceptado(id) || this.guardia.enviandose(id) || this.vigencia.superada(censo)
+    );
   }
 
   /**

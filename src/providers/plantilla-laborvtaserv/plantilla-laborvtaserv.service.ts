@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 import { URL_SRV_GET_PLANTILLA_LABORVTASERV } from '../../config/orvane.config';
-import {
-  ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO_COD,
-  ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO_MSJ,
-} from '../../config/orvane.messages';
+import { ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO_COD, ERROR_CARGA_PLANTILLA_LABORVENTASERVICIO_MSJ } from '../../config/orvane.messages';
 import { puntosDeLista, respaldoDePuntos } from '../subplantilla/descarga-subplantilla';
 import { SubplantillaConRespaldo } from '../subplantilla/subplantilla-con-respaldo';
 import { PlantillaLaborVtaServ } from './plantilla-laborvtaserv.model';

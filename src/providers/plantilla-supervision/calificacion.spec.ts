@@ -1,12 +1,6 @@
 import { plantillaDePrueba, puntoDePrueba } from '../../testing/supervision-pruebas';
 import { PlantillaInventarioProductos } from '../plantilla-productos/plantilla-productos.model';
-import {
-  aplicarPuntoCalificado,
-  calcularCalificacion,
-  estaReprobado,
-  faltantesPorPunto,
-  puntosConId,
-} from './calificacion';
+import { aplicarPuntoCalificado, calcularCalificacion, estaReprobado, faltantesPorPunto, puntosConId } from './calificacion';
 import { PlantillaSupervision, PuntoSupervision } from './plantilla-supervision.model';
 
 /** A record with three INI points, the summary point and two other points. */
@@ -245,23 +239,29 @@ describe('missing products per point', () => {
     ({ categorias: categorias.map((productos, i) => ({ id: i, productos })) }) as any;
 
   it.each<[string, PlantillaInventarioProductos | undefined, { id: unknown; mensaje: string }[]]>([
-    ['two products on one point, in product order', inventario([prod(1, [10]), prod(2, [20, 10])]), [
-      { id: 10, mensaje: 'Sin P1\nSin P2' },
-      { id: 20, mensaje: 'Sin P2' },
-    ]],
+    [
+      'two products on one point, in product order',
+      inventario([prod(1, [10]), prod(2, [20, 10])]),
+      [
+        { id: 10, mensaje: 'Sin P1\nSin P2' },
+        { id: 20, mensaje: 'Sin P2' },
+      ],
+    ],
     ['across categories', inventario([prod(1, [10])], [prod(2, [10])]), [{ id: 10, mensaje: 'Sin P1\nSin P2' }]],
     ['a product that is present', inventario([prod(1, [10], { tieneProducto: true })]), []],
     ['a product that does not apply', inventario([prod(1, [10], { aplica: false })]), []],
     ['a product not evaluated', inventario([prod(1, [10], { evaluado: false })]), []],
     ['a product linked to nothing', inventario([prod(1, [])]), []],
     ['a product whose links are not a list', inventario([prod(1, 10 as any)]), []],
-    ['ids of different types apart', inventario([prod(1, [10]), prod(2, ['10'])]), [
-      { id: 10, mensaje: 'Sin P1' },
-      { id: '10', mensaje: 'Sin P2' },
-    ]],
-    ['a null phrase as empty text', inventario([prod(1, [10], { fraseNoCumple: null }), prod(2, [10])]), [
-      { id: 10, mensaje: '\nSin P2' },
-    ]],
+    [
+      'ids of different types apart',
+      inventario([prod(1, [10]), prod(2, ['10'])]),
+      [
+        { id: 10, mensaje: 'Sin P1' },
+        { id: '10', mensaje: 'Sin P2' },
+      ],
+    ],
+    ['a null phrase as empty text', inventario([prod(1, [10], { fraseNoCumple: null }), prod(2, [10])]), [{ id: 10, mensaje: '\nSin P2' }]],
     ['no inventory', undefined, []],
     ['an inventory without categories', {} as any, []],
   ])('%s', (_c, inv, esperado) => {

@@ -34,10 +34,7 @@ export function calcularCalificacion(plantilla: PlantillaSupervision): number {
 }
 
 /** The first point of each category that satisfies the test, in category order. */
-export function primerosPorCategoria(
-  plantilla: PlantillaSupervision,
-  prueba: (p: PuntoSupervision) => boolean,
-): PuntoSupervision[] {
+export function primerosPorCategoria(plantilla: PlantillaSupervision, prueba: (p: PuntoSupervision) => boolean): PuntoSupervision[] {
   const encontrados: PuntoSupervision[] = [];
   for (const categoria of plantilla.categorias) {
     const punto = categoria.puntos.find(prueba);

@@ -28,7 +28,14 @@ describe('enviarNotificacionPDF', () => {
     const [url, cuerpo] = t.ws.post.mock.calls[0] as unknown as [string, any];
     expect(url).toBe(URL_SRV_SAVE_NOTIFICACION_SUPERVISION);
     expect(Object.keys(cuerpo)).toEqual([
-      'token', 'id', 'corporativo', 'supervisor', 'franquicia', 'notificacionPDF', 'firmaSupervisor', 'firmaFranquiciatario',
+      'token',
+      'id',
+      'corporativo',
+      'supervisor',
+      'franquicia',
+      'notificacionPDF',
+      'firmaSupervisor',
+      'firmaFranquiciatario',
     ]);
     expect(cuerpo).toEqual({
       token: SESION_PRUEBA.token,
@@ -49,7 +56,12 @@ describe('enviarNotificacionPDF', () => {
   it.each<[string, RespuestaWs, object, string]>([
     [
       'an error reply',
-      { tipo: 'error', codigo: 300, mensaje: 'Notificación rechazada', respuesta: { error: true, codigo: 300, mensaje: 'Notificación rechazada' } },
+      {
+        tipo: 'error',
+        codigo: 300,
+        mensaje: 'Notificación rechazada',
+        respuesta: { error: true, codigo: 300, mensaje: 'Notificación rechazada' },
+      },
       { error: true, errorCode: 300, errorMsg: 'Notificación rechazada' },
       'Error en la respuesta del servicio saveNotificacionSupervision',
     ],
@@ -59,9 +71,19 @@ describe('enviarNotificacionPDF', () => {
       GENERAL,
       'Error en la respuesta del servicio saveNotificacionSupervision',
     ],
-    ['no answer', { tipo: 'transporte', falla: 'Sin conexión con el servidor' }, GENERAL, 'Error en el consumo del servicio saveNotificacionSupervision'],
+    [
+      'no answer',
+      { tipo: 'transporte', falla: 'Sin conexión con el servidor' },
+      GENERAL,
+      'Error en el consumo del servicio saveNotificacionSupervision',
+    ],
     ['an empty reply', { tipo: 'vacio' }, GENERAL, 'Error en el consumo del servicio saveNotificacionSupervision'],
-    ['a reply that is not an object', { tipo: 'exito', datos: ['ok'] }, GENERAL, 'Error en el consumo del servicio saveNotificacionSupervision'],
+    [
+      'a reply that is not an object',
+      { tipo: 'exito', datos: ['ok'] },
+      GENERAL,
+      'Error en el consumo del servicio saveNotificacionSupervision',
+    ],
   ])('%s: reported; the record stays sent', async (_caso, respuesta, esperado, log) => {
     const t = preparar();
     t.ws.post.mockResolvedValue(respuesta);
@@ -106,4 +128,3 @@ describe('firmaBase64', () => {
     expect(firmaBase64(firma)).toBe(esperado);
   });
 });
-

@@ -33,7 +33,8 @@ function preparar(opciones: { sesion?: SesionDatos | null; registro?: PlantillaS
     servicio.hayPlantillaCargada = true;
   }
   m.ws.post.mockResolvedValue(ACEPTADA);
-  const enviados = () => m.ws.post.mock.calls.map((c: any[]) => (typeof c[1] === 'string' ? JSON.parse(c[1]) : JSON.parse(JSON.stringify(c[1]))));
+  const enviados = () =>
+    m.ws.post.mock.calls.map((c: any[]) => (typeof c[1] === 'string' ? JSON.parse(c[1]) : JSON.parse(JSON.stringify(c[1]))));
   const archivoEnvio = () => m.archivos.carpeta.archivos.get(ARCHIVO_ENVIO);
   return { ...m, servicio, registro: registro!, imagenes, enviados, archivoEnvio };
 }
@@ -64,7 +65,9 @@ describe('finalizarPlantilla: an accepted send', () => {
     // Saved and awaited: the stored copy is already the sent one.
     expect(t.registro.estado).toBe(2);
     expect((await t.almacen.obtenerRegistro<PlantillaSupervision>(ID_PRUEBA))?.estado).toBe(2);
-    expect(t.logs('info')).toContain('PlantillaSupervisionService :: Plantilla de supervisión enviada al servicio externo: id => ' + JSON.stringify(ID_PRUEBA));
+    expect(t.logs('info')).toContain(
+      'PlantillaSupervisionService :: Plantilla de supervisión enviada al servicio externo: id => ' + JSON.stringify(ID_PRUEBA),
+    );
   });
 
   it('a record graded 100 with no photo at all is sent ("100.00" satisfies the photo rule)', async () => {
@@ -209,18 +212,43 @@ describe('finalizarPlantilla: the record sent, whatever is in work by then', () 
 });
 
 describe('finalizarPlantilla: failures after the checks', () => {
-  const ERROR_REPLY: RespuestaWs = { tipo: 'error', codigo: 500, mensaje: 'Falla del servicio', respuesta: { error: true, codigo: 500, mensaje: 'Falla del servicio' } };
+  const ERROR_REPLY: RespuestaWs = {
+    tipo: 'error',
+    codigo: 500,
+    mensaje: 'Falla del servicio',
+    respuesta: { error: true, codigo: 500, mensaje: 'Falla del servicio' },
+  };
   it.each<[string, RespuestaWs, { error: boolean; errorCode: any; errorMsg: any }, string]>([
-    ['an error reply', ERROR_REPLY, { error: true, errorCode: 500, errorMsg: 'Falla del servicio' }, 'Error en el servicio savePlantillaSupervision'],
+    [
+      'an error reply',
+      ERROR_REPLY,
+      { error: true, errorCode: 500, errorMsg: 'Falla del servicio' },
+      'Error en el servicio savePlantillaSupervision',
+    ],
     [
       'an error reply without code or text',
       { tipo: 'error', codigo: undefined, mensaje: undefined, respuesta: { error: true } },
       { error: true, errorCode: 103, errorMsg: GENERAL },
       'Error en el servicio savePlantillaSupervision',
     ],
-    ['no answer', { tipo: 'transporte', falla: 'Sin conexión con el servidor' }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],
-    ['an empty reply', { tipo: 'vacio' }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],
-    ['a reply that is not an object', { tipo: 'exito', datos: [1, 2] }, { error: true, errorCode: 103, errorMsg: GENERAL }, 'Error en el consumo del servicio savePlantillaSupervision'],
+    [
+      'no answer',
+      { tipo: 'transporte', falla: 'Sin conexión con el servidor' },
+      { error: true, errorCode: 103, errorMsg: GENERAL },
+      'Error en el consumo del servicio savePlantillaSupervision',
+    ],
+    [
+      'an empty reply',
+      { tipo: 'vacio' },
+      { error: true, errorCode: 103, errorMsg: GENERAL },
+      'Error en el consumo del servicio savePlantillaSupervision',
+    ],
+    [
+      'a reply that is not an object',
+      { tipo: 'exito', datos: [1, 2] },
+      { error: true, errorCode: 103, errorMsg: GENERAL },
+      'Error en el consumo del servicio savePlantillaSupervision',
+    ],
   ])('%s: the result says so, the record stays in progress', async (_caso, respuesta, esperado, log) => {
     const t = preparar();
     t.ws.post.mockResolvedValue(respuesta);
@@ -276,7 +304,11 @@ describe('finalizarPlantilla: refused before anything is sent', () => {
     const t = preparar();
     delete t.registro.firmaEncargado;
     const r = await t.servicio.finalizarPlantilla();
-    expect(r).toEqual({ error: true, errorCode: 121, errorMsg: 'No existe firma del franquiciatario o encargado, revise y vuelva a intentar' });
+    expect(r).toEqual({
+      error: true,
+      errorCode: 121,
+      errorMsg: 'No existe firma del franquiciatario o encargado, revise y vuelva a intentar',
+    });
     expect(t.registro.fechaFin).toBeUndefined();
     expect(t.ws.post).not.toHaveBeenCalled();
   });

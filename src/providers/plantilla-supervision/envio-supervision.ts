@@ -11,13 +11,7 @@ import { limpiarDetalles } from '../logger/registro-log';
 import { SesionDatos } from '../sesion/sesion-datos';
 import { ClienteWsService } from '../ws/cliente-ws.service';
 import { leerRespuestaEnvio } from '../ws/respuesta-envio';
-import {
-  DatosEnvioSupervision,
-  construirCuerpoEnvio,
-  primerRechazo,
-  recalificar,
-  textosEnvio,
-} from './finalizar';
+import { DatosEnvioSupervision, construirCuerpoEnvio, primerRechazo, recalificar, textosEnvio } from './finalizar';
 import { PlantillaSupervision } from './plantilla-supervision.model';
 
 const LOG = 'PlantillaSupervisionService :: ';

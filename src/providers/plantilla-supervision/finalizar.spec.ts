@@ -16,21 +16,36 @@ const CAMBIOS: [string, Cambio, number, string][] = [
     105,
     'Existen 1 puntos evaluados que requieren foto: BAR002',
   ],
-  ['sin inventario de productos', (p) => delete p.inventarioProductos, 114, 'No existe inventario de productos capturado, revise y vuelva a intentar'],
+  [
+    'sin inventario de productos',
+    (p) => delete p.inventarioProductos,
+    114,
+    'No existe inventario de productos capturado, revise y vuelva a intentar',
+  ],
   [
     'un producto sin evaluar',
     (p) => (p.inventarioProductos!.categorias[0].productos[0].evaluado = false),
     115,
     'Existen productos no capturados del inventario de productos, revise y vuelva a intentar',
   ],
-  ['sin labor, venta y servicio', (p) => delete p.laborVentaServicio, 118, 'No existen puntos de labor, venta y servicio capturados, revise y vuelva a intentar'],
+  [
+    'sin labor, venta y servicio',
+    (p) => delete p.laborVentaServicio,
+    118,
+    'No existen puntos de labor, venta y servicio capturados, revise y vuelva a intentar',
+  ],
   [
     'un punto de labor sin respuesta',
     (p) => delete p.laborVentaServicio!.puntos[0].cumple,
     119,
     'Existen puntos de labor, venta y servicio no capturados, revise y vuelva a intentar',
   ],
-  ['sin bitácora', (p) => delete p.bitacoraSupervisor, 124, 'No existen puntos de la bitácora de supervisor capturados, revise y vuelva a intentar'],
+  [
+    'sin bitácora',
+    (p) => delete p.bitacoraSupervisor,
+    124,
+    'No existen puntos de la bitácora de supervisor capturados, revise y vuelva a intentar',
+  ],
   [
     'una pregunta de la bitácora sin valor',
     (p) => (p.bitacoraSupervisor!.puntos[0].valor = null),
@@ -38,7 +53,12 @@ const CAMBIOS: [string, Cambio, number, string][] = [
     'Existen puntos de la bitácora de supervisor no capturados, revise y vuelva a intentar',
   ],
   ['sin firma del supervisor', (p) => (p.firmaSupervisor = ''), 120, 'No existe firma del supervisor, revise y vuelva a intentar'],
-  ['sin firma del encargado', (p) => delete p.firmaEncargado, 121, 'No existe firma del franquiciatario o encargado, revise y vuelva a intentar'],
+  [
+    'sin firma del encargado',
+    (p) => delete p.firmaEncargado,
+    121,
+    'No existe firma del franquiciatario o encargado, revise y vuelva a intentar',
+  ],
 ];
 
 describe('the ten finishing checks', () => {
@@ -108,12 +128,22 @@ describe('the send body', () => {
     return JSON.parse(JSON.stringify(construirCuerpoEnvio(p, SESION_PRUEBA, '05/03/2024 10:00:00')));
   }
 
-  it('has its fields in order, the session\'s company and user, the folio as id and the grade as text', () => {
+  it("has its fields in order, the session's company and user, the folio as id and the grade as text", () => {
     const p = supervisionCompleta({ calificacion: 91.5 });
     const c = cuerpoDe(p);
     expect(Object.keys(c)).toEqual([
-      'token', 'id', 'corporativo', 'supervisor', 'franquicia', 'fechaInicio', 'fechaFin', 'calificacion',
-      'categorias', 'inventarioProductos', 'laborVentaServicio', 'bitacoraSupervisor',
+      'token',
+      'id',
+      'corporativo',
+      'supervisor',
+      'franquicia',
+      'fechaInicio',
+      'fechaFin',
+      'calificacion',
+      'categorias',
+      'inventarioProductos',
+      'laborVentaServicio',
+      'bitacoraSupervisor',
     ]);
     expect(c).toMatchObject({
       token: 'tk-secreto',
@@ -134,7 +164,7 @@ describe('the send body', () => {
     expect(Object.keys(c.bitacoraSupervisor[0])).toEqual(['id', 'descripcion', 'valor', 'comentario']);
   });
 
-  it('keeps each category\'s fields and sends each point reduced, in order, with every control met', () => {
+  it("keeps each category's fields and sends each point reduced, in order, with every control met", () => {
     const p = supervisionCompleta();
     const x = punto(p, 'BAR001');
     Object.assign(x, {
@@ -152,7 +182,16 @@ describe('the send body', () => {
     expect(Object.keys(c.categorias[1])).toEqual(['id', 'descripcion', 'puntos']);
     const enviado = c.categorias[1].puntos[0];
     expect(Object.keys(enviado)).toEqual([
-      'id', 'clave', 'comentario', 'fraseNoCumple', 'inventario', 'notificarServicioTecnico', 'controles', 'fotos', 'aplica', 'cumple',
+      'id',
+      'clave',
+      'comentario',
+      'fraseNoCumple',
+      'inventario',
+      'notificarServicioTecnico',
+      'controles',
+      'fotos',
+      'aplica',
+      'cumple',
     ]);
     expect(enviado.controles).toEqual([
       { id: 71, cumple: true },

@@ -24,12 +24,16 @@ async function descargar(m: Montaje<PlantillaSupervisionService>, id: string, re
 
 const conPlantilla = (r: TestRequest) => responder.json(r, PLANTILLA);
 
-describe('a supervision from the stand-in\'s template', () => {
+describe("a supervision from the stand-in's template", () => {
   it('the template becomes a record, stored under its id at the first change and read back the same', async () => {
     const m = montarServicio(PlantillaSupervisionService, { http: true });
     const pendiente = m.servicio().obtenerPlantillaDeServicioExterno(ID_PRUEBA);
     const pedido = await esperarSolicitud(m.http(), URL_SRV_GET_PLANTILLA_SUPERVISION);
-    expect(pedido.request.body).toEqual({ token: SESION_PRUEBA.token, corporativo: SESION_PRUEBA.corporativo, usuario: SESION_PRUEBA.usuario });
+    expect(pedido.request.body).toEqual({
+      token: SESION_PRUEBA.token,
+      corporativo: SESION_PRUEBA.corporativo,
+      usuario: SESION_PRUEBA.usuario,
+    });
     responder.json(pedido, PLANTILLA);
     expect(await pendiente).toBe(true);
 
@@ -44,7 +48,9 @@ describe('a supervision from the stand-in\'s template', () => {
       calificacionInicial: PLANTILLA.calificacion,
       calificacion: PLANTILLA.calificacion,
     });
-    expect(p.categorias.map((c) => [c.descripcion, c.puntos.length])).toEqual(PLANTILLA.categorias.map((c) => [c.descripcion, c.puntos.length]));
+    expect(p.categorias.map((c) => [c.descripcion, c.puntos.length])).toEqual(
+      PLANTILLA.categorias.map((c) => [c.descripcion, c.puntos.length]),
+    );
     const puntos = p.categorias.flatMap((c) => c.puntos);
     expect(puntos.every((x) => x.evaluado && x.aplica && x.cumple && x.controles.every((c) => c.cumple))).toBe(true);
     expect(puntos.some((x) => 'orden' in x || 'activo' in x)).toBe(false);

@@ -35,11 +35,14 @@ describe('PlantillaSupervisionService: restoring a backup file', () => {
     ['categorias not a list', () => ({ ...base(), categorias: null })],
     ['puntos not a list', () => ({ ...base(), categorias: [{ puntos: {} }] })],
     ['a point that is not an object', () => ({ ...base(), categorias: [{ puntos: ['x'] }] })],
-    ['a photo that is not an image data URL', () => {
-      const p = base();
-      p.categorias[0].puntos[0].fotos = ['https://ejemplo.invalid/x.jpg'];
-      return p;
-    }],
+    [
+      'a photo that is not an image data URL',
+      () => {
+        const p = base();
+        p.categorias[0].puntos[0].fotos = ['https://ejemplo.invalid/x.jpg'];
+        return p;
+      },
+    ],
     ['a signature that is not an image data URL', () => ({ ...base(), firmaSupervisor: 'javascript:alert(1)' })],
     ['a send backup body', () => ({ id: '05032024-7-42', categorias: [], calificacion: '100.00' })],
   ])('refuses %s: false with error 100', async (_n, valor) => {
@@ -147,7 +150,9 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
       const texto = dispositivo ? m.archivos.carpeta.archivos.get('respaldo_F-1-2.json') : m.almacen.crudo('respaldo_F-1-2.json');
       expect(JSON.parse(texto as string).calificacion).toBe(97);
     });
-    const respaldos = dispositivo ? [...m.archivos.carpeta.archivos.keys()] : [...m.almacen.datos.keys()].filter((k) => k.startsWith('respaldo_'));
+    const respaldos = dispositivo
+      ? [...m.archivos.carpeta.archivos.keys()]
+      : [...m.almacen.datos.keys()].filter((k) => k.startsWith('respaldo_'));
     expect(respaldos).toEqual(['respaldo_F-1-2.json']);
   });
 
@@ -202,7 +207,11 @@ describe('PlantillaSupervisionService: saves and the in-progress backup', () => 
     await expect(s.guardarPlantillaV2()).rejects.toBe(falla);
     s.guardarPlantilla();
     await vi.waitFor(() =>
-      expect(m.logs('error').filter((t) => t === 'PlantillaSupervisionService :: Error al guardar la plantilla de supervision en el storage local')).toHaveLength(2),
+      expect(
+        m
+          .logs('error')
+          .filter((t) => t === 'PlantillaSupervisionService :: Error al guardar la plantilla de supervision en el storage local'),
+      ).toHaveLength(2),
     );
   });
 

@@ -119,8 +119,19 @@ describe('PlantillaSupervisionService: template download', () => {
     expect(p.categorias[1].puntos).toEqual([]);
     const punto = p.categorias[0].puntos[0];
     expect(Object.keys(punto)).toEqual([
-      'id', 'clave', 'descripcion', 'valor', 'requiereFoto', 'fotoOpcional', 'capturaInventario',
-      'fraseNoCumple', 'controles', 'evaluado', 'aplica', 'cumple', 'peso',
+      'id',
+      'clave',
+      'descripcion',
+      'valor',
+      'requiereFoto',
+      'fotoOpcional',
+      'capturaInventario',
+      'fraseNoCumple',
+      'controles',
+      'evaluado',
+      'aplica',
+      'cumple',
+      'peso',
     ]);
     expect([punto.evaluado, punto.aplica, punto.cumple]).toEqual([true, true, true]);
     expect(punto.controles).toEqual([{ id: 1, descripcion: 'Sin manchas', fraseNoCumple: 'Manchas', cumple: true }]);

@@ -156,15 +156,17 @@ export class PlantillaSupervisionService {
       );
       return;
     }
-    const estado = (p: PuntoSupervision) =>
-      'clave => ' + JSON.stringify(p.clave) + ', cumple => ' + JSON.stringify(p.cumple);
+    const estado = (p: PuntoSupervision) => 'clave => ' + JSON.stringify(p.clave) + ', cumple => ' + JSON.stringify(p.cumple);
     this.logger.debug(LOG + 'Actualizacion de punto de supervisión: ' + estado(puntoSupervision));
     const r = aplicarPuntoCalificado(this.plantillaCargada, puntoSupervision);
     this.logger.debug(LOG + 'Punto de supervisión actualizado: ' + estado(puntoSupervision));
     if (r.esActualizacionIni) {
       this.logger.debug(
-        LOG + 'Punto actualizado es INI: clave => ' + JSON.stringify(puntoSupervision.clave) +
-          ', ptosININoCumplen => ' + r.iniReprobados.length,
+        LOG +
+          'Punto actualizado es INI: clave => ' +
+          JSON.stringify(puntoSupervision.clave) +
+          ', ptosININoCumplen => ' +
+          r.iniReprobados.length,
       );
       const texto = r.iniReprobados.length === 0 ? 'Punto ALM009 actualizado a cumple: ' : 'Punto ALM009 actualizado a no cumple: ';
       for (const resumen of r.resumenes) this.logger.debug(LOG + texto + estado(resumen));

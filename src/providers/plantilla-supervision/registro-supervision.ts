@@ -30,10 +30,7 @@ export interface OpcionesComprobacion {
  * Checks a supervision read from outside memory (store, backup file, template backup) before it becomes
  * the record in work. A point without `controles` gets an empty list, in place; nothing else is changed.
  */
-export function comprobarSupervision(
-  valor: unknown,
-  opciones: OpcionesComprobacion = {},
-): Comprobacion<PlantillaSupervision> {
+export function comprobarSupervision(valor: unknown, opciones: OpcionesComprobacion = {}): Comprobacion<PlantillaSupervision> {
   if (!esObjetoPlano(valor)) return falla('no es un registro');
   if (typeof valor['id'] !== 'string' || !FORMA_ID_SUPERVISION.test(valor['id'])) return falla('id no válido');
   if (opciones.enProceso && valor['estado'] !== PLANTILLA_EN_PROCESO) return falla('no está en proceso');

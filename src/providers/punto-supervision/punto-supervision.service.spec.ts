@@ -59,7 +59,11 @@ describe('PuntoSupervisionService.obtenerEvaluacionesPrevias', () => {
   it('an error reply in codError/msjError: empty list, the reason kept', async () => {
     const t = preparar();
     const promesa = t.servicio.obtenerEvaluacionesPrevias(PUNTO);
-    responder.json(await esperarSolicitud(t.http, URL_SRV_GET_EVALUACIONES_PREVIAS), { error: true, codError: 7, msjError: 'Sin historial' });
+    responder.json(await esperarSolicitud(t.http, URL_SRV_GET_EVALUACIONES_PREVIAS), {
+      error: true,
+      codError: 7,
+      msjError: 'Sin historial',
+    });
     expect(await promesa).toEqual([]);
     expect(t.servicio.error).toBe(true);
     expect(t.servicio.errorData).toEqual({ codigo: 7, mensaje: 'Sin historial' });
@@ -76,7 +80,10 @@ describe('PuntoSupervisionService.obtenerEvaluacionesPrevias', () => {
     const promesa = t.servicio.obtenerEvaluacionesPrevias(PUNTO);
     responderCon(await esperarSolicitud(t.http, URL_SRV_GET_EVALUACIONES_PREVIAS));
     expect(await promesa).toEqual([]);
-    expect(t.servicio.errorData).toEqual({ codigo: 102, mensaje: 'Ha ocurrido un error al cargar las evaluaciones previas, intente más tarde' });
+    expect(t.servicio.errorData).toEqual({
+      codigo: 102,
+      mensaje: 'Ha ocurrido un error al cargar las evaluaciones previas, intente más tarde',
+    });
   });
 
   it.each<[string, (t: ReturnType<typeof preparar>) => void, unknown]>([

@@ -5,8 +5,7 @@ import { prepararSesion } from '../../testing/sesion-pruebas';
 import { esperarSolicitud, responder } from '../../testing/ws-pruebas';
 import { RegistroService } from './registro.service';
 
-const TEXTO_TRANSPORTE =
-  'Ha ocurrido un error en el servicio de registro, por favor revise su conexión a internet e intente nuevamente';
+const TEXTO_TRANSPORTE = 'Ha ocurrido un error en el servicio de registro, por favor revise su conexión a internet e intente nuevamente';
 
 function preparar() {
   const t = prepararSesion({ providers: [RegistroService] });
@@ -33,9 +32,23 @@ describe('RegistroService.registrar', () => {
   });
 
   it.each([
-    ['respuesta de error', responder.json, { error: true, codigo: 9, mensaje: 'Correo ya registrado' }, 9, 'Correo ya registrado', 'RegistroService :: Error en la respuesta del servicio de registro'],
+    [
+      'respuesta de error',
+      responder.json,
+      { error: true, codigo: 9, mensaje: 'Correo ya registrado' },
+      9,
+      'Correo ya registrado',
+      'RegistroService :: Error en la respuesta del servicio de registro',
+    ],
     ['respuesta vacía', responder.vacio, undefined, 1, TEXTO_TRANSPORTE, 'RegistroService :: Error en el consumo del servicio de registro'],
-    ['cuerpo que no es JSON', responder.noJson, undefined, 1, TEXTO_TRANSPORTE, 'RegistroService :: Error en el consumo del servicio de registro'],
+    [
+      'cuerpo que no es JSON',
+      responder.noJson,
+      undefined,
+      1,
+      TEXTO_TRANSPORTE,
+      'RegistroService :: Error en el consumo del servicio de registro',
+    ],
     ['sin red', responder.sinRed, undefined, 1, TEXTO_TRANSPORTE, 'RegistroService :: Error en el consumo del servicio de registro'],
   ])('%s: false con su código y texto; el registro no lleva nombre ni correo', async (_c, responde, cuerpo, codigo, mensaje, registro) => {
     const t = preparar();

@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
-import {
-  ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_COD,
-  ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_MSJ,
-} from '../../config/orvane.messages';
+import { ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_COD, ERROR_ELIMINA_PLANTILLA_ACTUALIZACION_MSJ } from '../../config/orvane.messages';
 import { RegistroIlegible, listarRegistros } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { LoggerService } from '../logger/logger.service';
@@ -37,7 +34,12 @@ export class SolicitudService extends UltimoError {
    */
   async obtenerSolicitudesEnProceso(): Promise<boolean> {
     await this.almacen.iniciar();
-    return this.listar(PLANTILLA_EN_PROCESO, this.solicitudesEnProceso, this.ilegiblesEnProceso, 'Error al cargar las solicitudes en proceso');
+    return this.listar(
+      PLANTILLA_EN_PROCESO,
+      this.solicitudesEnProceso,
+      this.ilegiblesEnProceso,
+      'Error al cargar las solicitudes en proceso',
+    );
   }
 
   /** Refills `solicitudesFinalizadas`; false when the store or an entry could not be read. Never fails. */

@@ -321,9 +321,18 @@ describe('PlantillaProductosService product rebuild', () => {
     expect(inv.categorias.map((c: any) => c.productos.length)).toEqual([3, 3]);
     expect(inv.categorias[1]).toMatchObject({ id: 2, descripcion: 'Lácteos', orden: 2 });
     for (const p of inv.categorias.flatMap((c: any) => c.productos)) {
-      expect(Object.keys(p).sort()).toEqual(
-        ['aplica', 'cumpleMinimo', 'descripcion', 'evaluado', 'fraseNoCumple', 'id', 'minimo', 'puntosSupervision', 'tieneProducto', 'unidad'],
-      );
+      expect(Object.keys(p).sort()).toEqual([
+        'aplica',
+        'cumpleMinimo',
+        'descripcion',
+        'evaluado',
+        'fraseNoCumple',
+        'id',
+        'minimo',
+        'puntosSupervision',
+        'tieneProducto',
+        'unidad',
+      ]);
       expect(p).toMatchObject(flags);
     }
     // Ids are kept exactly as received, text or number.
@@ -352,11 +361,23 @@ describe('PlantillaMobiliarioService', () => {
   });
 
   it.each([
-    ['the service cannot be reached', sinConexion, { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' }],
+    [
+      'the service cannot be reached',
+      sinConexion,
+      { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' },
+    ],
     ['an error reply', errorWs(9, 'No hay mobiliario'), { codigo: 9, mensaje: 'No hay mobiliario' }],
     // No empty alert: the operation's own code and text.
-    ['an error reply without its fields', errorWs(undefined, undefined), { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' }],
-    ['a reply without categories', exito({ error: false }), { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' }],
+    [
+      'an error reply without its fields',
+      errorWs(undefined, undefined),
+      { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' },
+    ],
+    [
+      'a reply without categories',
+      exito({ error: false }),
+      { codigo: 111, mensaje: 'Ha ocurrido un error al cargar la plantilla de inventario de mobiliario, intente más tarde' },
+    ],
   ])('fails when %s, and never reads the store', async (_c, respuesta, errorData) => {
     const { servicio, almacen, responder } = montar(PlantillaMobiliarioService);
     const lectura = vi.spyOn(almacen, 'obtener');

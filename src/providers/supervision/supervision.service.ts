@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PLANTILLA_EN_PROCESO, PLANTILLA_FINALIZADA } from '../../config/orvane.codes';
-import {
-  ERROR_ELIMINA_PLANTILLA_SUPERVISION_COD,
-  ERROR_ELIMINA_PLANTILLA_SUPERVISION_MSJ,
-} from '../../config/orvane.messages';
+import { ERROR_ELIMINA_PLANTILLA_SUPERVISION_COD, ERROR_ELIMINA_PLANTILLA_SUPERVISION_MSJ } from '../../config/orvane.messages';
 import { LecturaRegistro, RegistroIlegible, leerRegistro, listarRegistros, repartir } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { Plataforma } from '../../platform/plataforma';

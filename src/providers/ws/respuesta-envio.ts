@@ -1,8 +1,7 @@
 import { RespuestaWs } from './cliente-ws.service';
 
 export type RespuestaEnvio =
-  | { tipo: 'error' | 'aceptada'; codigo: any; mensaje: any; respuesta: any }
-  | { tipo: 'falla'; falla: string; sinRespuesta?: true };
+  { tipo: 'error' | 'aceptada'; codigo: any; mensaje: any; respuesta: any } | { tipo: 'falla'; falla: string; sinRespuesta?: true };
 
 /**
  * How a send reads the one client's answer: an error reply, an accepted reply (a JSON object whose
@@ -17,6 +16,7 @@ export function leerRespuestaEnvio(r: RespuestaWs): RespuestaEnvio {
     }
     return { tipo: 'falla', falla: 'La respuesta no es un objeto JSON' };
   }
-  if (r.tipo === 'transporte') return r.sinRespuesta ? { tipo: 'falla', falla: r.falla, sinRespuesta: true } : { tipo: 'falla', falla: r.falla };
+  if (r.tipo === 'transporte')
+    return r.sinRespuesta ? { tipo: 'falla', falla: r.falla, sinRespuesta: true } : { tipo: 'falla', falla: r.falla };
   return { tipo: 'falla', falla: 'Respuesta vacía' };
 }

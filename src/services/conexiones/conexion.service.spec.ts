@@ -6,8 +6,7 @@ import { prepararSesion, sesionDemo } from '../../testing/sesion-pruebas';
 import { dejarAsentar, esperarSolicitud, responder } from '../../testing/ws-pruebas';
 import { ConexionService } from './conexion.service';
 
-const TEXTO_TRANSPORTE =
-  'Ha ocurrido un error en el servicio de login, por favor revise su conexión a internet e intente nuevamente';
+const TEXTO_TRANSPORTE = 'Ha ocurrido un error en el servicio de login, por favor revise su conexión a internet e intente nuevamente';
 
 function preparar(opciones: { dispositivo?: boolean } = {}) {
   const t = prepararSesion(opciones);
@@ -39,7 +38,14 @@ describe('ConexionService.login', () => {
   });
 
   it.each([
-    ['respuesta de error', responder.json, { error: true, codigo: 401, mensaje: 'Usuario o contraseña incorrectos' }, 401, 'Usuario o contraseña incorrectos', false],
+    [
+      'respuesta de error',
+      responder.json,
+      { error: true, codigo: 401, mensaje: 'Usuario o contraseña incorrectos' },
+      401,
+      'Usuario o contraseña incorrectos',
+      false,
+    ],
     ['respuesta vacía', responder.vacio, undefined, 0, 'El dispositivo no tiene conexión a internet', false],
     ['respuesta null', responder.json, null, 0, 'El dispositivo no tiene conexión a internet', false],
     ['sin red', responder.sinRed, undefined, 1, TEXTO_TRANSPORTE, true],

@@ -55,11 +55,13 @@ describe('AlertasService', () => {
           provide: LoadingController,
           useValue: {
             create: (o: any) =>
-              new Promise((r) => setTimeout(() => {
-                const i = new IndicadorFalso(o, ahora);
-                indicadores.push(i);
-                r(i);
-              }, 10)),
+              new Promise((r) =>
+                setTimeout(() => {
+                  const i = new IndicadorFalso(o, ahora);
+                  indicadores.push(i);
+                  r(i);
+                }, 10),
+              ),
           },
         },
         {
@@ -174,7 +176,9 @@ describe('AlertasService', () => {
     it('late work: it shows after the delay, and it and its cover are gone 1,000 ms after the call', async () => {
       servicio.showLoading('Cargando...', { alInstante: true, trasMs: 200 });
       await vi.advanceTimersByTimeAsync(999);
-      expect(indicadores.map((i) => [i.opciones, i.mostradoEn])).toEqual([[{ message: 'Cargando...', duration: 800, animated: false }, 210]]);
+      expect(indicadores.map((i) => [i.opciones, i.mostradoEn])).toEqual([
+        [{ message: 'Cargando...', duration: 800, animated: false }, 210],
+      ]);
       expect(cubiertas()).toBe(1);
       await vi.advanceTimersByTimeAsync(1);
       expect([indicadores[0].cerradoEn, cubiertas()]).toEqual([1000, 0]);

@@ -87,9 +87,9 @@ export class AlertasService {
     return this.cargarControles()
       .then(([alertCtrl]) =>
         alertCtrl.create({
-        header: titulo || undefined,
-        message: mensaje == null ? '' : String(mensaje),
-        buttons: ['OK'],
+          header: titulo || undefined,
+          message: mensaje == null ? '' : String(mensaje),
+          buttons: ['OK'],
           cssClass: 'alerta-texto',
         }),
       )

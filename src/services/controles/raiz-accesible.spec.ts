@@ -22,7 +22,8 @@ describe('vigilarRaizAccesible', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    document.body.innerHTML = '<ion-app><ion-menu></ion-menu><ion-router-outlet id="main-content" aria-hidden="true"></ion-router-outlet></ion-app>';
+    document.body.innerHTML =
+      '<ion-app><ion-menu></ion-menu><ion-router-outlet id="main-content" aria-hidden="true"></ion-router-outlet></ion-app>';
     document.body.classList.add('backdrop-no-scroll');
     dejar = vigilarRaizAccesible(document);
   });

@@ -1,6 +1,13 @@
 /** The overlays that hide the screen behind them from assistive technology while they are shown. */
 const OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
-const CIERRES = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoadingDidDismiss', 'ionModalDidDismiss', 'ionPopoverDidDismiss', 'ionPickerDidDismiss'];
+const CIERRES = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionPickerDidDismiss',
+];
 
 /** An overlay still on screen: attached, presented at some point, and not yet hidden again. */
 function enPantalla(el: Element): boolean {

@@ -143,7 +143,7 @@ async function principal(): Promise<void> {
       figura: `censo: "Paso siguiente" del paso ${i + 1} al ${i + 2} → paso usable, CPU ${FRENO_CPU}x`,
       valor: medianas[i]!,
       unidad: 'ms',
-      referencia: { valor: ligero, unidad: 'ms', que: `el paso más ligero (${iLigero + 1} al ${iLigero + 2})` },
+      referencia: { valor: ligero, unidad: 'ms', que: `el paso más ligero, del ${iLigero + 1} al ${iLigero + 2}` },
       medida: razon,
       meta: { texto: `≤ ${META_RAZON}x; ninguna tarea > ${META_TAREA_MS} ms`, cumple: razon <= META_RAZON && tarea <= META_TAREA_MS },
       nota: `tarea más larga ${Math.round(tarea)} ms`,

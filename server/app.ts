@@ -137,7 +137,7 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
         enviarTexto(res, 200, '', 'application/json; charset=utf-8');
         return 'respuesta vacía';
       case 'error':
-        enviarJson(res, 200, respuestaError(op.camposError, modo.codigo ?? COD_ERROR_SIMULADO, modo.mensaje ?? MSJ_ERROR_SIMULADO));
+        enviarJson(res, 200, respuestaError(op.camposError, modo.codigo ?? COD_ERROR_SIMULADO, modo.mensaje ?? MSJ_ERROR_SIMULADO), req);
         return 'error simulado';
       case 'delay':
         await esperar(modo.delayMs ?? 0);
@@ -146,11 +146,11 @@ export function crearServidor(opciones: OpcionesServidor = {}): Servidor {
         break;
     }
     try {
-      enviarJson(res, 200, await ejecutar(op, req, texto, registrada));
+      enviarJson(res, 200, await ejecutar(op, req, texto, registrada), req);
       return 'ok';
     } catch (e) {
       if (!(e instanceof ErrorServicio)) throw e;
-      enviarJson(res, 200, respuestaError(op.camposError, e.codigo, e.message));
+      enviarJson(res, 200, respuestaError(op.camposError, e.codigo, e.message), req);
       return `error ${e.codigo}`;
     }
   }

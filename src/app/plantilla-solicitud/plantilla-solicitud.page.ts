@@ -10,6 +10,7 @@ import { Almacen } from '../../platform/almacen';
 import { DescripcionPdf } from '../../platform/generador-pdf';
 import { VidaPantalla, esPantallaTerminada } from '../../platform/vida-pantalla';
 import { Pulsaciones } from '../../comun/pulsaciones';
+import { AnticipoFranquicias } from '../../providers/franquicia/anticipo-franquicias';
 import { FranquiciaService } from '../../providers/franquicia/franquicia.service';
 import { IdService } from '../../providers/id/id.service';
 import { LoggerService } from '../../providers/logger/logger.service';
@@ -65,6 +66,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
     permitir: () => this.vida.activa,
     alFallar: (nombre, e) => this.logger.error(LOG + 'Error en la acción ' + nombre, e),
   });
+  private listaFranquicias = new AnticipoFranquicias(this.franquiciaService, this.vida);
   private resumen = new ResumenSolicitud(this.vida, {
     clase: 'PlantillaSolicitudPage',
     textoRuta: 'PDF del resumen de actualización guardado: ruta => ',
@@ -165,6 +167,10 @@ export class PlantillaSolicitudPage implements OnDestroy {
         if (ok) {
           this.cargada = this.plantillaService.plantillaCargada ?? null;
           if (this.cargada) this.entrega.recordarAbierta(ENTREGA_SOLICITUD, this.cargada.id);
+          const registro = this.cargada;
+          // While "Seleccionar" is on show, the tap finds the outlet list in hand.
+          if (registro && !registro.franquicia)
+            this.listaFranquicias.anticiparTrasMostrar(() => this.plantilla === registro && !registro.franquicia && !this.bloqueada);
         } else if (this.plantillaService.error) {
           this.alertaCarga(this.plantillaService.errorData?.mensaje ?? ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ);
         }
@@ -194,7 +200,7 @@ export class PlantillaSolicitudPage implements OnDestroy {
     void this.pulsos.correr('franquicia', async () => {
       const registro = this.plantilla;
       if (!registro || registro.franquicia || this.bloqueada) return;
-      const ok = await this.vida.seguir(this.franquiciaService.obtenerFranquicias());
+      const ok = await this.vida.seguir(this.listaFranquicias.obtener());
       if (!ok) {
         if (this.franquiciaService.error) await this.alertaFranquicias(this.franquiciaService.errorData?.mensaje ?? '');
         return;

@@ -2,7 +2,8 @@ import { Component, Input, ViewChild, inject } from '@angular/core';
 import { IonModal } from '@ionic/angular';
 import { Almacen } from '../../../platform/almacen';
 import { CadenasLocales } from '../../../platform/cadenas-locales';
-import { VidaPantalla } from '../../../platform/vida-pantalla';
+import { VidaPantalla, esPantallaTerminada } from '../../../platform/vida-pantalla';
+import { AnticipoFranquicias } from '../../../providers/franquicia/anticipo-franquicias';
 import { Franquicia } from '../../../providers/franquicia/franquicia';
 import { FranquiciaService } from '../../../providers/franquicia/franquicia.service';
 import { LoggerService } from '../../../providers/logger/logger.service';
@@ -71,6 +72,8 @@ export class PasoRegistroComponent {
   censoPrincipal: { fechaRegistro?: string } = {};
 
   readonly formatoFecha = FORMATO_FECHA_REGISTRO;
+  /** The outlet list of this opening: asked for at the start, taken again by the chooser's tap. */
+  private listaFranquicias: AnticipoFranquicias | null = null;
 
   // ---- Opening ---------------------------------------------------------------------------------
 
@@ -78,13 +81,14 @@ export class PasoRegistroComponent {
   async cargarFranquicias(vida: VidaPantalla): Promise<void> {
     const carga = this.alertas.showLoading('Cargando datos');
     vida.alTerminar(() => carga.ocultar());
+    this.listaFranquicias = new AnticipoFranquicias(this.franquiciaService, vida);
     try {
-      const ok = await this.franquiciaService.obtenerFranquicias();
+      const ok = await this.listaFranquicias.obtener();
       if (!ok || !vida.activa) return;
       this.franquicias = this.franquiciaService.franquicias;
       carga.ocultar();
     } catch (e) {
-      this.logger.debug(LOG + 'Error al obtener las franquicias', e);
+      if (!esPantallaTerminada(e)) this.logger.debug(LOG + 'Error al obtener las franquicias', e);
     }
   }
 
@@ -145,9 +149,23 @@ export class PasoRegistroComponent {
     return typeof f === 'string' && f !== '' ? f : 'Sin franquiciatario';
   }
 
-  /** Opens the chooser, only once the census of this opening is in work. */
-  abrirSelector(): void {
-    if (this.marco.plantilla) this.selectorAbierto = true;
+  /**
+   * Opens the chooser, only once the census of this opening is in work. The list asked for at the start
+   * is used when it came from the web service (waited for while on its way); otherwise it is asked again.
+   */
+  async abrirSelector(): Promise<void> {
+    const censo = this.marco.plantilla;
+    if (!censo) return;
+    const lista = this.listaFranquicias;
+    if (lista) {
+      try {
+        if (await lista.obtener()) this.franquicias = this.franquiciaService.franquicias;
+      } catch (e) {
+        if (esPantallaTerminada(e)) return;
+        this.logger.debug(LOG + 'Error al obtener las franquicias', e);
+      }
+    }
+    if (this.marco.plantilla === censo) this.selectorAbierto = true;
   }
 
   cerrarSelector(): void {

@@ -38,6 +38,21 @@ const ORDEN = [
   'reencodado',
   'pdf',
   'lista',
+  'lista-sup-proceso-frio',
+  'lista-sup-proceso-menu',
+  'lista-sup-historial-frio',
+  'lista-sup-historial-menu',
+  'lista-censos-frio',
+  'lista-censos-menu',
+  'lista-sol-proceso-frio',
+  'lista-sol-proceso-menu',
+  'lista-sol-historial-frio',
+  'lista-sol-historial-menu',
+  'censo-abrir',
+  'censo-paso',
+  'nueva-supervision',
+  'nueva-solicitud',
+  'nuevo-censo',
 ];
 
 /** @param {number} n */

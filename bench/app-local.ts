@@ -1,6 +1,6 @@
 // The production build as the benchmarks use it: served compressed from a static server, talking to a
 // stand-in of its own 1012 ports above (src/environments/environment.bench.ts), in Debian's Chromium.
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -110,4 +110,20 @@ export async function contextoTelefono(navegador: Browser): Promise<BrowserConte
   // Only this machine: nothing else may add network time to a figure.
   await contexto.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (r) => r.abort());
   return contexto;
+}
+
+/** A phone page of a benchmark, with its CDP session (CPU slowed, touches sent straight to the browser). */
+export interface Sesion {
+  page: Page;
+  cdp: CDPSession;
+  cerrar: () => Promise<void>;
+}
+
+/** A finger's touch at the element's centre, straight to the browser (no tool checks in between). */
+export async function tocar(s: Sesion, objetivo: Locator): Promise<void> {
+  const caja = await objetivo.first().boundingBox();
+  if (!caja) throw new Error('Nada que tocar: ' + String(objetivo));
+  const punto = { x: caja.x + caja.width / 2, y: caja.y + Math.min(caja.height / 2, 20) };
+  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punto] });
+  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

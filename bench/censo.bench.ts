@@ -9,12 +9,12 @@
  *
  *   npx tsx bench/censo.bench.ts [--rondas 3]
  */
-import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import type { Browser, Locator } from '@playwright/test';
 import path from 'node:path';
 import { escribirAlmacen } from '../e2e/fixtures';
 import { censoGuardado } from '../e2e/comun/censo';
 import { FRANQUICIAS } from '../e2e/comun/supervision';
-import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, type StandinLocal, puertoBanco } from './app-local';
+import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, type Sesion, type StandinLocal, puertoBanco, tocar } from './app-local';
 import { mediana, publicarFiguras, type Figura } from './comun';
 import { ejecutarBanco } from './procesos';
 
@@ -36,12 +36,6 @@ const PASOS = [
   { componente: 'app-paso-check', subTitulo: 'Check de puntos' },
 ] as const;
 
-interface Sesion {
-  page: Page;
-  cdp: CDPSession;
-  cerrar: () => Promise<void>;
-}
-
 /** A phone page signed in on the census list with one stored census, settled, the CPU slowed. */
 async function abrirLista(navegador: Browser, url: string, standin: StandinLocal): Promise<Sesion> {
   const contexto = await contextoTelefono(navegador);
@@ -57,16 +51,6 @@ async function abrirLista(navegador: Browser, url: string, standin: StandinLocal
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENO_CPU });
   return { page, cdp, cerrar: () => contexto.close() };
-}
-
-/** A finger's touch at the element's centre, straight to the browser (no tool checks in between). */
-async function tocar(s: Sesion, objetivo: Locator): Promise<void> {
-  const caja = await objetivo.first().boundingBox();
-  if (!caja) throw new Error('Nada que tocar: ' + objetivo);
-  const punto = { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
-  await s.page.evaluate(() => ((window as any).__banco.toque = null));
-  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punto] });
-  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Taps `objetivo`; answers ms until step `paso` is shown and usable, and the longest task meanwhile. */

@@ -9,10 +9,10 @@
  *
  *   npx tsx bench/red-movil.bench.ts [--rondas 3]
  */
-import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import path from 'node:path';
 import { escribirAlmacen } from '../e2e/fixtures';
-import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, type StandinLocal, puertoBanco } from './app-local';
+import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, type Sesion, type StandinLocal, puertoBanco, tocar } from './app-local';
 import { mediana, publicarFiguras, type Figura } from './comun';
 import { ejecutarBanco } from './procesos';
 
@@ -74,12 +74,6 @@ const CAMINOS: Camino[] = [
   },
 ];
 
-interface Sesion {
-  page: Page;
-  cdp: CDPSession;
-  cerrar: () => Promise<void>;
-}
-
 /** A phone page on the field link, signed in on the road's list, settled, the CPU slowed. */
 async function abrirLista(navegador: Browser, url: string, standin: StandinLocal, camino: Camino): Promise<Sesion> {
   const contexto = await contextoTelefono(navegador);
@@ -97,15 +91,6 @@ async function abrirLista(navegador: Browser, url: string, standin: StandinLocal
   await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: FRENO_CPU });
   return { page, cdp, cerrar: () => contexto.close() };
-}
-
-/** A finger's touch at the element's centre, straight to the browser (no tool checks in between). */
-async function tocar(s: Sesion, objetivo: Locator): Promise<void> {
-  const caja = await objetivo.first().boundingBox();
-  if (!caja) throw new Error('Nada que tocar: ' + objetivo);
-  const punto = { x: caja.x + caja.width / 2, y: caja.y + Math.min(caja.height / 2, 20) };
-  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punto] });
-  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** "Nueva …" until the chooser's first row is usable; ms from the first tap. */

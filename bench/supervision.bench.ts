@@ -12,10 +12,10 @@
  *
  *   npx tsx bench/supervision.bench.ts [--toques 15]
  */
-import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
+import type { Browser, Locator } from '@playwright/test';
 import path from 'node:path';
 import { escribirAlmacen } from '../e2e/fixtures';
-import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, type StandinLocal, puertoBanco } from './app-local';
+import { abrirNavegador, contextoTelefono, FRENO_CPU, levantarApp, type Sesion, type StandinLocal, puertoBanco, tocar } from './app-local';
 import { mediana, publicarFiguras, type Figura } from './comun';
 import { ejecutarBanco } from './procesos';
 
@@ -33,12 +33,6 @@ const toques = Number(args[args.indexOf('--toques') + 1]) || 15;
 /** --solo selector | supervision: one half only (while working on it); the table needs both. */
 const solo = args.includes('--solo') ? args[args.indexOf('--solo') + 1] : null;
 
-interface Sesion {
-  page: Page;
-  cdp: CDPSession;
-  cerrar: () => Promise<void>;
-}
-
 /** A phone page signed in on the list of supervisions in progress, the CPU slowed. */
 async function abrirLista(navegador: Browser, url: string, standin: StandinLocal): Promise<Sesion> {
   const contexto = await contextoTelefono(navegador);
@@ -55,14 +49,10 @@ async function abrirLista(navegador: Browser, url: string, standin: StandinLocal
   return { page, cdp, cerrar: () => contexto.close() };
 }
 
-/** A finger's touch at the element's centre, straight to the browser (no tool checks in between). */
-async function tocar(s: Sesion, objetivo: Locator): Promise<void> {
-  const caja = await objetivo.first().boundingBox();
-  if (!caja) throw new Error('Nada que tocar: ' + objetivo);
-  const punto = { x: caja.x + caja.width / 2, y: caja.y + Math.min(caja.height / 2, 20) };
+/** A touch at the element's centre, with the page's mark of the last touch cleared first. */
+async function tocarMarcando(s: Sesion, objetivo: Locator): Promise<void> {
   await s.page.evaluate(() => ((window as any).__banco.toque = null));
-  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [punto] });
-  await s.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await tocar(s, objetivo);
 }
 
 const FILA_CATEGORIA = 'app-plantilla-supervision swiper-slide.swiper-slide-active ion-item.punto';
@@ -88,7 +78,7 @@ async function abrirSupervision(s: Sesion): Promise<{ ms: number; tarea: number 
     return { ms: fin - b.toque, tarea: b.tareaMasLarga(b.toque, fin), desde: b.toque };
   }, FILA_CATEGORIA);
   medida.catch(() => undefined);
-  await tocar(s, s.page.getByRole('button', { name: 'Nueva supervisión' }));
+  await tocarMarcando(s, s.page.getByRole('button', { name: 'Nueva supervisión' }));
   const r = await medida;
   return { ms: r.ms, tarea: r.tarea };
 }
@@ -134,7 +124,7 @@ async function abrirSelector(s: Sesion): Promise<number> {
     return fin - b.toque;
   });
   medida.catch(() => undefined);
-  await tocar(s, s.page.getByRole('button', { name: 'Seleccionar' }));
+  await tocarMarcando(s, s.page.getByRole('button', { name: 'Seleccionar' }));
   return medida;
 }
 

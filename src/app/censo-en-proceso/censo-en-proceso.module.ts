@@ -16,11 +16,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { SharedModule } from '../../pipes/shared.module';
+import { FilasDanadasComponent } from '../filas-danadas/filas-danadas.component';
 import { CensoEnProcesoPageRoutingModule } from './censo-en-proceso-routing.module';
 import { CensoEnProcesoPage } from './censo-en-proceso.page';
 
 @NgModule({
   imports: [
+    FilasDanadasComponent,
     CensoEnProcesoPageRoutingModule,
     SharedModule,
     IonHeader,

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline } from 'ionicons/icons';
+import { add, create, documentTextOutline, informationCircle, personAdd, send } from 'ionicons/icons';
 import { ENVIO_SIN_CONFIRMAR, GuardiaEnvio, ReservaEnvio } from '../../comun/guardia-envio';
-import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
+import { RegistroIlegible } from '../../comun/registro-guardado';
 import { llenarMensaje } from '../../config/orvane.messages';
 import { Almacen } from '../../platform/almacen';
 import { CensoService } from '../../providers/censo/censo.service';
@@ -64,7 +64,7 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send, warningOutline });
+    addIcons({ add, create, documentTextOutline, informationCircle, personAdd, send });
     this.almacen.iniciar().catch((e) => this.logger.error(LOG + 'Error al crear el storage local', e));
   }
 
@@ -77,8 +77,6 @@ export class CensoEnProcesoPage implements OnInit, OnDestroy {
   get ilegibles(): RegistroIlegible[] {
     return this.censoService.ilegibles;
   }
-
-  readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   ngOnInit(): void {
     void this.cargar();

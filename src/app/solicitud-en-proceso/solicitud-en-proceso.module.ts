@@ -16,11 +16,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { SharedModule } from '../../pipes/shared.module';
+import { FilasDanadasComponent } from '../filas-danadas/filas-danadas.component';
 import { SolicitudEnProcesoPageRoutingModule } from './solicitud-en-proceso-routing.module';
 import { SolicitudEnProcesoPage } from './solicitud-en-proceso.page';
 
 @NgModule({
   imports: [
+    FilasDanadasComponent,
     SharedModule,
     SolicitudEnProcesoPageRoutingModule,
     IonHeader,

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { add, clipboardOutline, create, folderOpen, informationCircle, warningOutline } from 'ionicons/icons';
-import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
+import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
+import { RegistroIlegible } from '../../comun/registro-guardado';
 import { Almacen } from '../../platform/almacen';
 import { VidaPantalla } from '../../platform/vida-pantalla';
 import { nombreDeFranquicia, trackPorId } from '../../providers/franquicia/franquicia';
@@ -47,7 +47,7 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle, warningOutline });
+    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle });
     this.storage.iniciar().catch((e) => this.logger.error(LOG + 'No se pudo crear el almacenamiento local', e));
   }
 
@@ -60,8 +60,6 @@ export class SolicitudEnProcesoPage implements OnInit, OnDestroy {
   get ilegibles(): RegistroIlegible[] {
     return this.solicitudService.ilegiblesEnProceso;
   }
-
-  readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   ngOnInit(): void {
     void this.guardia.idsSinConfirmar().then((ids) => (this.idsSinConfirmar = ids));

@@ -16,11 +16,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { SharedModule } from '../../pipes/shared.module';
+import { FilasDanadasComponent } from '../filas-danadas/filas-danadas.component';
 import { SolicitudHistorialPageRoutingModule } from './solicitud-historial-routing.module';
 import { SolicitudHistorialPage } from './solicitud-historial.page';
 
 @NgModule({
   imports: [
+    FilasDanadasComponent,
     SharedModule,
     SolicitudHistorialPageRoutingModule,
     IonHeader,

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, clipboardOutline, download, trash, warningOutline } from 'ionicons/icons';
-import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
+import { alertCircleOutline, clipboardOutline, download, trash } from 'ionicons/icons';
+import { RegistroIlegible } from '../../comun/registro-guardado';
 import { ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ, EXITO_ELIMINAR_PLANTILLA_MSJ } from '../../config/orvane.messages';
 import { TITULO_CARGA_PLANTILLA_ACTUALIZACION } from '../../comun/titulos-carga';
 import { DescripcionPdf } from '../../platform/generador-pdf';
@@ -40,7 +40,7 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    addIcons({ alertCircleOutline, clipboardOutline, download, trash, warningOutline });
+    addIcons({ alertCircleOutline, clipboardOutline, download, trash });
   }
 
   /** The service's own list, as it stands. */
@@ -52,8 +52,6 @@ export class SolicitudHistorialPage implements OnInit, OnDestroy {
   get ilegibles(): RegistroIlegible[] {
     return this.solicitudService.ilegiblesFinalizadas;
   }
-
-  readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   abrirIlegible(): void {
     this.vida.siActiva(() => void this.alertas.presentAlert(TITULO_CARGA_PLANTILLA_ACTUALIZACION, ERROR_CARGA_PLANTILLA_ACTUALIZACION_MSJ));

@@ -17,6 +17,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { SharedModule } from '../../pipes/shared.module';
+import { FilasDanadasComponent } from '../filas-danadas/filas-danadas.component';
 import { SupervisionEnProcesoPageRoutingModule } from './supervision-en-proceso-routing.module';
 import { SupervisionEnProcesoPage } from './supervision-en-proceso.page';
 import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
@@ -24,6 +25,7 @@ import { PROVEEDORES_DIALOGOS } from '../proveedores-dialogos';
 @NgModule({
   providers: [PROVEEDORES_DIALOGOS],
   imports: [
+    FilasDanadasComponent,
     SharedModule,
     SupervisionEnProcesoPageRoutingModule,
     IonHeader,

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, clipboardOutline, create, folderOpen, informationCircle, warningOutline } from 'ionicons/icons';
-import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
+import { add, clipboardOutline, create, folderOpen, informationCircle } from 'ionicons/icons';
+import { RegistroIlegible } from '../../comun/registro-guardado';
 import {
   CONFIRMAR_RESTAURAR_RESPALDO_MSJ,
   ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ,
@@ -73,7 +73,7 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle, warningOutline });
+    addIcons({ add, clipboardOutline, create, folderOpen, informationCircle });
     this.initStorage();
   }
 
@@ -86,8 +86,6 @@ export class SupervisionEnProcesoPage implements OnInit, OnDestroy {
   get ilegibles(): RegistroIlegible[] {
     return this.supervisionService.ilegiblesEnProceso;
   }
-
-  readonly textoDanado = REGISTRO_DANADO_MSJ;
 
   initStorage(): void {
     this.storage.iniciar().catch((e) => this.logger.error(LOG + 'No se pudo crear el almacenamiento local', e));

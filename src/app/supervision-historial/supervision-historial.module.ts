@@ -15,11 +15,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { SharedModule } from '../../pipes/shared.module';
+import { FilasDanadasComponent } from '../filas-danadas/filas-danadas.component';
 import { SupervisionHistorialPageRoutingModule } from './supervision-historial-routing.module';
 import { SupervisionHistorialPage } from './supervision-historial.page';
 
 @NgModule({
   imports: [
+    FilasDanadasComponent,
     SharedModule,
     SupervisionHistorialPageRoutingModule,
     IonHeader,

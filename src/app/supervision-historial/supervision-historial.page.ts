@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, clipboardOutline, download, warningOutline } from 'ionicons/icons';
-import { REGISTRO_DANADO_MSJ, RegistroIlegible } from '../../comun/registro-guardado';
+import { alertCircleOutline, clipboardOutline, download } from 'ionicons/icons';
+import { RegistroIlegible } from '../../comun/registro-guardado';
 import {
   ERROR_CARGA_PLANTILLA_SUPERVISION_MSJ,
   ERROR_GENERAR_RESUMEN_PLANTILLA_MSJ,
@@ -53,10 +53,8 @@ export class SupervisionHistorialPage implements OnInit, OnDestroy {
   /** The notification's description built last. */
   pdfObj: DescripcionPdf | null = null;
 
-  readonly textoDanado = REGISTRO_DANADO_MSJ;
-
   constructor() {
-    addIcons({ alertCircleOutline, clipboardOutline, download, warningOutline });
+    addIcons({ alertCircleOutline, clipboardOutline, download });
   }
 
   /** The service's own list, as it stands. */
